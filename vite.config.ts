@@ -19,6 +19,8 @@ export default defineConfig({
     },
   },
   test: {
+    // Vant's components import their own CSS; Vitest must transform them instead of handing them to Node.
+    server: { deps: { inline: ['vant'] } },
     projects: [
       {
         extends: true,

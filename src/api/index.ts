@@ -1,0 +1,6 @@
+export { api } from './client'
+export { directPost } from './direct'
+export { appUpgrade } from './app-upgrade'
+export { unipush } from './unipush'
+export { uploadImage, uploadImages, storedPictureUrl, joinPaths } from './upload'
+export type { ReplyEnvelope, UploadReply, ApiRejection, Params } from './types'

@@ -1,0 +1,79 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { logRejection } from './client'
+
+export type LoadMoreStatus = 'loadmore' | 'loading' | 'noMore' | 'more'
+
+export interface LoadMore<Row> {
+  list: Ref<Row[]>
+  status: Ref<LoadMoreStatus>
+  /** The page counter: the number of the page asked for last. */
+  page: Ref<number>
+  /** Starts over: counter to 0, list emptied, page 1 asked for. */
+  reload(): Promise<void>
+  /** The bottom was reached: asks for the next page. */
+  next(): Promise<void>
+}
+
+/**
+ * A paged list. The counter starts at 0 and is raised before each request; rows are appended; an
+ * empty page or a failure sets "noMore", yet reaching the bottom again still asks for the next page.
+ * While a page is under way reaching the bottom sends nothing more, and a reply that arrives after the
+ * list was started over is dropped, so no row is shown twice.
+ */
+export function useLoadMore<Row>(fetchPage: (page: number) => Promise<Row[]>, where = 'load-more'): LoadMore<Row> {
+  const list = shallowRef<Row[]>([])
+  const status = ref<LoadMoreStatus>('loadmore')
+  const page = ref(0)
+  let generation = 0
+  let busy = false
+
+  async function step(): Promise<void> {
+    const mine = generation
+    busy = true
+    status.value = 'loading'
+    page.value += 1
+    try {
+      const rows = await fetchPage(page.value)
+      if (mine !== generation) return
+      const fresh = Array.isArray(rows) ? rows : []
+      if (fresh.length) list.value = [...list.value, ...fresh]
+      status.value = fresh.length ? 'loadmore' : 'noMore'
+    } catch (error) {
+      if (mine !== generation) return
+      logRejection(where, error)
+      status.value = 'noMore'
+    } finally {
+      if (mine === generation) busy = false
+    }
+  }
+
+  return {
+    list,
+    status,
+    page,
+    reload() {
+      generation += 1
+      busy = false
+      page.value = 0
+      list.value = []
+      return step()
+    },
+    async next() {
+      if (busy) return
+      status.value = 'more'
+      return step()
+    },
+  }
+}
+
+/** The rows of a list reply: `data.list`, `data.lists`, `data.data` or a bare array. */
+export function rowsOf<Row>(data: unknown): Row[] {
+  if (Array.isArray(data)) return data as Row[]
+  if (data && typeof data === 'object') {
+    for (const key of ['list', 'lists', 'data']) {
+      const rows = (data as Record<string, unknown>)[key]
+      if (Array.isArray(rows)) return rows as Row[]
+    }
+  }
+  return []
+}

@@ -1,0 +1,69 @@
+import { Settings } from '@/app/settings'
+import { uploadFile, type LocalFile } from '@/platform/http'
+import { showToast } from '@/platform/ui'
+import { indexEntry } from './direct'
+import type { UploadReply } from './types'
+
+export type UploadResult = { ok: true; src: string } | { ok: false; msg: string }
+
+export const UPLOAD_UNREADABLE = '上传失败，服务器返回的数据无法识别'
+
+export interface UploadOptions {
+  /** The toast when the upload got no answer; nothing is shown when not given. */
+  transportFailureText?: string
+}
+
+function parseUploadReply(text: string): UploadReply | null {
+  try {
+    const reply = JSON.parse(text) as UploadReply
+    return typeof reply === 'object' && reply !== null && 'code' in reply ? reply : null
+  } catch {
+    return null
+  }
+}
+
+/**
+ * Uploads one picked file to the server's upload endpoint (field "file"). Only `code` 0 is success:
+ * the stored relative path comes back unchanged, for the page's save call. Any other reply shows its
+ * message; a reply that is not JSON shows that the upload failed.
+ */
+export async function uploadImage(file: LocalFile, options: UploadOptions = {}): Promise<UploadResult> {
+  let reply
+  try {
+    reply = await uploadFile({ url: `${indexEntry()}/api/upload/upload`, file, name: 'file' })
+  } catch {
+    if (options.transportFailureText) showToast({ title: options.transportFailureText, icon: 'none' })
+    return { ok: false, msg: options.transportFailureText ?? '' }
+  }
+  const parsed = parseUploadReply(reply.data)
+  if (!parsed) {
+    showToast({ title: UPLOAD_UNREADABLE, icon: 'none' })
+    return { ok: false, msg: UPLOAD_UNREADABLE }
+  }
+  if (Number(parsed.code) === 0 && parsed.data?.src) return { ok: true, src: parsed.data.src }
+  const msg = parsed.msg || UPLOAD_UNREADABLE
+  showToast({ title: msg, icon: 'none' })
+  return { ok: false, msg }
+}
+
+/** Uploads several files one after the other; the paths of those that succeeded, in order. */
+export async function uploadImages(files: LocalFile[], options: UploadOptions = {}): Promise<string[]> {
+  const paths: string[] = []
+  for (const file of files) {
+    const result = await uploadImage(file, options)
+    if (result.ok) paths.push(result.src)
+  }
+  return paths
+}
+
+/** The address a stored relative path is shown under. */
+export function storedPictureUrl(path: string): string {
+  if (!path) return ''
+  if (/^(https?:|data:|blob:)/i.test(path)) return path
+  return Settings.mainServerRoot + (path.startsWith('/') ? path : `/${path}`)
+}
+
+/** Several stored paths as they travel: one text joined with ",". */
+export function joinPaths(paths: string[]): string {
+  return paths.filter(Boolean).join(',')
+}

@@ -1,0 +1,113 @@
+import { appUpgrade } from '@/api/app-upgrade'
+import { logRejection } from '@/api/client'
+import { unipush } from '@/api/unipush'
+import { chatKit } from '@/chat/kit'
+import { chatRequest } from '@/chat/request'
+import { appUpdateCheck } from '@/platform/app-update'
+import { emitEvent } from '@/platform/events'
+import { clearPushNotices, onPushClick, onPushReceive, pushClientId } from '@/platform/push'
+import { setStorageSync, storedToken } from '@/platform/storage'
+import { getSystemInfoSync, lockOrientation } from '@/platform/system'
+import { Settings } from './settings'
+
+/** The server addresses every page reads. */
+export const globalData = {
+  get URL(): string {
+    return Settings.mainServerRoot
+  },
+  get IMAGE(): string {
+    return `${Settings.mainServerRoot}/assets/static/`
+  },
+  get STATIC(): string {
+    return `${Settings.staticHost}/sh/`
+  },
+}
+
+function parseIfJson(value: unknown): unknown {
+  if (typeof value !== 'string') return value
+  try {
+    return JSON.parse(value)
+  } catch {
+    return value
+  }
+}
+
+/**
+ * The app root: the launch sequence, and on every show and hide the online state for the chat server
+ * and the feature switches. Every call here is fire-and-forget; none stops the app.
+ */
+export function createAppRoot() {
+  const root = {
+    globalData,
+    /** The online state last sent to the chat server. */
+    state: 0,
+
+    onLaunch(): void {
+      appUpdateCheck()
+      chatKit()?.action.init()
+      if (storedToken()) root.bindcid()
+      lockOrientation('portrait-primary')
+      onPushReceive(() => {})
+      onPushClick((message) => root.handlePush(message, 'click'))
+    },
+
+    onShow(): void {
+      root.client_change(1)
+      root.setOpen()
+      root.setIosOpen()
+      setStorageSync('banbens', getSystemInfoSync().platform === 'ios' ? 'ios' : 'other')
+    },
+
+    onHide(): void {
+      root.client_change(0)
+    },
+
+    bindcid(): Promise<void> {
+      return Promise.resolve()
+        .then(() => pushClientId())
+        .then((cid) => unipush.bindCid(storedToken(), cid))
+        .then(
+          (reply) => console.info('[push] client id bound:', reply.msg),
+          (error) => logRejection('push bind', error),
+        )
+    },
+
+    client_change(online: 0 | 1): void {
+      root.state = online
+      if (online === 1) clearPushNotices()
+      const cid = pushClientId()
+      chatRequest()
+        .setWait(false)
+        .get('index.php?act=client_change', { cid, isonline: online, appname: 2 })
+        .catch(() => {})
+    },
+
+    setOpen(): Promise<void> {
+      return appUpgrade.getOpen(1).then(
+        (reply) => setStorageSync('is_app_open', reply.data?.value ?? 1),
+        () => setStorageSync('is_app_open', 1),
+      )
+    },
+
+    setIosOpen(): Promise<void> {
+      return appUpgrade.getIosOpen().then(
+        (reply) => setStorageSync('ios_sets', reply.data ?? null),
+        () => setStorageSync('ios_sets', null),
+      )
+    },
+
+    /** Keeps a push message for the chat screens; a message that is not JSON is kept as it came. */
+    handlePush(message: unknown, kind: 'click' | 'receive'): void {
+      let result = parseIfJson(message)
+      if (result && typeof result === 'object' && 'payload' in result && (result as { payload: unknown }).payload != null) {
+        result = parseIfJson((result as { payload: unknown }).payload)
+      }
+      setStorageSync('ispush', true)
+      setStorageSync('pushmessage', result)
+      if (kind === 'click') emitEvent('toChat', result)
+    },
+  }
+  return root
+}
+
+export type AppRoot = ReturnType<typeof createAppRoot>

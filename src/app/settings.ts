@@ -1,0 +1,40 @@
+/**
+ * Server addresses and keys. Each comes from a `VITE_...` variable at build time; the defaults reach
+ * the local stand-in, which serves the app from the same origin.
+ */
+function origin(): string {
+  return typeof location !== 'undefined' && location.origin && location.origin !== 'null' ? location.origin : 'http://127.0.0.1:8080'
+}
+
+function host(): string {
+  return typeof location !== 'undefined' && location.host ? location.host : '127.0.0.1:8080'
+}
+
+function trimSlash(value: string): string {
+  return value.replace(/\/+$/, '')
+}
+
+const env = import.meta.env
+
+export const Settings = {
+  /** The main server's root, no trailing slash; stored picture paths are relative to it. */
+  get mainServerRoot(): string {
+    return trimSlash(env.VITE_MAIN_SERVER_ROOT || origin())
+  },
+  /** The static file host's root, no trailing slash. */
+  get staticHost(): string {
+    return trimSlash(env.VITE_STATIC_HOST || origin())
+  },
+  /** The chat server's host (name and port, no scheme). */
+  get chatHost(): string {
+    return env.VITE_CHAT_HOST || host()
+  },
+  /** The chat application's identifier; only the chat kit reads it. */
+  get chatAppid(): string {
+    return env.VITE_CHAT_APPID || ''
+  },
+  /** Base address of the online viewer for Word documents. */
+  get documentViewer(): string {
+    return env.VITE_DOCUMENT_VIEWER || `${origin()}/docview/?src=`
+  },
+}

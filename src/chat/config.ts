@@ -1,0 +1,21 @@
+import { Settings } from '@/app/settings'
+
+/** The chat server's addresses, from its host setting, and the chat application id (a setting). */
+export interface ChatServerConfig {
+  apiUri: string
+  socketUri: string
+  imgUri: string
+  yuUri: string
+  chatAppid: string
+}
+
+export function chatServerConfig(host = Settings.chatHost): ChatServerConfig {
+  const name = host.replace(/:\d+$/, '')
+  return {
+    apiUri: `http://${host}/api/`,
+    socketUri: `ws://${name}:8282`,
+    imgUri: `http://${host}/`,
+    yuUri: '',
+    chatAppid: Settings.chatAppid,
+  }
+}

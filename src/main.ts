@@ -1,0 +1,35 @@
+import { createApp } from 'vue'
+import App from './App.vue'
+import { api } from './api/client'
+import { indexEntry } from './api/direct'
+import { createAppRoot } from './app/root'
+import { chatKit } from './chat/kit'
+import LoadMore from './components/LoadMore.vue'
+import { installAppVisibility } from './platform/app-visibility'
+import { installHashSync, startFromAddress } from './platform/hash-sync'
+import { installHost } from './platform/host'
+import { webHost } from './platform/web'
+
+installHost(webHost())
+
+const root = createAppRoot()
+const app = createApp(App)
+const kit = chatKit()
+Object.assign(app.config.globalProperties, {
+  $url: indexEntry(),
+  $api: api,
+  $root: root,
+  // The chat socket and the chat kit's pieces arrive with the chat module.
+  $socket: null,
+  $action: kit?.action ?? null,
+  $store: kit?.store ?? null,
+  $packMsg: kit?.packMsg ?? null,
+})
+app.component('load-more', LoadMore)
+
+root.onLaunch()
+root.onShow()
+installAppVisibility(root)
+startFromAddress()
+installHashSync()
+app.mount('#app')

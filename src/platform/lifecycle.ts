@@ -1,0 +1,89 @@
+import { inject, provide, type InjectionKey } from 'vue'
+import type { PageEntry } from './navigation'
+import type { Query } from './url'
+
+/**
+ * Page lifecycle hooks as composables. A page registers them in its setup; the page host fires them:
+ * load once with the query, show on every appearance, hide, unload when closed, reach-bottom and
+ * pull-down only while the page is on top.
+ */
+export type HookKind = 'load' | 'show' | 'hide' | 'unload' | 'reachBottom' | 'pullDown'
+type Hook = (arg?: unknown) => void
+
+export interface PageContext {
+  entry: PageEntry
+  on(kind: HookKind, hook: Hook): void
+  fire(kind: HookKind, arg?: unknown): void
+  /** Set by the page host: ends the pull-down animation. */
+  stopPullDown: () => void
+}
+
+const PAGE: InjectionKey<PageContext> = Symbol('page')
+
+export function createPageContext(entry: PageEntry): PageContext {
+  const hooks = new Map<HookKind, Hook[]>()
+  return {
+    entry,
+    on(kind, hook) {
+      hooks.set(kind, [...(hooks.get(kind) ?? []), hook])
+    },
+    fire(kind, arg) {
+      for (const hook of hooks.get(kind) ?? []) {
+        try {
+          hook(arg)
+        } catch (error) {
+          console.error(`[page ${entry.path}] ${kind} hook failed`, error)
+        }
+      }
+    },
+    stopPullDown: () => {},
+  }
+}
+
+export function providePageContext(context: PageContext): void {
+  provide(PAGE, context)
+}
+
+/** The page this component belongs to; null outside a page (a component mounted on its own). */
+export function usePageContext(): PageContext | null {
+  return inject(PAGE, null)
+}
+
+function register(kind: HookKind, hook: Hook): void {
+  const context = usePageContext()
+  if (!context) {
+    console.warn(`[lifecycle] ${kind} hook registered outside a page`)
+    return
+  }
+  context.on(kind, hook)
+}
+
+export function onPageLoad(hook: (query: Query) => void): void {
+  register('load', (query) => hook((query as Query) ?? {}))
+}
+
+export function onPageShow(hook: () => void): void {
+  register('show', hook)
+}
+
+export function onPageHide(hook: () => void): void {
+  register('hide', hook)
+}
+
+export function onPageUnload(hook: () => void): void {
+  register('unload', hook)
+}
+
+export function onReachBottom(hook: () => void): void {
+  register('reachBottom', hook)
+}
+
+export function onPullDown(hook: () => void): void {
+  register('pullDown', hook)
+}
+
+/** Ends the pull-down refresh of the calling page. */
+export function usePullDownStop(): () => void {
+  const context = usePageContext()
+  return () => context?.stopPullDown()
+}

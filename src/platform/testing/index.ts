@@ -1,0 +1,259 @@
+import type { FastifyInstance } from 'fastify'
+import { clearEvents } from '../events'
+import { installHost, type ActionSheetOptions, type ModalOptions, type ModalResult, type PlatformHost, type SocketLike, type SystemInfo, type ToastOptions } from '../host'
+import { resetNavigation, stack } from '../navigation'
+import { resetStartScreen } from '../view/first-render'
+import { memoryStorage } from '../web/storage'
+import { FakeSocket } from './socket'
+import { endpointOf, isScriptedReply, reply, type RecordedRequest, type ScriptedHandler, type ScriptedReply } from './replies'
+
+export { reply, type RecordedRequest, type ScriptedReply } from './replies'
+export { FakeSocket } from './socket'
+
+export interface TestPlatformOptions {
+  /** Answer unscripted requests from the stand-in server (default), or refuse them with HTTP 404. */
+  server?: 'stand-in' | 'none'
+  platform?: SystemInfo['platform']
+}
+
+type Answer<T> = T | ((options: never) => T)
+
+/**
+ * The in-memory platform of page tests: scripted server replies over the stand-in, recorded requests,
+ * toasts, loading, modals, action sheets, push and sockets; storage in memory; navigation and events
+ * reset. Install it in `beforeEach`.
+ */
+export class TestPlatform {
+  readonly requests: RecordedRequest[] = []
+  readonly toasts: Required<Pick<ToastOptions, 'title' | 'icon' | 'duration'>>[] & ToastOptions[] = []
+  readonly loadings: { title: string; mask?: boolean }[] = []
+  loadingVisible = false
+  readonly modals: ModalOptions[] = []
+  readonly actionSheets: ActionSheetOptions[] = []
+  readonly sockets: FakeSocket[] = []
+  readonly orientationLocks: string[] = []
+  readonly storage = memoryStorage()
+  pushClientId = ''
+  pushCleared = 0
+  system: SystemInfo
+  private modalAnswer: Answer<ModalResult> = { confirm: true, cancel: false }
+  private sheetAnswer: Answer<number | null> = null
+  private handlers = new Map<string, ScriptedHandler>()
+  private pushClick: ((message: unknown) => void)[] = []
+  private pushReceive: ((message: unknown) => void)[] = []
+  private standIn: Promise<FastifyInstance> | null = null
+
+  constructor(private options: TestPlatformOptions = {}) {
+    this.system = { platform: options.platform ?? 'android', windowWidth: 375, windowHeight: 667, statusBarHeight: 20 }
+  }
+
+  /** Scripts one endpoint (`/api/unipush/cid`, or a chat action `/api/index.php?act=client_change`). */
+  on(endpoint: string, handler: ScriptedHandler | ScriptedReply): this {
+    this.handlers.set(endpoint, isScriptedReply(handler) ? () => handler : handler)
+    return this
+  }
+
+  answerModal(answer: Answer<ModalResult>): void {
+    this.modalAnswer = answer
+  }
+
+  answerActionSheet(answer: Answer<number | null>): void {
+    this.sheetAnswer = answer
+  }
+
+  /** Requests sent to one endpoint. */
+  sent(endpoint: string): RecordedRequest[] {
+    return this.requests.filter((r) => r.endpoint === endpoint)
+  }
+
+  lastToast(): string | undefined {
+    return this.toasts[this.toasts.length - 1]?.title
+  }
+
+  /** The open pages, bottom first, as `path?query`. */
+  pages(): string[] {
+    return stack.map((e) => e.path + (Object.keys(e.query).length ? `?${new URLSearchParams(e.query)}` : ''))
+  }
+
+  clickPush(message: unknown): void {
+    for (const listener of this.pushClick) listener(message)
+  }
+
+  receivePush(message: unknown): void {
+    for (const listener of this.pushReceive) listener(message)
+  }
+
+  /** The stand-in server itself, for tests that seed or read its data. */
+  async server(): Promise<FastifyInstance> {
+    if (!this.standIn) {
+      this.standIn = import('../../../server/app').then(async ({ buildServer }) => {
+        const app = await buildServer({ logger: false })
+        await app.ready()
+        return app
+      })
+    }
+    return this.standIn
+  }
+
+  async close(): Promise<void> {
+    if (this.standIn) await (await this.standIn).close()
+  }
+
+  host(): PlatformHost {
+    return {
+      fetch: (input, init) => this.fetch(input, init),
+      storage: this.storage,
+      ui: {
+        showToast: (o) => {
+          this.toasts.push(o)
+          this.loadingVisible = false
+        },
+        hideToast: () => {},
+        showLoading: (o) => {
+          this.loadings.push(o)
+          this.loadingVisible = true
+        },
+        hideLoading: () => {
+          this.loadingVisible = false
+        },
+        showModal: async (o) => {
+          this.modals.push(o)
+          return typeof this.modalAnswer === 'function' ? (this.modalAnswer as (o: ModalOptions) => ModalResult)(o) : this.modalAnswer
+        },
+        showActionSheet: async (o) => {
+          this.actionSheets.push(o)
+          return typeof this.sheetAnswer === 'function' ? (this.sheetAnswer as (o: ActionSheetOptions) => number | null)(o) : this.sheetAnswer
+        },
+      },
+      push: {
+        clientId: () => this.pushClientId,
+        onClick: (l) => void this.pushClick.push(l),
+        onReceive: (l) => void this.pushReceive.push(l),
+        clearAll: () => void this.pushCleared++,
+      },
+      system: () => this.system,
+      lockOrientation: (o) => void this.orientationLocks.push(o),
+      createSocket: (url): SocketLike => {
+        const socket = new FakeSocket(url)
+        this.sockets.push(socket)
+        return socket
+      },
+    }
+  }
+
+  private async fetch(input: string, init: RequestInit = {}): Promise<Response> {
+    const url = new URL(input, 'http://127.0.0.1:8080')
+    const recorded = await record(url, init)
+    this.requests.push(recorded)
+    const handler = this.handlers.get(recorded.endpoint)
+    const scripted = handler ? await handler(recorded) : undefined
+    const answer: ScriptedReply | null = handler ? (isScriptedReply(scripted) ? scripted : reply.json(scripted)) : null
+    return abortable(init.signal, answer ? this.answerScripted(answer) : this.answerFromServer(url, init, recorded))
+  }
+
+  private answerScripted(answer: ScriptedReply): Promise<Response> {
+    switch (answer.kind) {
+      case 'json':
+        return Promise.resolve(response(answer.status, JSON.stringify(answer.body)))
+      case 'text':
+        return Promise.resolve(response(answer.status, answer.body))
+      case 'network-error':
+        return Promise.reject(new TypeError('Failed to fetch'))
+      case 'pending':
+        return new Promise<Response>(() => {})
+    }
+  }
+
+  private async answerFromServer(url: URL, init: RequestInit, recorded: RecordedRequest): Promise<Response> {
+    if (this.options.server === 'none') return response(404, 'no scripted reply for ' + recorded.endpoint)
+    const app = await this.server()
+    const { payload, headers } = await serialise(init.body)
+    const result = await app.inject({
+      method: (init.method ?? 'GET') as 'GET' | 'POST',
+      url: url.pathname + url.search,
+      headers: { ...recorded.headers, ...headers },
+      payload,
+    })
+    return response(result.statusCode, result.body)
+  }
+}
+
+function response(status: number, body: string): Response {
+  return { status, ok: status >= 200 && status < 300, text: async () => body } as Response
+}
+
+function abortable(signal: AbortSignal | null | undefined, answer: Promise<Response>): Promise<Response> {
+  if (!signal) return answer
+  return new Promise((resolve, reject) => {
+    const abort = () => reject(new DOMException('The operation was aborted.', 'AbortError'))
+    if (signal.aborted) return abort()
+    signal.addEventListener('abort', abort, { once: true })
+    answer.then(resolve, reject)
+  })
+}
+
+function headersOf(init: RequestInit): Record<string, string> {
+  const out: Record<string, string> = {}
+  const raw = init.headers
+  if (!raw) return out
+  const entries = raw instanceof Headers ? [...raw.entries()] : Array.isArray(raw) ? raw : Object.entries(raw)
+  for (const [k, v] of entries) out[k.toLowerCase()] = String(v)
+  return out
+}
+
+async function record(url: URL, init: RequestInit): Promise<RecordedRequest> {
+  const params: Record<string, string> = {}
+  const files: RecordedRequest['files'] = {}
+  for (const [k, v] of url.searchParams) params[k] = v
+  const body = init.body
+  if (typeof body === 'string') {
+    for (const [k, v] of new URLSearchParams(body)) params[k] = v
+  } else if (body instanceof FormData) {
+    for (const [k, v] of body.entries()) {
+      if (typeof v === 'string') params[k] = v
+      else files[k] = { name: (v as File).name, size: v.size, type: v.type }
+    }
+  }
+  return { method: init.method ?? 'GET', url: url.toString(), endpoint: endpointOf(url), headers: headersOf(init), params, files }
+}
+
+/** A request body as the stand-in's inject takes it; multipart is written out by hand. */
+async function serialise(body: BodyInit | null | undefined): Promise<{ payload?: string | Buffer; headers: Record<string, string> }> {
+  if (body == null) return { headers: {} }
+  if (typeof body === 'string') return { payload: body, headers: {} }
+  if (body instanceof FormData) {
+    const boundary = `----standin${Math.random().toString(16).slice(2)}`
+    const parts: Buffer[] = []
+    for (const [key, value] of body.entries()) {
+      if (typeof value === 'string') {
+        parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${value}\r\n`))
+      } else {
+        const file = value as File
+        parts.push(
+          Buffer.from(
+            `--${boundary}\r\nContent-Disposition: form-data; name="${key}"; filename="${file.name || 'blob'}"\r\nContent-Type: ${file.type || 'application/octet-stream'}\r\n\r\n`,
+          ),
+          Buffer.from(await file.arrayBuffer()),
+          Buffer.from('\r\n'),
+        )
+      }
+    }
+    parts.push(Buffer.from(`--${boundary}--\r\n`))
+    return { payload: Buffer.concat(parts), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } }
+  }
+  return { payload: String(body), headers: {} }
+}
+
+let current: TestPlatform | null = null
+
+/** Installs a fresh testing platform: new storage, no pages, no event listeners. */
+export function installTestPlatform(options: TestPlatformOptions = {}): TestPlatform {
+  void current?.close()
+  const platform = new TestPlatform(options)
+  installHost(platform.host())
+  resetNavigation()
+  clearEvents()
+  resetStartScreen()
+  current = platform
+  return platform
+}

@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { onPageHide, onPageLoad, onPageShow, onPageUnload, onReachBottom } from '../lifecycle'
+import { goBack, openPage, setAppVisible, switchTab } from '../navigation'
+import { installTestPlatform } from '../testing'
+import { mountApp, waitForTopPage } from '../testing/mount'
+import { startScreenClosed } from './first-render'
+
+const log: string[] = []
+
+function recordingPage(name: string) {
+  return defineComponent({
+    setup() {
+      const typed = ref('')
+      onPageLoad((query) => log.push(`${name} load ${JSON.stringify(query)}`))
+      onPageShow(() => log.push(`${name} show`))
+      onPageHide(() => log.push(`${name} hide`))
+      onPageUnload(() => log.push(`${name} unload`))
+      onReachBottom(() => log.push(`${name} bottom`))
+      return () =>
+        h('div', { class: `page-${name}` }, [
+          h('input', { value: typed.value, onInput: (e: Event) => (typed.value = (e.target as HTMLInputElement).value) }),
+          h('p', name),
+        ])
+    },
+  })
+}
+
+const pages: Record<string, ReturnType<typeof recordingPage>> = {
+  'pages/index/index': recordingPage('home'),
+  'pages/ay/ay/ay': recordingPage('roster'),
+  'pages/ay/ay/resume': recordingPage('resume'),
+}
+
+vi.mock('@/app/pages', () => ({
+  pageLoader: (path: string) => (pages[path] ? () => Promise.resolve({ default: pages[path] }) : undefined),
+}))
+
+let wrapper: VueWrapper | null = null
+
+beforeEach(() => {
+  installTestPlatform({ server: 'none' })
+  log.length = 0
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+})
+
+function visiblePage(): string {
+  const hosts = wrapper!.findAll('.page-host').filter((w) => (w.element as HTMLElement).style.display !== 'none')
+  return hosts.map((w) => w.attributes('data-page')).join(',')
+}
+
+describe('page runtime', () => {
+  it('loads with the query, then shows; going back shows the page below as it was', async () => {
+    wrapper = await mountApp('pages/index/index')
+    expect(startScreenClosed()).toBe(true)
+    await wrapper.find('.page-home input').setValue('typed text')
+    openPage('pages/ay/ay/resume?id=7')
+    await waitForTopPage(wrapper)
+    expect(visiblePage()).toBe('pages/ay/ay/resume')
+    goBack()
+    await waitForTopPage(wrapper)
+    expect(log).toEqual(['home load {}', 'home show', 'home hide', 'resume load {"id":"7"}', 'resume show', 'resume unload', 'home show'])
+    expect((wrapper.find('.page-home input').element as HTMLInputElement).value).toBe('typed text')
+    expect(visiblePage()).toBe('pages/index/index')
+  })
+
+  it('a page opened over the home tab at start leaves the hidden home tab unloaded until shown', async () => {
+    wrapper = await mountApp('pages/ay/ay/resume?id=3')
+    expect(log).toEqual(['resume load {"id":"3"}', 'resume show'])
+    expect(wrapper.find('.page-home').exists()).toBe(false)
+    goBack()
+    await waitForTopPage(wrapper)
+    expect(log.slice(2)).toEqual(['resume unload', 'home load {}', 'home show'])
+  })
+
+  it('reach-bottom fires for the top page only, once per arrival at the bottom', async () => {
+    wrapper = await mountApp('pages/index/index')
+    openPage('pages/ay/ay/resume')
+    await waitForTopPage(wrapper)
+    const scroll = (path: string, top: number) => {
+      const el = wrapper!.find(`[data-page="${path}"]`).element as HTMLElement
+      Object.defineProperties(el, {
+        scrollHeight: { value: 2000, configurable: true },
+        clientHeight: { value: 600, configurable: true },
+        scrollTop: { value: top, configurable: true, writable: true },
+      })
+      el.dispatchEvent(new Event('scroll'))
+    }
+    scroll('pages/index/index', 1400)
+    scroll('pages/ay/ay/resume', 1000)
+    scroll('pages/ay/ay/resume', 1380)
+    scroll('pages/ay/ay/resume', 1400)
+    scroll('pages/ay/ay/resume', 200)
+    scroll('pages/ay/ay/resume', 1390)
+    expect(log.filter((l) => l.endsWith('bottom'))).toEqual(['resume bottom', 'resume bottom'])
+  })
+
+  it('the tab bar shows on tab pages only and switches tabs; hiding the app hides the top page', async () => {
+    wrapper = await mountApp('pages/index/index')
+    const tabs = wrapper.findAll('.tab-bar__item')
+    expect(tabs.map((t) => t.text())).toEqual(['首页', '家政员', '抢单', '合同', '我的'])
+    await tabs[1].trigger('click')
+    await waitForTopPage(wrapper)
+    expect(visiblePage()).toBe('pages/ay/ay/ay')
+    expect(wrapper.find('.tab-bar__item--on').text()).toBe('家政员')
+    openPage('pages/ay/ay/resume')
+    await waitForTopPage(wrapper)
+    expect(wrapper.find('.tab-bar').exists()).toBe(false)
+    setAppVisible(false)
+    setAppVisible(true)
+    switchTab('pages/index/index')
+    await waitForTopPage(wrapper)
+    expect(log).toEqual([
+      'home load {}', 'home show', 'home hide', 'roster load {}', 'roster show', 'roster hide',
+      'resume load {}', 'resume show', 'resume hide', 'resume show', 'resume unload', 'home show',
+    ])
+  })
+
+  it('a page that is not built yet shows its title, a back control and "暂未开放"', async () => {
+    wrapper = await mountApp('pages/index/index')
+    openPage('pages/ay/docs/docs')
+    await waitForTopPage(wrapper)
+    const page = wrapper.find('[data-page="pages/ay/docs/docs"]')
+    expect(page.text()).toContain('文档在线预览')
+    expect(page.text()).toContain('暂未开放')
+    await page.find('.van-nav-bar__left').trigger('click')
+    await waitForTopPage(wrapper)
+    expect(visiblePage()).toBe('pages/index/index')
+  })
+})

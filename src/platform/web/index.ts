@@ -1,0 +1,33 @@
+import type { PlatformHost, SystemInfo } from '../host'
+import { browserPush } from './push'
+import { browserStorage } from './storage'
+import { vantUi } from './ui'
+
+function systemInfo(): SystemInfo {
+  const ua = navigator.userAgent
+  const platform = /iPhone|iPad|iPod/i.test(ua) ? 'ios' : /Android/i.test(ua) ? 'android' : 'web'
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;visibility:hidden;height:env(safe-area-inset-top)'
+  document.body.appendChild(probe)
+  const top = probe.offsetHeight
+  probe.remove()
+  return { platform, windowWidth: window.innerWidth, windowHeight: window.innerHeight, statusBarHeight: top }
+}
+
+function lockOrientation(orientation: 'portrait-primary'): void {
+  const screenOrientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+  // Browsers allow the lock only in full screen or installed apps; elsewhere the layout is portrait anyway.
+  screenOrientation?.lock?.(orientation).catch(() => {})
+}
+
+export function webHost(): PlatformHost {
+  return {
+    fetch: (input, init) => window.fetch(input, init),
+    storage: browserStorage(),
+    ui: vantUi,
+    push: browserPush(),
+    system: systemInfo,
+    lockOrientation,
+    createSocket: (url) => new WebSocket(url),
+  }
+}
