@@ -73,6 +73,7 @@ export class ChatRequestClient {
       })
         .then(
           (reply) => {
+            this.complete()
             const body = reply.data
             if (reply.statusCode === 200 && typeof body === 'object' && body !== null && Number(body.code) === 200) {
               resolve(body as T)
@@ -85,11 +86,11 @@ export class ChatRequestClient {
             reject(body)
           },
           (failure: HttpFailure) => {
+            this.complete()
             console.warn('[chat request]', failure?.errMsg)
             setTimeout(() => this.reportNetworkError(), 100)
           },
         )
-        .finally(() => this.complete())
     })
   }
 

@@ -102,7 +102,8 @@ export interface UploadRequest {
 export async function uploadFile(options: UploadRequest): Promise<{ statusCode: number; data: string }> {
   const body = new FormData()
   for (const [key, value] of encode(options.formData)) body.append(key, value)
-  body.append(options.name ?? 'file', options.file.file, options.file.name)
+  const { file, name } = options.file
+  body.append(options.name ?? 'file', file instanceof File && file.name === name ? file : new File([file], name, { type: file.type }))
   const { status, text } = await send(
     options.url,
     { method: 'POST', body, headers: options.header },

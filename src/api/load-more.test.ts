@@ -1,0 +1,100 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { installTestPlatform } from '@/platform/testing'
+import { rowsOf, useLoadMore } from './load-more'
+
+interface Deferred {
+  page: number
+  resolve(rows: number[]): void
+  reject(error: unknown): void
+}
+
+/** A page fetcher whose replies the test hands out one by one, in any order. */
+function scriptedPages() {
+  const calls: Deferred[] = []
+  const fetch = (page: number) =>
+    new Promise<number[]>((resolve, reject) => {
+      calls.push({ page, resolve, reject })
+    })
+  return { calls, fetch }
+}
+
+const tick = () => new Promise((r) => setTimeout(r, 0))
+
+beforeEach(() => {
+  installTestPlatform({ server: 'none' })
+})
+
+describe('paged list', () => {
+  it('raises the counter before each request, appends rows, and ends with "noMore" on an empty page', async () => {
+    const { calls, fetch } = scriptedPages()
+    const list = useLoadMore(fetch)
+    list.reload()
+    expect(list.status.value).toBe('loading')
+    calls[0].resolve([1, 2])
+    await tick()
+    expect(list.list.value).toEqual([1, 2])
+    expect(list.status.value).toBe('loadmore')
+    list.next()
+    calls[1].resolve([])
+    await tick()
+    expect(list.status.value).toBe('noMore')
+    list.next()
+    calls[2].resolve([3])
+    await tick()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3])
+    expect(list.list.value).toEqual([1, 2, 3])
+  })
+
+  it('a failed page sets "noMore" and the next reach-bottom asks again', async () => {
+    const { calls, fetch } = scriptedPages()
+    const list = useLoadMore(fetch)
+    list.reload()
+    calls[0].reject({ errMsg: 'request:fail' })
+    await tick()
+    expect(list.status.value).toBe('noMore')
+    list.next()
+    expect(calls).toHaveLength(2)
+  })
+
+  it('reaching the bottom while a page is under way sends nothing more', async () => {
+    const { calls, fetch } = scriptedPages()
+    const list = useLoadMore(fetch)
+    list.reload()
+    list.next()
+    list.next()
+    expect(calls).toHaveLength(1)
+    calls[0].resolve([1])
+    await tick()
+    list.next()
+    expect(calls.map((c) => c.page)).toEqual([1, 2])
+  })
+
+  it('drops a reply that arrives after the list was started over, so no row shows twice', async () => {
+    const { calls, fetch } = scriptedPages()
+    const list = useLoadMore(fetch)
+    list.reload()
+    calls[0].resolve([1, 2])
+    await tick()
+    list.next()
+    list.reload()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 1])
+    calls[2].resolve([1, 2])
+    await tick()
+    calls[1].resolve([3, 4])
+    calls[1].reject('late failure is ignored too')
+    await tick()
+    expect(list.list.value).toEqual([1, 2])
+    expect(list.status.value).toBe('loadmore')
+    list.next()
+    expect(calls[3].page).toBe(2)
+  })
+
+  it('reads the rows of the reply shapes the server uses', () => {
+    expect(rowsOf([1])).toEqual([1])
+    expect(rowsOf({ list: [1], count: 3 })).toEqual([1])
+    expect(rowsOf({ lists: [2] })).toEqual([2])
+    expect(rowsOf({ data: [3] })).toEqual([3])
+    expect(rowsOf(null)).toEqual([])
+    expect(rowsOf({ list: 'none' })).toEqual([])
+  })
+})

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installChatKit } from '@/chat/kit'
+import { onEvent } from '@/platform/events'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
+import { createAppRoot, globalData } from './root'
+
+const CLIENT_CHANGE = '/api/index.php?act=client_change'
+let platform: TestPlatform
+
+beforeEach(() => {
+  platform = installTestPlatform({ server: 'none' })
+  platform.pushClientId = 'cid-123'
+  platform
+    .on('/api/unipush/cid', reply.envelope(1, '绑定成功'))
+    .on('/api/app_upgrade/getOpenAD99', reply.envelope(1, '', { value: 0 }))
+    .on('/api/app_upgrade/getOpenIos2', reply.envelope(1, '', { ios_zhi_fu: 1 }))
+    .on(CLIENT_CHANGE, reply.json({ code: 200, message: 'ok' }))
+})
+
+afterEach(() => installChatKit(null))
+
+const settle = () => new Promise((r) => setTimeout(r, 0))
+
+describe('app root launch', () => {
+  it('runs chat start, push binding and the portrait lock in order, and binds only with a stored token', async () => {
+    const calls: string[] = []
+    installChatKit({ action: { init: () => calls.push('chat init'), bindcid: () => {} }, store: null, packMsg: null })
+    setStorageSync('token', 'tok')
+    const root = createAppRoot()
+    root.onLaunch()
+    calls.push(`locks ${platform.orientationLocks.join()}`)
+    await settle()
+    expect(calls).toEqual(['chat init', 'locks portrait-primary'])
+    expect(platform.sent('/api/unipush/cid').map((r) => r.params)).toEqual([{ token: 'tok', cid: 'cid-123' }])
+  })
+
+  it('without a stored token sends no push binding, yet still reports the online state on show', async () => {
+    const root = createAppRoot()
+    root.onLaunch()
+    root.onShow()
+    await settle()
+    expect(platform.sent('/api/unipush/cid')).toEqual([])
+    expect(platform.sent(CLIENT_CHANGE).map((r) => r.params)).toEqual([
+      expect.objectContaining({ act: 'client_change', cid: 'cid-123', isonline: '1', appname: '2' }),
+    ])
+  })
+
+  it('a refused push binding is only logged', async () => {
+    setStorageSync('token', 'tok')
+    platform.on('/api/unipush/cid', reply.json({ code: 401, msg: '请先登录' }))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    createAppRoot().onLaunch()
+    await settle()
+    await settle()
+    expect(warn).toHaveBeenCalled()
+    expect(platform.toasts).toEqual([])
+    warn.mockRestore()
+  })
+})
+
+describe('app root show and hide', () => {
+  it('stores the feature switches from the server and the platform', async () => {
+    const root = createAppRoot()
+    root.onShow()
+    expect(getStorageSync('banbens')).toBe('other')
+    await settle()
+    expect(getStorageSync('is_app_open')).toBe(0)
+    expect(getStorageSync('ios_sets')).toEqual({ ios_zhi_fu: 1 })
+    expect(platform.sent('/api/app_upgrade/getOpenAD99')[0].params).toEqual({ type: '1' })
+    expect(platform.loadings).toEqual([])
+  })
+
+  it('falls back to is_app_open 1 and ios_sets null when the switch calls fail; "ios" on iOS', async () => {
+    platform = installTestPlatform({ server: 'none', platform: 'ios' })
+    platform.on('/api/app_upgrade/getOpenAD99', reply.text('oops', 500)).on('/api/app_upgrade/getOpenIos2', reply.networkError())
+    setStorageSync('is_app_open', 0)
+    setStorageSync('ios_sets', { ios_zhi_fu: 1 })
+    createAppRoot().onShow()
+    await settle()
+    await settle()
+    expect(getStorageSync('is_app_open')).toBe(1)
+    expect(getStorageSync('ios_sets')).toBeNull()
+    expect(getStorageSync('banbens')).toBe('ios')
+  })
+
+  it('going to the background and back: offline once, then online with the notices cleared', async () => {
+    const root = createAppRoot()
+    root.onHide()
+    expect(root.state).toBe(0)
+    expect(platform.pushCleared).toBe(0)
+    root.onShow()
+    expect(root.state).toBe(1)
+    expect(platform.pushCleared).toBe(1)
+    await settle()
+    expect(platform.sent(CLIENT_CHANGE).map((r) => r.params.isonline)).toEqual(['0', '1'])
+  })
+})
+
+describe('push messages', () => {
+  it.each([
+    ['a JSON text whose payload is JSON text', '{"title":"新消息","payload":"{\\"id\\":9,\\"type\\":\\"group\\"}"}', { id: 9, type: 'group' }],
+    ['an object whose payload is an object', { payload: { id: 3, type: 'user' } }, { id: 3, type: 'user' }],
+    ['a JSON text without payload', '{"id":4}', { id: 4 }],
+    ['a text that is not JSON', '你有一条新消息', '你有一条新消息'],
+    ['a payload that is not JSON', { payload: 'plain' }, 'plain'],
+  ])('a clicked notice with %s is stored and announced', (_, message, stored) => {
+    const heard: unknown[] = []
+    onEvent('toChat', (m) => heard.push(m))
+    const root = createAppRoot()
+    root.onLaunch()
+    platform.clickPush(message)
+    expect(getStorageSync('ispush')).toBe(true)
+    expect(getStorageSync('pushmessage')).toEqual(stored)
+    expect(heard).toEqual([stored])
+  })
+
+  it('messages arriving while the app runs are ignored', () => {
+    createAppRoot().onLaunch()
+    platform.receivePush('{"id":1}')
+    expect(getStorageSync('pushmessage')).toBe('')
+  })
+})
+
+describe('global data', () => {
+  it('derives the picture folders from the server roots', () => {
+    expect(globalData.URL).toBe('http://localhost:3000')
+    expect(globalData.IMAGE).toBe('http://localhost:3000/assets/static/')
+    expect(globalData.STATIC).toBe('http://localhost:3000/sh/')
+  })
+})
