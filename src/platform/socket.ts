@@ -42,8 +42,8 @@ export function connectSocket(url: string, handlers: SocketHandlers, timeout = A
   const timer = setTimeout(() => {
     if (opened) return
     handlers.onError?.('connect timeout')
-    socket.close()
     finish(1006, 'connect timeout')
+    socket.close()
   }, timeout)
   socket.onopen = () => {
     opened = true

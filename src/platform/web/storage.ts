@@ -2,16 +2,8 @@ import type { KeyValueBackend } from '../host'
 
 /** Browser storage that survives reloads; falls back to memory where the browser refuses it. */
 export function browserStorage(): KeyValueBackend {
-  let store: Storage | null = null
-  try {
-    store = window.localStorage
-    store.setItem('__probe__', '1')
-    store.removeItem('__probe__')
-  } catch {
-    store = null
-  }
-  if (store) {
-    const s = store
+  const s = usableLocalStorage()
+  if (s) {
     return {
       get: (key) => s.getItem(key),
       set: (key, value) => s.setItem(key, value),
@@ -21,6 +13,17 @@ export function browserStorage(): KeyValueBackend {
     }
   }
   return memoryStorage()
+}
+
+function usableLocalStorage(): Storage | null {
+  try {
+    const store = window.localStorage
+    store.setItem('__probe__', '1')
+    store.removeItem('__probe__')
+    return store
+  } catch {
+    return null
+  }
 }
 
 export function memoryStorage(): KeyValueBackend {

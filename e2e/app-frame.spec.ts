@@ -1,0 +1,74 @@
+import { expect, test, type Page } from '@playwright/test'
+
+const TABS = [
+  ['首页', 'pages/index/index'],
+  ['家政员', 'pages/ay/ay/ay'],
+  ['抢单', 'pages/qd/qd'],
+  ['合同', 'pages/contract/lst'],
+  ['我的', 'pages/center/index'],
+] as const
+
+const visiblePage = (page: Page) => page.locator('.page-host:visible')
+
+test('opens on the home tab with the five-tab bar, and every tab switches', async ({ page }) => {
+  await page.goto('/')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page.locator('#splash')).toHaveCount(0)
+  await expect(page.locator('.tab-bar__item')).toHaveText(TABS.map(([text]) => text))
+  for (const [text, path] of [...TABS.slice(1), TABS[0]]) {
+    await page.locator('.tab-bar__item', { hasText: text }).click()
+    await expect(page).toHaveURL(new RegExp(`#/${path}$`))
+    await expect(visiblePage(page)).toHaveAttribute('data-page', path)
+    await expect(page.locator('.tab-bar__item--on')).toHaveText(text)
+  }
+})
+
+test('an address of an unknown page leaves the current page as it was', async ({ page }) => {
+  await page.goto('/')
+  await page.locator('.tab-bar__item', { hasText: '家政员' }).click()
+  await expect(page).toHaveURL(/#\/pages\/ay\/ay\/ay$/)
+  await page.evaluate(() => (location.hash = '#/pages/friend/chat?id=1'))
+  await expect(page).toHaveURL(/#\/pages\/ay\/ay\/ay$/)
+  await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/ay/ay/ay')
+})
+
+test('a page address survives a reload, opens over the home tab, and the back controls close it', async ({ page }) => {
+  await page.goto('/#/pages/ay/ay/resume?id=7')
+  await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/ay/ay/resume')
+  await expect(visiblePage(page)).toContainText('家政员信息')
+  await expect(visiblePage(page)).toContainText('暂未开放')
+  await expect(page.locator('.tab-bar')).toHaveCount(0)
+  await page.reload()
+  await expect(page).toHaveURL(/#\/pages\/ay\/ay\/resume\?id=7$/)
+  await expect(visiblePage(page)).toContainText('家政员信息')
+  await visiblePage(page).locator('.van-nav-bar__left').click()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page.locator('.tab-bar')).toBeVisible()
+
+  await page.evaluate(() => (location.hash = '#/pages/ay/docs/docs'))
+  await expect(visiblePage(page)).toContainText('文档在线预览')
+  await page.goBack()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
+})
+
+test('the app root reports to the stand-in at launch and on every show', async ({ page }) => {
+  const calls: string[] = []
+  page.on('response', async (response) => {
+    const url = new URL(response.url())
+    if (url.pathname.startsWith('/api/')) calls.push(`${url.pathname}${url.searchParams.get('act') ? `?act=${url.searchParams.get('act')}` : ''} ${response.status()}`)
+  })
+  await page.goto('/')
+  await expect.poll(() => calls.slice().sort()).toEqual([
+    '/api/app_upgrade/getOpenAD99 200',
+    '/api/app_upgrade/getOpenIos2 200',
+    '/api/index.php?act=client_change 200',
+  ])
+  const stored = await page.evaluate(() => ({
+    open: localStorage.getItem('is_app_open'),
+    banbens: localStorage.getItem('banbens'),
+    agentid: localStorage.getItem('agentid'),
+  }))
+  expect(stored.open).toBe('1')
+  expect(stored.banbens).toBe('"other"')
+  expect(JSON.parse(stored.agentid!)).toMatch(/^[A-Za-z2-8]{18}$/)
+})
