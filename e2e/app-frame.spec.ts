@@ -72,3 +72,19 @@ test('the app root reports to the stand-in at launch and on every show', async (
   expect(stored.banbens).toBe('"other"')
   expect(JSON.parse(stored.agentid!)).toMatch(/^[A-Za-z2-8]{18}$/)
 })
+
+test('a page below keeps its scroll position while another page is on top', async ({ page }) => {
+  await page.goto('/')
+  const home = page.locator('[data-page="pages/index/index"]')
+  await home.evaluate((el) => {
+    const filler = document.createElement('div')
+    filler.style.height = '3000px'
+    el.firstElementChild!.appendChild(filler)
+    el.scrollTop = 1234
+  })
+  await page.evaluate(() => (location.hash = '#/pages/ay/ay/resume?id=1'))
+  await expect(page.locator('.page-host:visible')).toHaveAttribute('data-page', 'pages/ay/ay/resume')
+  await page.goBack()
+  await expect(home).toBeVisible()
+  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(1234)
+})
