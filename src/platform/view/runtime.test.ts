@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { onPageHide, onPageLoad, onPageShow, onPageUnload, onReachBottom } from '../lifecycle'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { onPageHide, onPageLoad, onPageShow, onPageUnload, onPullDown, onReachBottom, usePullDownStop } from '../lifecycle'
 import { goBack, openPage, setAppVisible, switchTab } from '../navigation'
 import { installTestPlatform } from '../testing'
 import { mountApp, waitForTopPage } from '../testing/mount'
@@ -31,6 +31,16 @@ const pages: Record<string, ReturnType<typeof recordingPage>> = {
   'pages/index/index': recordingPage('home'),
   'pages/ay/ay/ay': recordingPage('roster'),
   'pages/ay/ay/resume': recordingPage('resume'),
+  'pages/tiny/About': defineComponent({
+    setup() {
+      const stop = usePullDownStop()
+      onPullDown(() => {
+        log.push('about pulled')
+        stop()
+      })
+      return () => h('p', 'about')
+    },
+  }),
 }
 
 vi.mock('@/app/pages', () => ({
@@ -131,5 +141,27 @@ describe('page runtime', () => {
     await page.find('.van-nav-bar__left').trigger('click')
     await waitForTopPage(wrapper)
     expect(visiblePage()).toBe('pages/index/index')
+  })
+
+  it('the system bar pages get one bar with the route title', async () => {
+    wrapper = await mountApp('pages/index/index')
+    openPage('pages/index/backlist')
+    await waitForTopPage(wrapper)
+    const page = wrapper.find('[data-page="pages/index/backlist"]')
+    expect(page.findAll('.van-nav-bar')).toHaveLength(1)
+    expect(page.find('.van-nav-bar__title').text()).toBe('黑名单')
+  })
+
+  it('pull-down refresh exists only where the route turns it on, and the page ends it', async () => {
+    wrapper = await mountApp('pages/index/index')
+    expect(wrapper.find('.van-pull-refresh').exists()).toBe(false)
+    openPage('pages/tiny/About')
+    await waitForTopPage(wrapper)
+    const pull = wrapper.findComponent({ name: 'van-pull-refresh' })
+    pull.vm.$emit('update:modelValue', true)
+    pull.vm.$emit('refresh')
+    await flushPromises()
+    expect(log).toContain('about pulled')
+    expect(pull.props('modelValue')).toBe(false)
   })
 })
