@@ -19,13 +19,17 @@ function chromiumOnPath(): string | undefined {
   return undefined
 }
 
+// Several walks can run side by side on one machine, each on its own port.
+const port = Number(process.env.E2E_PORT) || 4173
+const builtApp = process.env.E2E_DIST || 'dist'
+
 export default defineConfig({
   testDir: 'e2e',
   workers: 1,
   retries: 0,
-  reporter: [['list'], ['json', { outputFile: '.reports/playwright.json' }]],
+  reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT || '.reports/playwright.json' }]],
   use: {
-    baseURL: 'http://127.0.0.1:4173',
+    baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || chromiumOnPath(),
       args: [
@@ -50,8 +54,8 @@ export default defineConfig({
     },
   ],
   webServer: {
-    command: 'node --import tsx server/main.ts --static dist --port 4173 --host 127.0.0.1',
-    url: 'http://127.0.0.1:4173/',
+    command: `node --import tsx server/main.ts --static ${builtApp} --port ${port} --host 127.0.0.1`,
+    url: `http://127.0.0.1:${port}/`,
     env: { CHAT_SOCKET_PORT: '0' },
     reuseExistingServer: false,
     timeout: 60_000,

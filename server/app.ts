@@ -1,0 +1,60 @@
+import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { dirname, join, resolve } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import formbody from '@fastify/formbody'
+import multipart from '@fastify/multipart'
+import fastifyStatic from '@fastify/static'
+import Fastify, { type FastifyInstance } from 'fastify'
+import { installCors } from './cors'
+import { createStore } from './data/store'
+import { families } from './families'
+import { installFaults, parseFaultList, type Fault } from './faults'
+
+export interface StandInOptions {
+  /** The built app, served at `/`. */
+  staticDir?: string
+  /** Where uploads go; by default a new temporary folder, removed when the server closes. */
+  uploadDir?: string
+  logger?: boolean
+  /** Faults by path, on top of those in `STANDIN_FAULTS`. */
+  faults?: Record<string, Fault>
+}
+
+// Built from the module's own path, not `new URL(.., import.meta.url)`: under a browser-like
+// test environment that URL is not a file URL.
+const FIXED_PICTURES = join(dirname(fileURLToPath(import.meta.url)), 'data', 'static')
+const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024
+
+export async function buildServer(opts: StandInOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: opts.logger ?? false })
+  app.decorate('store', createStore())
+  app.decorate('endpointPaths', new Set<string>())
+
+  installCors(app)
+  installFaults(app, { ...parseFaultList(process.env.STANDIN_FAULTS), ...opts.faults })
+
+  await app.register(formbody)
+  await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } })
+
+  const uploadDir = prepareUploadDir(app, opts.uploadDir)
+  await app.register(fastifyStatic, { root: uploadDir, prefix: '/uploads/' })
+  await app.register(fastifyStatic, { root: FIXED_PICTURES, prefix: '/assets/static/', decorateReply: false })
+  if (opts.staticDir) {
+    await app.register(fastifyStatic, { root: resolve(opts.staticDir), prefix: '/', decorateReply: false })
+  }
+
+  for (const family of families) family(app, { uploadDir })
+  return app
+}
+
+function prepareUploadDir(app: FastifyInstance, requested: string | undefined): string {
+  if (requested) {
+    const dir = resolve(requested)
+    mkdirSync(dir, { recursive: true })
+    return dir
+  }
+  const dir = mkdtempSync(join(tmpdir(), 'veldomi-uploads-'))
+  app.addHook('onClose', async () => rmSync(dir, { recursive: true, force: true }))
+  return dir
+}

@@ -1,0 +1,15 @@
+import type { FastifyInstance } from 'fastify'
+import { appUpgrade } from './app-upgrade'
+import { chat } from './chat'
+import { unipush } from './unipush'
+import { upload } from './upload'
+
+export interface FamilyOptions {
+  /** Where uploads are stored; served back under `/uploads/`. */
+  uploadDir: string
+}
+
+/** Registers one server family's endpoints. */
+export type Family = (app: FastifyInstance, options: FamilyOptions) => void
+
+export const families: Family[] = [appUpgrade, unipush, upload, chat]
