@@ -1,23 +1,5 @@
-import { accessSync, constants } from 'node:fs'
-import { delimiter, join } from 'node:path'
 import { defineConfig } from '@playwright/test'
-
-// Tests drive the system's Chromium; a browser download is never used.
-function chromiumOnPath(): string | undefined {
-  for (const folder of (process.env.PATH ?? '').split(delimiter)) {
-    if (!folder) continue
-    for (const name of ['chromium', 'chromium-browser']) {
-      const candidate = join(folder, name)
-      try {
-        accessSync(candidate, constants.X_OK)
-        return candidate
-      } catch {
-        // not in this folder
-      }
-    }
-  }
-  return undefined
-}
+import { findChromium } from './scripts/chromium.mjs'
 
 // Several walks can run side by side on one machine, each on its own port.
 const port = Number(process.env.E2E_PORT) || 4173
@@ -31,7 +13,8 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH || chromiumOnPath(),
+      // The system's Chromium; a browser download is never used.
+      executablePath: findChromium() ?? undefined,
       args: [
         '--disable-background-networking',
         '--disable-component-update',
