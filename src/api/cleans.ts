@@ -1,0 +1,9 @@
+import { storedToken } from '@/platform/storage'
+import { api } from './client'
+import type { WorkerResumeView } from './worker-types'
+
+/** The worker as a resume card. */
+export const cleans = {
+  detail: (id: number | string) =>
+    api.post<WorkerResumeView>('/api/cleans/detail', { token: storedToken(), id }),
+}
