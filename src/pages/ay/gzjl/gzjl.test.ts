@@ -1,0 +1,176 @@
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { openPage } from '@/platform/navigation'
+import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
+import { mountApp, waitForTopPage } from '@/platform/testing/mount'
+import { confirmPicker, demoWorker, eventually, fromStandIn, inputByPlaceholder, logIn, pageOf } from '../addSf/wizard-test-kit'
+import { HISTORY_TEXTS } from './history-texts'
+
+vi.mock('@/app/pages', async (importOriginal) => {
+  const real = await importOriginal<typeof import('@/app/pages')>()
+  const { defineComponent, h } = await import('vue')
+  const stub = defineComponent({ render: () => h('p', 'stub') })
+  return { pageLoader: (path: string) => (path === 'pages/ay/gzjl/gzjl' ? real.pageLoader(path) : () => Promise.resolve({ default: stub })) }
+})
+
+const EDITOR = 'pages/ay/gzjl/gzjl'
+let platform: TestPlatform
+let wrapper: VueWrapper
+
+beforeEach(() => {
+  platform = installTestPlatform()
+  logIn()
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  document.body.innerHTML = ''
+})
+
+async function openEditor(query: string): Promise<void> {
+  wrapper = await mountApp('pages/ay/ay/ay')
+  openPage('pages/ay/addSf/addSf')
+  openPage(`${EDITOR}?${query}`)
+  await waitForTopPage(wrapper)
+}
+
+const editor = () => pageOf(wrapper, EDITOR)
+const text = () => inputByPlaceholder(editor(), '请输入工作经历')
+const dates = () => [editor().find('[data-date="start"]').text(), editor().find('[data-date="end"]').text()]
+
+async function tapSave(): Promise<void> {
+  await editor().find('.history-editor__save').trigger('click')
+  await flushPromises()
+}
+
+async function pickDate(which: 'start' | 'end'): Promise<void> {
+  await editor().find(`[data-date="${which}"]`).trigger('click')
+  await confirmPicker()
+}
+
+describe('adding a work-history entry', () => {
+  it('asks for the start, the end and the text in that order', async () => {
+    const worker = await demoWorker(platform)
+    await openEditor(`id=${worker.id}`)
+    expect(dates()).toEqual(['请选择', '请选择'])
+    expect(editor().text()).not.toContain('删除此工作经历')
+    await tapSave()
+    expect(platform.lastToast()).toBe('请选择开始时间')
+    await pickDate('start')
+    await tapSave()
+    expect(platform.lastToast()).toBe('请选择结束时间')
+    await pickDate('end')
+    await tapSave()
+    expect(platform.lastToast()).toBe('请输入工作经历')
+    expect(platform.sent('/api/cleaning/resume')).toEqual([])
+  })
+
+  it('sends the entry for the worker and goes back once the server took it', async () => {
+    const worker = await demoWorker(platform)
+    await openEditor(`id=${worker.id}`)
+    await pickDate('start')
+    await pickDate('end')
+    await text().setValue('在朝阳区做住家保姆')
+    await tapSave()
+    await tapSave()
+    await eventually(() => expect(platform.pages()).toEqual(['pages/ay/ay/ay', 'pages/ay/addSf/addSf']))
+    const sent = platform.sent('/api/cleaning/resume')
+    expect(sent).toHaveLength(1)
+    expect(sent[0].params).toMatchObject({ type: 'add', contents: '在朝阳区做住家保姆', clid: String(worker.id) })
+    expect(sent[0].params.begin_time).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(platform.lastToast()).toBe('添加成功')
+    const app = await platform.server()
+    expect(app.store.cleaning.works.some((w) => w.clid === worker.id && w.contents === '在朝阳区做住家保姆')).toBe(true)
+  })
+
+  it.each([
+    ['refused', reply.envelope(0, '工作经历不能为空'), '工作经历不能为空'],
+    ['failed', reply.networkError(), HISTORY_TEXTS.failed],
+  ])('a %s save stays open with the typed text', async (_, answer, toast) => {
+    const worker = await demoWorker(platform)
+    await openEditor(`id=${worker.id}`)
+    platform.on('/api/cleaning/resume', answer)
+    await pickDate('start')
+    await pickDate('end')
+    await text().setValue('照顾老人')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await tapSave()
+    await eventually(() => expect(platform.lastToast()).toBe(toast))
+    warn.mockRestore()
+    expect(platform.pages().at(-1)).toBe(`${EDITOR}?id=${worker.id}`)
+    expect((text().element as HTMLTextAreaElement).value).toBe('照顾老人')
+  })
+})
+
+describe('changing an entry', () => {
+  async function firstEntry() {
+    const worker = await demoWorker(platform)
+    const app = await platform.server()
+    const entry = app.store.cleaning.works.find((w) => w.clid === worker.id)!
+    return { worker, entry: { ...entry } }
+  }
+
+  it('shows the entry, saves the change under its number and deletes it without a question', async () => {
+    const { worker, entry } = await firstEntry()
+    await openEditor(`id=${worker.id}&wid=${entry.id}`)
+    await eventually(() => expect(dates()).toEqual([entry.begin_time, entry.end_time]))
+    expect((text().element as HTMLTextAreaElement).value).toBe(entry.contents)
+    await text().setValue('改过的经历')
+    await tapSave()
+    await eventually(() => expect(platform.pages()).toHaveLength(2))
+    expect(platform.sent('/api/cleaning/resume').at(-1)!.params).toMatchObject({
+      type: 'edit',
+      wid: String(entry.id),
+      begin_time: entry.begin_time,
+      end_time: entry.end_time,
+      contents: '改过的经历',
+      clid: String(worker.id),
+    })
+
+    openPage(`${EDITOR}?id=${worker.id}&wid=${entry.id}`)
+    await waitForTopPage(wrapper)
+    await eventually(() => expect((text().element as HTMLTextAreaElement).value).toBe('改过的经历'))
+    await editor().findAll('button').find((b) => b.text() === '删除此工作经历')!.trigger('click')
+    await eventually(() => expect(platform.pages()).toHaveLength(2))
+    expect(platform.modals).toEqual([])
+    expect(platform.sent('/api/cleaning/resume').at(-1)!.params).toMatchObject({ type: 'del', wid: String(entry.id) })
+    expect(platform.lastToast()).toBe('删除成功')
+  })
+
+  it('a refused delete stays open', async () => {
+    const { worker, entry } = await firstEntry()
+    await openEditor(`id=${worker.id}&wid=${entry.id}`)
+    await eventually(() => expect(dates()).toEqual([entry.begin_time, entry.end_time]))
+    platform.on('/api/cleaning/resume', reply.envelope(0, '工作经历不存在'))
+    await editor().findAll('button').find((b) => b.text() === '删除此工作经历')!.trigger('click')
+    await eventually(() => expect(platform.lastToast()).toBe('工作经历不存在'))
+    expect(platform.pages()).toHaveLength(3)
+  })
+
+  it('an entry that failed to load cannot be saved over until a retry loaded it', async () => {
+    const { worker, entry } = await firstEntry()
+    let calls = 0
+    platform.on('/api/cleaning/resume', (req) => (++calls === 1 ? reply.networkError() : fromStandIn(platform, req)))
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await openEditor(`id=${worker.id}&wid=${entry.id}`)
+    await eventually(() => expect(editor().find('.history-editor__notice').exists()).toBe(true))
+    await pickDate('start')
+    await pickDate('end')
+    await text().setValue('不该覆盖')
+    await tapSave()
+    expect(platform.lastToast()).toBe(HISTORY_TEXTS.notLoaded)
+    expect(calls).toBe(1)
+    await editor().find('.history-editor__retry').trigger('click')
+    await eventually(() => expect((text().element as HTMLTextAreaElement).value).toBe(entry.contents))
+    warn.mockRestore()
+    expect(dates()).toEqual([entry.begin_time, entry.end_time])
+    expect(editor().find('.history-editor__notice').exists()).toBe(false)
+  })
+
+  it('takes 2555 characters and not the next', async () => {
+    const worker = await demoWorker(platform)
+    await openEditor(`id=${worker.id}`)
+    await text().setValue('经'.repeat(2556))
+    expect([...(text().element as HTMLTextAreaElement).value]).toHaveLength(2555)
+  })
+})
