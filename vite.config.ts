@@ -16,6 +16,9 @@ export default defineConfig({
       '/index.php': 'http://127.0.0.1:8080',
       '/assets/static': 'http://127.0.0.1:8080',
       '/uploads': 'http://127.0.0.1:8080',
+      '/lbs': 'http://127.0.0.1:8080',
+      '/h5': 'http://127.0.0.1:8080',
+      '/h5pay': 'http://127.0.0.1:8080',
     },
   },
   test: {

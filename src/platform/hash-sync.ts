@@ -20,9 +20,17 @@ function markOf(state: unknown): HistoryMark | null {
   return typeof depth === 'number' ? { depth } : null
 }
 
+/**
+ * The page address in the hash as written. It is not decoded as a whole: query values keep their own
+ * encoding until they are parsed, so an encoded `&`, `=` or `#` inside a value stays in that value.
+ */
+function addressInHash(): string {
+  return location.hash.replace(/^#/, '')
+}
+
 /** Opens the page the address names, over the home tab; the home tab when it names none. */
 export function startFromAddress(): void {
-  const { path, query } = parsePageUrl(decodeURIComponent(location.hash.replace(/^#/, '')))
+  const { path, query } = parsePageUrl(addressInHash())
   const route = path ? findRoute(path) : undefined
   const url = route ? `${route.path}?${new URLSearchParams(query)}` : ENTRY_PATH
   restartOn(url)
@@ -64,7 +72,7 @@ export function installHashSync(): () => void {
         goBack(stack.length - mark.depth)
       } else if (!mark) {
         // An address typed or linked into the running app.
-        const { path, query } = parsePageUrl(decodeURIComponent(location.hash.replace(/^#/, '')))
+        const { path, query } = parsePageUrl(addressInHash())
         const route = findRoute(path)
         const url = route ? `${route.path}?${new URLSearchParams(query)}` : ''
         if (route?.isTab) switchTab(url)

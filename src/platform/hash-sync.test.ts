@@ -1,0 +1,46 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { installTestPlatform } from './testing'
+import { installHashSync, startFromAddress } from './hash-sync'
+import { openPage, topPage } from './navigation'
+import { formatPageUrl } from './url'
+
+describe('hash address', () => {
+  let stop: () => void = () => {}
+  beforeEach(() => {
+    installTestPlatform()
+  })
+  afterEach(() => {
+    stop()
+    history.replaceState(null, '', '#')
+  })
+
+  const values = [
+    ['an address with its own query and hash', 'https://h5.example.com/h5/#/pages/webs/webs?id=37&from=app'],
+    ['reserved characters', 'a=1&b=2#c'],
+    ['Chinese text and a percent sign', '阿姨 100%'],
+  ]
+
+  it.each(values)('a reload reopens the page with %s intact', (_name, from) => {
+    history.replaceState(null, '', `#/${formatPageUrl({ path: 'pages/common/pay', query: { from } })}`)
+    startFromAddress()
+    expect(topPage()?.path).toBe('pages/common/pay')
+    expect(topPage()?.query).toEqual({ from })
+  })
+
+  it('an address typed into the running app opens with its query intact', () => {
+    startFromAddress()
+    stop = installHashSync()
+    const url = 'https://example.com/a?x=1&y=2'
+    history.pushState(null, '', `#/${formatPageUrl({ path: 'pages/web/index', query: { url } })}`)
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+    expect(topPage()?.path).toBe('pages/web/index')
+    expect(topPage()?.query).toEqual({ url })
+  })
+
+  it('the address follows the top page', () => {
+    startFromAddress()
+    stop = installHashSync()
+    openPage('pages/ay/ay/resume?id=7')
+    expect(location.hash).toBe('#/pages/ay/ay/resume?id=7')
+  })
+})
