@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_HOST?: string
   readonly VITE_CHAT_APPID?: string
   readonly VITE_DOCUMENT_VIEWER?: string
+  readonly VITE_GEOCODER?: string
 }
 
 interface ImportMeta {

@@ -4,6 +4,7 @@ import { parseArgs } from 'node:util'
 import { buildServer } from './app'
 import { attachChatSocket } from './chat-socket'
 import { DEMO_MOBILE, DEMO_PASSWORD } from './data/accounts'
+import { standInSmsCode } from './families/sms'
 
 const { values } = parseArgs({
   options: { port: { type: 'string' }, host: { type: 'string' }, static: { type: 'string' } },
@@ -19,6 +20,7 @@ const closeChatSocket = await startChatSocket(chatSocketPort)
 const { port: boundPort } = app.server.address() as AddressInfo
 console.log(`Veldomi商家版 demo: http://${host}:${boundPort}/`)
 console.log(`Demo login: ${DEMO_MOBILE} / ${DEMO_PASSWORD}`)
+console.log(`Demo SMS code: ${standInSmsCode()} (any mobile number; set STANDIN_SMS_CODE to change it)`)
 
 /** Starts the chat socket on its own port; a busy port only costs the chat socket, not the demo. */
 function startChatSocket(socketPort: number): Promise<() => Promise<void>> {

@@ -1,4 +1,5 @@
 import { demoAccounts, type Account } from './accounts'
+import { demoCleaning, type CleaningData } from './workers'
 
 /** What the chat server knows about one agent's app. */
 export interface ChatClient {
@@ -12,12 +13,18 @@ export interface DemoStore {
   accounts: Account[]
   /** Keyed by agentid. */
   chatClients: Map<string, ChatClient>
+  /** SMS codes sent and not used yet, keyed by event and phone ("register:13900000000"). */
+  smsCodes: Map<string, string>
+  /** The companies' domestic workers, their work history and the points that pay for credit checks. */
+  cleaning: CleaningData
 }
 
 export function createStore(): DemoStore {
   return {
     accounts: demoAccounts(),
     chatClients: new Map(),
+    smsCodes: new Map(),
+    cleaning: demoCleaning(),
   }
 }
 

@@ -45,7 +45,13 @@ export const api = {
   post: <T = unknown>(path: string, params?: Params) => call<T>('POST', path, params),
 }
 
-/** Logs a rejection the caller does not show, with where it came from. */
+/** A text with the value of every `token` parameter of an address in it masked. */
+export function withoutToken(text: string): string {
+  return text.replace(/([?&]token=)[^&#\s]*/gi, '$1***')
+}
+
+/** Logs a rejection the caller does not show, with where it came from; a login token never reaches the log. */
 export function logRejection(where: string, error: unknown): void {
-  console.warn(`[${where}]`, (error as ApiRejection)?.errMsg ?? error)
+  const message = (error as ApiRejection)?.errMsg ?? error
+  console.warn(`[${where}]`, typeof message === 'string' ? withoutToken(message) : message)
 }

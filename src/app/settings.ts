@@ -33,6 +33,10 @@ export const Settings = {
   get chatAppid(): string {
     return env.VITE_CHAT_APPID || ''
   },
+  /** Reverse geocoding: answers the place at the GCJ-02 coordinates sent as `lng` and `lat`. */
+  get geocoderAddress(): string {
+    return env.VITE_GEOCODER || `${origin()}/lbs/regeo`
+  },
   /** Base address of the online viewer for Word documents. */
   get documentViewer(): string {
     return env.VITE_DOCUMENT_VIEWER || `${origin()}/docview/?src=`

@@ -36,6 +36,9 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Text colours of the two buttons (CSS colours); the kit's own when not given. */
+  confirmColor?: string
+  cancelColor?: string
 }
 
 export interface ModalResult {
@@ -84,6 +87,33 @@ export interface SocketLike {
   onerror: ((event: Event) => void) | null
 }
 
+/** A position as the device's location service gives it: WGS-84 degrees. */
+export interface DevicePosition {
+  longitude: number
+  latitude: number
+}
+
+/** What the user may pick: the kinds of file, the camera instead of the album, one or several. */
+export interface FilePickOptions {
+  accept: string
+  capture?: 'environment' | 'user'
+  multiple?: boolean
+}
+
+/** A web card for WeChat, as the share service takes it: provider, scene (a chat) and kind 0. */
+export interface ShareRequest {
+  provider: 'weixin'
+  scene: 'WXSceneSession'
+  type: 0
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+}
+
+/** How a share ended: handed to the share service, or, where there is none, the link was copied. */
+export type ShareResult = 'shared' | 'copied'
+
 export interface PlatformHost {
   fetch: (input: string, init?: RequestInit) => Promise<Response>
   storage: KeyValueBackend
@@ -92,6 +122,18 @@ export interface PlatformHost {
   system(): SystemInfo
   lockOrientation(orientation: 'portrait-primary'): void
   createSocket(url: string): SocketLike
+  /** Lets the user take or choose files; resolves with none when the user cancels. */
+  pickFiles?(options: FilePickOptions): Promise<File[]>
+  /** The device's current position; rejects when it is refused or unavailable. */
+  currentPosition(): Promise<DevicePosition>
+  /** Opens an address in the system browser, outside the app. */
+  openExternal(url: string): void
+  /** Shares a card; rejects with the failure object the share service reports. */
+  share(request: ShareRequest): Promise<ShareResult>
+  /** Starts a phone call to the number (digits, possibly after a "+"). */
+  dial(phoneNumber: string): void
+  /** Shows the pictures full screen, starting at the one at `current`. */
+  previewImages(urls: string[], current: number): void
 }
 
 let current: PlatformHost | null = null

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { clearEvents } from '../events'
-import { installHost, type ActionSheetOptions, type ModalOptions, type ModalResult, type PlatformHost, type SocketLike, type SystemInfo, type ToastOptions } from '../host'
+import { installHost, type ActionSheetOptions, type FilePickOptions, type ModalOptions, type ModalResult, type DevicePosition, type PlatformHost, type ShareRequest, type ShareResult, type SocketLike, type SystemInfo, type ToastOptions } from '../host'
 import { resetNavigation, stack } from '../navigation'
 import { resetStartScreen } from '../view/first-render'
 import { memoryStorage } from '../web/storage'
@@ -32,12 +32,26 @@ export class TestPlatform {
   readonly actionSheets: ActionSheetOptions[] = []
   readonly sockets: FakeSocket[] = []
   readonly orientationLocks: string[] = []
+  /** Every file pick the app asked for (camera or album). */
+  readonly filePicks: FilePickOptions[] = []
   readonly storage = memoryStorage()
   pushClientId = ''
   pushCleared = 0
+  /** What the device's location service answers next: a WGS-84 position, or a refusal. */
+  position: DevicePosition | Error = { longitude: 116.397428, latitude: 39.90923 }
+  /** Addresses handed to the system browser. */
+  readonly browserOpened: string[] = []
+  /** Cards handed to the share service. */
+  readonly shares: ShareRequest[] = []
+  /** Numbers handed to the dialler. */
+  readonly phoneCalls: string[] = []
+  /** Picture previews opened: the addresses and the one shown first. */
+  readonly imagePreviews: { urls: string[]; current: number }[] = []
   system: SystemInfo
   private modalAnswer: Answer<ModalResult> = { confirm: true, cancel: false }
   private sheetAnswer: Answer<number | null> = null
+  private filePickAnswer: Answer<File[]> = []
+  private shareAnswer: ShareResult | { fail: unknown } = 'shared'
   private handlers = new Map<string, ScriptedHandler>()
   private pushClick: ((message: unknown) => void)[] = []
   private pushReceive: ((message: unknown) => void)[] = []
@@ -59,6 +73,16 @@ export class TestPlatform {
 
   answerActionSheet(answer: Answer<number | null>): void {
     this.sheetAnswer = answer
+  }
+
+  /** The files the user "picks" next; none (a cancelled pick) by default. */
+  answerFilePick(answer: Answer<File[]>): void {
+    this.filePickAnswer = answer
+  }
+
+  /** How the share service answers next: shared (default), the link copied, or a failure object. */
+  answerShare(answer: ShareResult | { fail: unknown }): void {
+    this.shareAnswer = answer
   }
 
   /** Requests sent to one endpoint. */
@@ -138,6 +162,23 @@ export class TestPlatform {
         this.sockets.push(socket)
         return socket
       },
+      pickFiles: async (o) => {
+        this.filePicks.push(o)
+        return typeof this.filePickAnswer === 'function' ? (this.filePickAnswer as (o: FilePickOptions) => File[])(o) : this.filePickAnswer
+      },
+      currentPosition: async () => {
+        if (this.position instanceof Error) throw this.position
+        return { ...this.position }
+      },
+      openExternal: (url) => void this.browserOpened.push(url),
+      share: async (request) => {
+        this.shares.push(request)
+        const answer = this.shareAnswer
+        if (typeof answer === 'object') throw answer.fail
+        return answer
+      },
+      dial: (phoneNumber) => void this.phoneCalls.push(phoneNumber),
+      previewImages: (urls, current) => void this.imagePreviews.push({ urls, current }),
     }
   }
 

@@ -1,5 +1,10 @@
 import type { PlatformHost, SystemInfo } from '../host'
+import { browserPosition } from './position'
+import { pickWithFileInput } from './file-input'
+import { previewWithKit } from './image-preview'
+import { dialByLink } from './phone'
 import { browserPush } from './push'
+import { webShare } from './share'
 import { browserStorage } from './storage'
 import { vantUi } from './ui'
 
@@ -29,5 +34,11 @@ export function webHost(): PlatformHost {
     system: systemInfo,
     lockOrientation,
     createSocket: (url) => new WebSocket(url),
+    pickFiles: pickWithFileInput,
+    currentPosition: browserPosition,
+    openExternal: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
+    share: webShare,
+    dial: dialByLink,
+    previewImages: previewWithKit,
   }
 }

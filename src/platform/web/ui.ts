@@ -30,7 +30,8 @@ export const vantUi: UiBackend = {
         message: options.content ?? '',
         confirmButtonText: options.confirmText,
         cancelButtonText: options.cancelText,
-        confirmButtonColor: '#1AB394',
+        confirmButtonColor: options.confirmColor ?? '#1AB394',
+        cancelButtonColor: options.cancelColor,
       })
       return { confirm: true, cancel: false }
     } catch {

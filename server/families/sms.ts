@@ -1,0 +1,54 @@
+import type { FastifyInstance } from 'fastify'
+import type { SmsEvent } from '../../src/api/sms'
+import { accountByMobile, accountByToken } from '../data/accounts'
+import type { DemoStore } from '../data/store'
+import { endpoint, fail, ok } from '../endpoint'
+
+/**
+ * The stand-in texts nothing: every well-formed mainland mobile number is a demo number that
+ * "receives" the one fixed code, a setting (`STANDIN_SMS_CODE`, 4 characters, default "1234").
+ */
+export function standInSmsCode(): string {
+  return process.env.STANDIN_SMS_CODE || '1234'
+}
+
+export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
+
+const EVENTS: readonly SmsEvent[] = ['register', 'resetpwd', 'change', 'changemobile', 'choose']
+/** Events of a logged-in user: the request carries `token`. */
+const LOGGED_IN_EVENTS: readonly SmsEvent[] = ['change', 'changemobile', 'choose']
+
+function key(event: string, mobile: string): string {
+  return `${event}:${mobile}`
+}
+
+/**
+ * Checks a typed code against the one sent for the event and phone; a matching code is used up.
+ * Returns the refusal text, or null when the code is right.
+ */
+export function takeSmsCode(store: DemoStore, event: SmsEvent, mobile: string, code: string | undefined): string | null {
+  if (!code) return '请输入验证码'
+  const sent = store.smsCodes.get(key(event, mobile))
+  if (!sent) return '请先获取验证码'
+  if (sent !== code) return '验证码不正确'
+  store.smsCodes.delete(key(event, mobile))
+  return null
+}
+
+export function sms(app: FastifyInstance): void {
+  endpoint(
+    app,
+    '/api/sms/send',
+    ({ mobile = '', event = '', token }) => {
+      if (!EVENTS.includes(event as SmsEvent)) return fail('事件类型不正确')
+      if (!MOBILE_PATTERN.test(mobile)) return fail('手机号格式不正确')
+      const owner = accountByMobile(app.store.accounts, mobile)
+      if (LOGGED_IN_EVENTS.includes(event as SmsEvent) && !accountByToken(app.store.accounts, token)) return fail('请先登录')
+      if ((event === 'register' || event === 'changemobile') && owner) return fail('该手机号已注册')
+      if (event === 'resetpwd' && !owner) return fail('该手机号未注册')
+      app.store.smsCodes.set(key(event, mobile), standInSmsCode())
+      return ok(null, '验证码已发送')
+    },
+    { auth: false },
+  )
+}

@@ -1,0 +1,7 @@
+import type { FastifyInstance } from 'fastify'
+import type { AuthState } from '../../src/api/verifys'
+import { endpoint, ok } from '../endpoint'
+
+export function verifys(app: FastifyInstance): void {
+  endpoint(app, '/api/Verifys/is_auth', (_params, { account }) => ok<AuthState>(account.certified ? 1 : 0))
+}

@@ -1,0 +1,121 @@
+import { logRejection } from '@/api/client'
+import { user, type CompanyDetail } from '@/api/user'
+import { verifys } from '@/api/verifys'
+import { chatKit } from '@/chat/kit'
+import { openPage, restartOn, switchTab } from '@/platform/navigation'
+import { parsePageUrl } from '@/platform/url'
+import { findRoute } from './routes'
+import { setStorage, storedToken } from '@/platform/storage'
+import { showModal, showToast } from '@/platform/ui'
+
+export type { CompanyDetail, CompanyDetailInfo, MajorOption } from '@/api/user'
+
+/**
+ * The certification gate: an uncertified company is sent to the certification page before it may use
+ * the features reserved to certified companies. Every form only logs a failed call.
+ */
+export const CERTIFICATION_PAGE = 'pages/ay/gsrz/gsrz'
+export const HOME_PAGE = 'pages/index/index'
+
+export const NEEDS_CERTIFICATION = '此功能需要先认证才能使用！'
+export const NOT_CERTIFIED_YET = '您还未认证，请先认证！'
+export const CERTIFIED_ONLY = '此功能仅限认证用户使用！您还没有认证，请先去认证！'
+export const CERTIFIED_ONLY_WORKER = '查看家政员信息仅限认证用户使用！您还没有认证，请先去认证！'
+
+/** Whether the server counts the company of `token` (the stored token by default) as certified. */
+export async function isCertified(token: string = storedToken()): Promise<boolean> {
+  const reply = await verifys.isAuth(token)
+  return Number(reply.data) === 1
+}
+
+/** Asks the server; a failed call is logged and answers null, so callers do nothing. */
+async function certifiedOrNull(where: string, token?: string): Promise<boolean | null> {
+  try {
+    return await isCertified(token)
+  } catch (error) {
+    logRejection(where, error)
+    return null
+  }
+}
+
+/** Form 1 (home links): a certified company opens the target, any other is sent to certify first. */
+export async function openIfCertified(target: string): Promise<void> {
+  const certified = await certifiedOrNull('certification')
+  if (certified === null) return
+  if (certified) {
+    // A tab page (the grab-order tab) cannot be pushed: it is switched to.
+    if (findRoute(parsePageUrl(target).path)?.isTab) switchTab(target)
+    else openPage(target)
+    return
+  }
+  showToast({ title: NEEDS_CERTIFICATION, icon: 'none' })
+  openPage(CERTIFICATION_PAGE)
+}
+
+/** Form 2 (on every show of a page): an uncertified company is sent to certify. */
+export async function gateOnShow(): Promise<void> {
+  const certified = await certifiedOrNull('certification')
+  if (certified !== false) return
+  showToast({ title: NOT_CERTIFIED_YET, icon: 'none' })
+  openPage(CERTIFICATION_PAGE)
+}
+
+/**
+ * Form 3 (a modal before a reserved feature): resolves true when the company is certified and the
+ * caller may go on. Otherwise a modal offers "去认证" (on the cancel side) and "取消" (on the confirm
+ * side); every outcome but "取消" opens the certification page.
+ */
+export async function gateModal(text: string = CERTIFIED_ONLY): Promise<boolean> {
+  const certified = await certifiedOrNull('certification')
+  if (certified === null) return false
+  if (certified) return true
+  const answer = await showModal({
+    title: '提示',
+    content: text,
+    cancelText: '去认证',
+    cancelColor: '#39B54A',
+    confirmText: '取消',
+    confirmColor: '#f55850',
+  })
+  if (!answer.confirm) openPage(CERTIFICATION_PAGE)
+  return false
+}
+
+export type AuthKind = 'login' | 'register'
+
+/**
+ * Form 4 (right after a successful login or registration): stores the new token, binds the push
+ * client id through the chat kit, then asks whether the company is certified, with the new token
+ * passed directly. Certified: "登录成功"/"注册成功" and a restart on the home tab 400 ms later;
+ * otherwise "请先认证" and the certification page 200 ms later, over the page that logged in.
+ */
+export async function afterAuth(kind: AuthKind, token: string): Promise<void> {
+  void setStorage('token', token)
+  try {
+    chatKit()?.action.bindcid()
+  } catch (error) {
+    console.warn('[certification] bindcid failed', error)
+  }
+  const certified = await certifiedOrNull(kind, token)
+  if (certified === null) return
+  if (certified) {
+    showToast({ title: kind === 'login' ? '登录成功' : '注册成功', icon: 'none' })
+    setTimeout(() => restartOn(HOME_PAGE), 400)
+  } else {
+    showToast({ title: '请先认证', icon: 'none' })
+    setTimeout(() => openPage(CERTIFICATION_PAGE), 200)
+  }
+}
+
+/** The company of the stored token, as `/api/user/company_detail` answers it. */
+export async function loadCompanyDetail(token: string = storedToken()): Promise<CompanyDetail> {
+  const reply = await user.companyDetail(token)
+  return reply.data
+}
+
+/** The chosen main businesses as a list of names, whether the server sent a list or a text. */
+export function majorNames(major: unknown): string[] {
+  if (Array.isArray(major)) return major.map(String).filter(Boolean)
+  if (typeof major === 'string') return major.split(',').map((name) => name.trim()).filter(Boolean)
+  return []
+}

@@ -1,0 +1,348 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import type { VueWrapper } from '@vue/test-utils'
+import { Settings } from '@/app/settings'
+import { emitEvent } from '@/platform/events'
+import { localFileOf } from '@/platform/local-files'
+import { openPage, topPage } from '@/platform/navigation'
+import { setStorageSync } from '@/platform/storage'
+import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
+import { mountApp, waitForTopPage } from '@/platform/testing/mount'
+import { DEMO_TOKEN } from '../../../../server/data/accounts'
+
+vi.mock('@/app/pages', async (load) => {
+  const { loadOnly } = await import('@/platform/testing/stub-pages')
+  const real = await load<typeof import('@/app/pages')>()
+  return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/gsrz/gsrz']) }
+})
+
+const IS_AUTH = '/api/Verifys/is_auth'
+const DETAIL = '/api/user/company_detail'
+const RENZHENG = '/api/user/renzheng'
+const RE_EDIT = '/api/user/re_edit'
+let platform: TestPlatform
+let wrapper: VueWrapper | null = null
+
+const detail = {
+  detail: {
+    id: 9,
+    company_name: '',
+    jian_name: '优家',
+    corporation_name: '王敏',
+    corporation_mobile: '13912345678',
+    company_address: '杭州市西湖区',
+    longitude: '120.1',
+    latitude: '30.2',
+    major: '保姆',
+    id_number: '',
+    license_image: '',
+    legal_front_image: '',
+    legal_back_image: '',
+    account_image: '/uploads/boss.png',
+    store_image: '',
+    invite_img: '',
+  },
+  list: [
+    { name: '保姆', checked: true },
+    { name: '月嫂', checked: false },
+    { name: '护工', checked: false },
+  ],
+}
+
+function setUp(options: { certified?: boolean; platform?: 'ios' | 'android' } = {}): void {
+  platform = installTestPlatform({ platform: options.platform ?? 'ios' })
+  setStorageSync('token', DEMO_TOKEN)
+  platform.on(IS_AUTH, reply.envelope(1, '', options.certified ? 1 : 0)).on(DETAIL, reply.envelope(1, '', detail))
+}
+
+async function open(): Promise<VueWrapper> {
+  wrapper = await mountApp('pages/ay/gsrz/gsrz')
+  await vi.waitUntil(() => page().find('.van-checkbox').exists(), { timeout: 3000 })
+  return wrapper
+}
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
+
+const page = () => wrapper!.find('[data-page="pages/ay/gsrz/gsrz"]')
+const slot = (name: string) => page().find(`[data-slot="${name}"]`)
+const picture = (name: string) => slot(name).find('img').attributes('src')
+const title = () => page().find('.van-nav-bar__title').text()
+const readOnly = (name: string) => page().find(`[data-field="${name}"]`).text()
+const png = (text: string, name = 'p.png') => new File([`\x89PNG ${text}`], name, { type: 'image/png' })
+const idle = () => new Promise((r) => setTimeout(r, 20))
+
+/** Picks a file into a slot and waits until `done` holds (by default: a picture or a new toast). */
+async function pickInto(slotName: string, file: File, source = 0, done?: () => boolean): Promise<void> {
+  platform.answerActionSheet(source)
+  platform.answerFilePick([file])
+  const toasts = platform.toasts.length
+  await slot(slotName).trigger('click')
+  await vi.waitUntil(done ?? (() => slot(slotName).find('img').exists() || platform.toasts.length > toasts), { timeout: 3000 })
+  await idle()
+}
+
+const toastAfter = (count: number) => () => platform.toasts.length > count
+
+describe('company certification: loading', () => {
+  beforeEach(() => setUp())
+
+  it('certification mode shows every slot, the options with the chosen one ticked, and the read-only lines', async () => {
+    await open()
+    expect(title()).toBe('公司认证')
+    expect(platform.sent(IS_AUTH)[0].params).toEqual({ token: DEMO_TOKEN })
+    expect(platform.sent(DETAIL)[0].params).toEqual({ token: DEMO_TOKEN })
+    const text = page().text()
+    for (const words of [
+      '上传营业执照或个体工商户照片(必填)：',
+      '法人身份证照片(必填，请上传清晰的照片)：',
+      '账号负责人照片、门店照片（选填）：',
+      '公司主营(最多只能选择两个)：',
+      '公司简称：',
+      '公司地址：',
+      '统一社会信用代码(自动识别)：',
+      '公司名称(自动识别)：',
+      '上传营业执照',
+      '上传法人身份证正面照',
+      '上传法人身份证反面照',
+      '上传门店照片',
+      '立即认证',
+    ]) {
+      expect(text).toContain(words)
+    }
+    expect(picture('account_image')).toBe(`${Settings.mainServerRoot}/uploads/boss.png`)
+    const ticks = page().findAll('.van-checkbox')
+    expect(ticks.map((t) => [t.text(), t.attributes('aria-checked')])).toEqual([
+      ['保姆', 'true'],
+      ['月嫂', 'false'],
+      ['护工', 'false'],
+    ])
+    expect((page().find('input[name="jian_name"]').element as HTMLInputElement).value).toBe('优家')
+  })
+
+  it('the back arrow restarts on the home tab', async () => {
+    await open()
+    await page().find('.van-nav-bar__left').trigger('click')
+    expect(platform.pages()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('company certification: pictures', () => {
+  beforeEach(() => setUp())
+
+  it('a licence picture is uploaded, shown and recognised into the read-only lines', async () => {
+    await open()
+    await pickInto('license_image', png('licence'), 0, () => readOnly('company_name') !== '')
+    expect(platform.actionSheets[0].itemList).toEqual(['拍摄', '从相册选择'])
+    expect(platform.filePicks[0]).toMatchObject({ accept: 'image/*', capture: 'environment' })
+    expect(platform.sent('/api/upload/upload')[0].files.file).toMatchObject({ name: 'p.png' })
+    expect(picture('license_image')).toMatch(/\/uploads\/[0-9a-f]{32}\.png$/)
+    const [recognition] = platform.sent('/api/user/baiduSeesInfo')
+    expect(recognition.method).toBe('GET')
+    expect(recognition.params.img).toBe(picture('license_image'))
+    expect(readOnly('company_name')).toBe('安心家政服务有限公司')
+    expect(readOnly('id_number')).toBe('91330106MA2J8R4T6W')
+  })
+
+  it('a picture that is no licence empties slot 1; the values read earlier stay', async () => {
+    await open()
+    await pickInto('license_image', png('licence'), 0, () => readOnly('company_name') !== '')
+    await pickInto('license_image', png('not-a-licence'), 0, toastAfter(0))
+    expect(platform.lastToast()).toBe('请上传正确的营业执照')
+    expect(slot('license_image').find('img').exists()).toBe(false)
+    expect(slot('license_image').text()).toBe('上传营业执照')
+    expect(readOnly('company_name')).toBe('安心家政服务有限公司')
+  })
+
+  it('the front of the ID card is checked; a refused one empties slot 2, the back is not checked', async () => {
+    await open()
+    await pickInto('legal_front_image', png('not-id'), 0, toastAfter(0))
+    expect(platform.sent('/api/cleaning/baiduSeesInfo')).toHaveLength(1)
+    expect(platform.lastToast()).toBe('请上传正确的身份证')
+    expect(slot('legal_front_image').find('img').exists()).toBe(false)
+    await pickInto('legal_front_image', png('front'), 0, () => platform.sent('/api/cleaning/baiduSeesInfo').length === 2)
+    await idle()
+    expect(slot('legal_front_image').find('img').exists()).toBe(true)
+    await pickInto('legal_back_image', png('back'), 1)
+    expect(platform.filePicks[2].capture).toBeUndefined()
+    expect(platform.toasts).toHaveLength(1)
+    expect(platform.sent('/api/cleaning/baiduSeesInfo')).toHaveLength(2)
+    expect(slot('legal_back_image').find('img').exists()).toBe(true)
+  })
+
+  it.each([
+    ['a refused upload shows its message', reply.json({ code: 1, msg: '文件过大' }), '文件过大'],
+    ['a failed upload shows "上传失败"', reply.networkError(), '上传失败'],
+  ])('%s and leaves the slot empty', async (_case, answer, toast) => {
+    await open()
+    platform.on('/api/upload/upload', answer)
+    await pickInto('store_image', png('store'))
+    expect(platform.lastToast()).toBe(toast)
+    expect(slot('store_image').find('img').exists()).toBe(false)
+  })
+
+  it('a dismissed sheet or a cancelled pick uploads nothing', async () => {
+    await open()
+    platform.answerActionSheet(null)
+    await slot('store_image').trigger('click')
+    platform.answerActionSheet(1)
+    platform.answerFilePick([])
+    await slot('store_image').trigger('click')
+    await idle()
+    expect(platform.filePicks).toHaveLength(1)
+    expect(platform.sent('/api/upload/upload')).toEqual([])
+  })
+})
+
+describe('company certification: permission pop-up on Android', () => {
+  beforeEach(() => setUp({ platform: 'android' }))
+
+  it.each([
+    [0, '相机权限说明'],
+    [1, '存储权限说明'],
+  ])('source %s: the pop-up opens 500 ms after the choice and the pick follows it', async (source, popUp) => {
+    await open()
+    platform.answerActionSheet(source)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await slot('store_image').trigger('click')
+    await vi.advanceTimersByTimeAsync(499)
+    expect(platform.modals).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(platform.modals[0].title).toBe(popUp)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(platform.filePicks).toHaveLength(1)
+  })
+})
+
+describe('company certification: "立即认证"', () => {
+  beforeEach(() => setUp())
+
+  it('more than two main businesses: the toast, nothing sent', async () => {
+    await open()
+    const ticks = page().findAll('.van-checkbox')
+    await ticks[1].trigger('click')
+    await ticks[2].trigger('click')
+    await page().find('.gsrz__submit').trigger('click')
+    expect(platform.lastToast()).toBe('公司主营最多只能选择2个')
+    expect(platform.sent(RENZHENG)).toEqual([])
+  })
+
+  it('sends everything by GET and restarts on the home tab 500 ms after the message', async () => {
+    platform.on(RENZHENG, reply.envelope(1, '认证成功'))
+    await open()
+    await pickInto('license_image', png('licence'), 0, () => readOnly('id_number') !== '')
+    const ticks = page().findAll('.van-checkbox')
+    await ticks[0].trigger('click')
+    await ticks[2].trigger('click')
+    await ticks[1].trigger('click')
+    await page().find('input[name="company_address"]').setValue('杭州市西湖区文三路')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await page().find('.gsrz__submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(platform.loadings.at(-1)?.title).toBe('正在认证中....')
+    const [sent] = platform.sent(RENZHENG)
+    expect(sent.method).toBe('GET')
+    expect(new URL(sent.url).searchParams.get('token')).toBe(DEMO_TOKEN)
+    expect(sent.params).toEqual({
+      token: DEMO_TOKEN,
+      lng: '120.1',
+      lat: '30.2',
+      major: '月嫂,护工',
+      license_image: expect.stringMatching(/^\/uploads\//),
+      legal_front_image: '',
+      legal_back_image: '',
+      account_image: '/uploads/boss.png',
+      store_image: '',
+      company_name: '安心家政服务有限公司',
+      jian_name: '优家',
+      company_address: '杭州市西湖区文三路',
+      id_number: '91330106MA2J8R4T6W',
+    })
+    expect(platform.lastToast()).toBe('认证成功')
+    expect(platform.loadingVisible).toBe(false)
+    await vi.advanceTimersByTimeAsync(499)
+    expect(topPage()?.path).toBe('pages/ay/gsrz/gsrz')
+    await vi.advanceTimersByTimeAsync(1)
+    expect(platform.pages()).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    ['code 0 shows the message and stays', reply.envelope(0, '请上传营业执照'), '请上传营业执照'],
+    ['a rejection shows its text', reply.json({ code: 401, msg: '请先登录' }), '请先登录'],
+    ['no connection shows the failure', reply.networkError(), 'request:fail Failed to fetch'],
+  ])('%s', async (_case, answer, toast) => {
+    platform.on(RENZHENG, answer)
+    await open()
+    await page().find('.gsrz__submit').trigger('click')
+    await vi.waitUntil(() => platform.toasts.length > 0, { timeout: 3000 })
+    await idle()
+    expect(platform.loadingVisible).toBe(false)
+    expect(platform.lastToast()).toBe(toast)
+    expect(topPage()?.path).toBe('pages/ay/gsrz/gsrz')
+  })
+})
+
+describe('company certification: edit mode', () => {
+  beforeEach(() => setUp({ certified: true }))
+
+  it('shows only the changeable fields and goes back 500 ms after the message, whatever the code', async () => {
+    platform.on(RE_EDIT, reply.envelope(0, '没有修改'))
+    wrapper = await mountApp('pages/index/index')
+    openPage('pages/ay/gsrz/gsrz')
+    await waitForTopPage(wrapper)
+    await vi.waitUntil(() => title() === '信息修改', { timeout: 3000 })
+    expect(slot('license_image').exists()).toBe(false)
+    expect(slot('legal_front_image').exists()).toBe(false)
+    expect(page().find('[data-field="id_number"]').exists()).toBe(false)
+    const ticks = page().findAll('.van-checkbox')
+    await ticks[1].trigger('click')
+    await ticks[2].trigger('click')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await page().find('.gsrz__submit').trigger('click')
+    await vi.advanceTimersByTimeAsync(0)
+    expect(page().find('.gsrz__submit').text()).toBe('立即修改')
+    expect(platform.loadings.at(-1)?.title).toBe('更新中....')
+    const [sent] = platform.sent(RE_EDIT)
+    expect(sent.method).toBe('GET')
+    expect(sent.params).toEqual({
+      token: DEMO_TOKEN,
+      lng: '120.1',
+      lat: '30.2',
+      major: '保姆,月嫂,护工',
+      account_image: '/uploads/boss.png',
+      store_image: '',
+      jian_name: '优家',
+      company_address: '杭州市西湖区',
+    })
+    expect(platform.lastToast()).toBe('没有修改')
+    await vi.advanceTimersByTimeAsync(500)
+    expect(platform.pages()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('company certification: the cropped picture', () => {
+  beforeEach(() => setUp())
+
+  it('goes into the slot chosen last while the page lives, and nowhere once it is closed', async () => {
+    await open()
+    platform.answerActionSheet(null)
+    await slot('store_image').trigger('click')
+    emitEvent('uAvatarCropper', localFileOf(png('cropped', 'avatar.jpg'), 'avatar.jpg').path)
+    await vi.waitUntil(() => slot('store_image').find('img').exists(), { timeout: 3000 })
+    expect(platform.sent('/api/upload/upload')[0].files.file.name).toBe('avatar.jpg')
+
+    platform.on('/api/upload/upload', reply.networkError())
+    emitEvent('uAvatarCropper', localFileOf(png('cropped'), 'avatar.jpg').path)
+    await vi.waitUntil(() => platform.toasts.length > 0, { timeout: 3000 })
+    expect(platform.lastToast()).toBe('头像上传失败')
+
+    const uploads = platform.sent('/api/upload/upload').length
+    await page().find('.van-nav-bar__left').trigger('click')
+    emitEvent('uAvatarCropper', localFileOf(png('late'), 'avatar.jpg').path)
+    await idle()
+    expect(platform.sent('/api/upload/upload')).toHaveLength(uploads)
+  })
+})
