@@ -1,4 +1,4 @@
-import type { WorkerFieldLists, WorkerTag } from '../../src/api/worker-types'
+import type { WorkerFieldLists, WorkerRecord, WorkerTag } from '../../src/api/worker-types'
 import { demoAccounts } from './accounts'
 
 /**
@@ -8,43 +8,17 @@ import { demoAccounts } from './accounts'
  * the same whatever the count.
  */
 
-/** A worker as the stand-in keeps her. Times are Unix seconds. */
-export interface DemoWorker {
-  id: number
+/**
+ * A worker as the stand-in keeps her: the record the app edits (its work history kept apart), plus
+ * what only the server knows. Times are Unix seconds.
+ */
+export interface DemoWorker extends Omit<WorkerRecord, 'works'> {
   /** The company (account id) whose roster holds the worker. */
   ownerId: number
   /** The account that entered the record ("我录入的"). */
   enteredBy: number
   /** Marked by the company ("我收藏的"). */
   favourite: boolean
-  idcard_images: string
-  mobile: string
-  name: string
-  idcard: string
-  birthday: string
-  gender: string
-  jiguan: string
-  minzu: string
-  shengxiao: string
-  xingzuo: string
-  /** Whole tag lists as last saved; empty until the skills or personal-data step is saved. */
-  type: WorkerTag[]
-  home: string
-  experience: string
-  skill: WorkerTag[]
-  edu: string
-  marriage: string
-  address: string
-  language: WorkerTag[]
-  intro: string
-  salary_level: string
-  salary_expect: string
-  status: string
-  avatar: string
-  images: string[]
-  videos: string[]
-  cert_images: string[]
-  inside_images: string[]
   remark: string
   /** Identity check: 1 match, 0 no match, null never checked. */
   is_auth: 0 | 1 | null
