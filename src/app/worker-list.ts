@@ -1,0 +1,29 @@
+import { storedPictureUrl } from '@/api/upload'
+import type { WorkerListItem } from '@/api/worker-types'
+import { makePhoneCall } from '@/platform/phone'
+import { shareCard, type ShareCardOptions } from '@/platform/share'
+import { showToast } from '@/platform/ui'
+
+export const NO_PHONE_NUMBER = '暂无电话号码'
+
+/** The rows of a new page that are not listed yet: a list that shifted between two pages never shows a worker twice. */
+export function unlistedRows<Row extends { id: number | string }>(rows: Row[], listed: readonly Row[]): Row[] {
+  if (!listed.length) return rows
+  const ids = new Set(listed.map((row) => String(row.id)))
+  return rows.filter((row) => {
+    const id = String(row.id)
+    if (ids.has(id)) return false
+    ids.add(id)
+    return true
+  })
+}
+
+/** Shares a worker as a web card: the worker's name as the title and her photo as the thumbnail. */
+export function shareWorker(worker: Pick<WorkerListItem, 'name' | 'avatar'>, href: string, options: ShareCardOptions): Promise<void> {
+  return shareCard({ href, title: worker.name, summary: '', imageUrl: storedPictureUrl(worker.avatar) }, options)
+}
+
+/** Calls the worker; a worker without a number gets a word instead of a dead button. */
+export function callWorker(mobile: unknown): void {
+  if (!makePhoneCall(mobile)) showToast({ title: NO_PHONE_NUMBER, icon: 'none' })
+}

@@ -1,0 +1,149 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { Settings } from '@/app/settings'
+import { goBack } from '@/platform/navigation'
+import { setStorageSync } from '@/platform/storage'
+import { installTestPlatform, reply, type RecordedRequest, type TestPlatform } from '@/platform/testing'
+import { mountApp, waitForTopPage } from '@/platform/testing/mount'
+import { DEMO_TOKEN } from '../../../../server/data/accounts'
+
+vi.mock('@/app/pages', async (load) => {
+  const { loadOnly } = await import('@/platform/testing/stub-pages')
+  const real = await load<typeof import('@/app/pages')>()
+  return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/ay/Search']) }
+})
+
+/** The first call builds the stand-in, which takes a moment on a busy machine. */
+const STAND_IN_WAIT = { timeout: 5000 }
+
+const SEARCH = 'pages/ay/ay/Search'
+const INDEX = '/api/cleaning/index'
+
+let platform: TestPlatform
+let wrapper: VueWrapper
+
+const page = () => wrapper.find(`[data-page="${SEARCH}"]`)
+const names = () => page().findAll('.worker-row__name').map((row) => row.text())
+const type = (text: string) => page().find('input').setValue(text)
+const tapSearch = () => page().find('.worker-search__go').trigger('click')
+
+function row(id: number, name: string) {
+  return { id, avatar: `/uploads/${id}.jpg`, name, status: '', age: 45, experience: '5年', province: '河南', type: '', update_time: '2026-12-01', mobile: '13800000001', idcard: '' }
+}
+
+beforeEach(async () => {
+  platform = installTestPlatform()
+  setStorageSync('token', DEMO_TOKEN)
+  wrapper = await mountApp(SEARCH)
+})
+
+afterEach(() => {
+  wrapper.unmount()
+  vi.restoreAllMocks()
+})
+
+describe('worker search', () => {
+  it('asks for nothing until "搜索"; confirming from the keyboard does not search', async () => {
+    expect(page().find('input').attributes('placeholder')).toBe('请输入家政员姓名或手机号')
+    await type('王')
+    await page().find('input').trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    expect(platform.sent(INDEX)).toEqual([])
+    expect(page().find('.load-more').exists()).toBe(false)
+  })
+
+  it('an empty field lists the whole roster by time of last change (stand-in data)', async () => {
+    await tapSearch()
+    await vi.waitUntil(async () => (await flushPromises(), names().length > 0), STAND_IN_WAIT)
+    expect(platform.sent(INDEX)[0]).toMatchObject({
+      method: 'POST',
+      params: { token: DEMO_TOKEN, lng: '0', lat: '0', order: '1', keyword: '', page: '1' },
+    })
+    expect(platform.sent(INDEX)[0].params).not.toHaveProperty('type')
+    expect(names().length).toBeGreaterThan(1)
+  })
+
+  it('a second search replaces the rows; a late reply of the first search is dropped', async () => {
+    let late: () => void = () => {}
+    platform.on(INDEX, (request: RecordedRequest) => {
+      if (request.params.keyword === '王') {
+        return new Promise((resolve) => (late = () => resolve(reply.envelope(1, '', { list: [row(1, '王秀英')] }))))
+      }
+      return reply.envelope(1, '', { list: [row(2, '李春梅')] })
+    })
+    await type('王')
+    await tapSearch()
+    await type('李')
+    await tapSearch()
+    await flushPromises()
+    late()
+    await flushPromises()
+    expect(names()).toEqual(['李春梅'])
+  })
+
+  it('later pages ask for the keyword searched, not what has been typed since', async () => {
+    platform.on(INDEX, (request: RecordedRequest) => reply.envelope(1, '', { list: request.params.page === '1' ? [row(1, '王秀英')] : [] }))
+    await type('王')
+    await tapSearch()
+    await flushPromises()
+    await type('张')
+    const el = page().element as HTMLElement
+    Object.defineProperties(el, { scrollHeight: { value: 2000 }, clientHeight: { value: 600 }, scrollTop: { value: 1400, writable: true } })
+    el.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(platform.sent(INDEX).map((r) => [r.params.keyword, r.params.page])).toEqual([
+      ['王', '1'],
+      ['王', '2'],
+    ])
+    expect(page().find('.load-more').text()).toBe('没有更多了')
+  })
+
+  it('results stay when coming back from a resume; a row opens the resume', async () => {
+    platform.on(INDEX, reply.envelope(1, '', { list: [row(9, '张桂兰')] }))
+    await tapSearch()
+    await flushPromises()
+    await page().find('.worker-row__main').trigger('click')
+    expect(platform.pages().at(-1)).toBe('pages/ay/ay/resume?id=9')
+    await waitForTopPage(wrapper)
+    goBack()
+    await waitForTopPage(wrapper)
+    expect(names()).toEqual(['张桂兰'])
+    expect(platform.sent(INDEX)).toHaveLength(1)
+  })
+
+  it('"分享" shares the H5 resume; success says "分享成功", a failure says nothing', async () => {
+    platform.on(INDEX, reply.envelope(1, '', { list: [row(9, '张桂兰')] }))
+    await tapSearch()
+    await flushPromises()
+    const shareButton = page().find('.worker-row button')
+    await shareButton.trigger('click')
+    await flushPromises()
+    platform.answerShare({ fail: { errMsg: 'share:fail cancel' } })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await shareButton.trigger('click')
+    await flushPromises()
+    expect(platform.shares[0]).toEqual({
+      provider: 'weixin',
+      scene: 'WXSceneSession',
+      type: 0,
+      href: `${Settings.mainServerRoot}/h5/#/pages/ay/jl/jl?id=9`,
+      title: '张桂兰',
+      summary: '',
+      imageUrl: `${Settings.mainServerRoot}/uploads/9.jpg`,
+    })
+    expect(platform.toasts.map((t) => t.title)).toEqual(['分享成功'])
+    await page().findAll('.worker-row button')[1].trigger('click')
+    expect(platform.phoneCalls).toEqual(['13800000001'])
+    expect(platform.pages()).toEqual(['pages/index/index', SEARCH])
+  })
+
+  it('a failed search ends the list and reports nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    platform.on(INDEX, reply.networkError())
+    await tapSearch()
+    await flushPromises()
+    expect(page().find('.load-more').text()).toBe('没有更多了')
+    expect(platform.toasts).toEqual([])
+  })
+})
+

@@ -1,0 +1,300 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { WorkerListItem } from '@/api/worker-types'
+import { Settings } from '@/app/settings'
+import { goBack, openPage, switchTab } from '@/platform/navigation'
+import { setStorageSync } from '@/platform/storage'
+import { installTestPlatform, reply, type RecordedRequest, type TestPlatform } from '@/platform/testing'
+import { mountApp, waitForTopPage } from '@/platform/testing/mount'
+import { DEMO_TOKEN } from '../../../../server/data/accounts'
+
+vi.mock('@/app/pages', async (load) => {
+  const { loadOnly } = await import('@/platform/testing/stub-pages')
+  const real = await load<typeof import('@/app/pages')>()
+  return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/ay/ay']) }
+})
+
+const ROSTER = 'pages/ay/ay/ay'
+const INDEX = '/api/cleaning/index'
+const COUNTS = '/api/cleaning/counts'
+
+let platform: TestPlatform
+let wrapper: VueWrapper
+
+function worker(id: number, extra: Partial<WorkerListItem> = {}): WorkerListItem {
+  return {
+    id,
+    avatar: `/uploads/w${id}.jpg`,
+    name: `阿姨${id}`,
+    status: '待岗',
+    age: 40 + id,
+    experience: '3年',
+    province: '四川',
+    type: '保姆',
+    update_time: '2026-12-30',
+    mobile: `139${String(id).padStart(8, '0')}`,
+    idcard: '',
+    ...extra,
+  }
+}
+
+/** A roster of `pages` pages of two rows each; later pages are empty. */
+function scriptRoster(pages = 2, cate = [{ label: '月嫂', value: '月嫂' }]) {
+  platform.on(INDEX, (request: RecordedRequest) => {
+    const page = Number(request.params.page)
+    const list = page <= pages ? [worker(page * 10 + 1), worker(page * 10 + 2)] : []
+    return reply.envelope(1, '', { list, cate })
+  })
+}
+
+const roster = () => wrapper.find(`[data-page="${ROSTER}"]`)
+const names = () => roster().findAll('.worker-row__name').map((row) => row.text())
+const status = () => roster().find('.load-more').text()
+const pagesSent = () => platform.sent(INDEX).map((r) => r.params.page)
+
+async function reachBottom(): Promise<void> {
+  const el = roster().element as HTMLElement
+  for (const top of [0, 1400]) {
+    Object.defineProperties(el, {
+      scrollHeight: { value: 2000, configurable: true },
+      clientHeight: { value: 600, configurable: true },
+      scrollTop: { value: top, configurable: true, writable: true },
+    })
+    el.dispatchEvent(new Event('scroll'))
+  }
+  await flushPromises()
+}
+
+async function showAgain(): Promise<void> {
+  openPage('pages/ay/ay/resume?id=1')
+  await waitForTopPage(wrapper)
+  goBack()
+  await waitForTopPage(wrapper)
+  await flushPromises()
+}
+
+beforeEach(() => {
+  platform = installTestPlatform()
+  setStorageSync('token', DEMO_TOKEN)
+  platform.on(COUNTS, reply.envelope(1, '', { list: [], shareID: 1, token: 'sharetok' }))
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  vi.restoreAllMocks()
+})
+
+describe('roster tab: loading and paging', () => {
+  it('asks for the counts once and page 1 with the token, no stored position as 0, no type, order 1', async () => {
+    scriptRoster()
+    wrapper = await mountApp(ROSTER)
+    await flushPromises()
+    expect(platform.sent(COUNTS).map((r) => r.params)).toEqual([{ token: DEMO_TOKEN }])
+    expect(platform.sent(INDEX)[0]).toMatchObject({
+      method: 'POST',
+      params: { token: DEMO_TOKEN, lng: '0', lat: '0', type: '', keyword: '', order: '1', page: '1' },
+    })
+    expect(names()).toEqual(['阿姨11待岗', '阿姨12待岗'])
+  })
+
+  it('sends the stored position', async () => {
+    setStorageSync('longitude', 116.40739)
+    setStorageSync('latitude', 39.90421)
+    scriptRoster()
+    wrapper = await mountApp(ROSTER)
+    expect(platform.sent(INDEX)[0].params).toMatchObject({ lng: '116.40739', lat: '39.90421' })
+  })
+
+  it('shows a row as the roster does: photo, lines, "暂无" for no type, the update time', async () => {
+    platform.on(INDEX, reply.envelope(1, '', { list: [worker(7, { type: '', status: '' })], cate: [] }))
+    wrapper = await mountApp(ROSTER)
+    const row = roster().find('.worker-row')
+    expect(row.find('img').attributes('src')).toBe(`${Settings.mainServerRoot}/uploads/w7.jpg`)
+    expect(row.find('.worker-row__name').text()).toBe('阿姨7')
+    expect(row.find('.worker-row__line').text()).toBe('47岁|3年经验|四川人')
+    expect(row.find('.worker-row__type').text()).toBe('暂无')
+    expect(row.find('.worker-row__time').text()).toBe('2026-12-30更新')
+    expect(row.findAll('button').map((b) => b.text())).toEqual(['分享', '打电话'])
+  })
+
+  it('pages down, ends on an empty page, and still asks again at the bottom', async () => {
+    scriptRoster(2)
+    wrapper = await mountApp(ROSTER)
+    await reachBottom()
+    expect(names()).toHaveLength(4)
+    expect(status()).toBe('上拉加载更多')
+    await reachBottom()
+    expect(status()).toBe('没有更多了')
+    await reachBottom()
+    expect(pagesSent()).toEqual(['1', '2', '3', '4'])
+    expect(names()).toHaveLength(4)
+  })
+
+  it('an empty first page shows no rows and the "noMore" line; a failed page ends the list and keeps the rows', async () => {
+    platform.on(INDEX, reply.envelope(1, '', { list: [], cate: [] }))
+    wrapper = await mountApp(ROSTER)
+    expect(names()).toEqual([])
+    expect(status()).toBe('没有更多了')
+
+    scriptRoster(1)
+    await showAgain()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    platform.on(INDEX, reply.text('oops', 500))
+    await reachBottom()
+    expect(names()).toHaveLength(2)
+    expect(status()).toBe('没有更多了')
+    expect(platform.toasts).toEqual([])
+  })
+
+  it('a reply that arrives while the bottom is reached again is not asked for twice, and no row shows twice', async () => {
+    let release: () => void = () => {}
+    platform.on(INDEX, (request: RecordedRequest) => {
+      const page = Number(request.params.page)
+      const list = page === 1 ? [worker(1), worker(2)] : [worker(2), worker(3)]
+      if (page === 1) return reply.envelope(1, '', { list, cate: [] })
+      return new Promise((resolve) => (release = () => resolve(reply.envelope(1, '', { list, cate: [] }))))
+    })
+    wrapper = await mountApp(ROSTER)
+    await reachBottom()
+    await reachBottom()
+    release()
+    await flushPromises()
+    expect(pagesSent()).toEqual(['1', '2'])
+    expect(names()).toEqual(['阿姨1待岗', '阿姨2待岗', '阿姨3待岗'])
+  })
+
+  it('every show starts again from page 1 with the list emptied', async () => {
+    scriptRoster(3)
+    wrapper = await mountApp(ROSTER)
+    await reachBottom()
+    expect(names()).toHaveLength(4)
+    switchTab('pages/index/index')
+    await waitForTopPage(wrapper)
+    switchTab(ROSTER)
+    await waitForTopPage(wrapper)
+    await flushPromises()
+    expect(pagesSent()).toEqual(['1', '2', '1'])
+    expect(names()).toHaveLength(2)
+    expect(platform.sent(COUNTS)).toHaveLength(1)
+  })
+})
+
+describe('roster tab: counts, filter and sort', () => {
+  it('shows the counts reply in its order; a tap highlights a cell and asks for nothing', async () => {
+    scriptRoster()
+    platform.on(COUNTS, reply.envelope(1, '', { list: [{ name: '全部', num: 12 }, { name: '我收藏的', num: 3 }, { name: '我录入的', num: 9 }], shareID: 5, token: 't' }))
+    wrapper = await mountApp(ROSTER)
+    const cells = () => roster().findAll('.roster__count')
+    expect(cells().map((c) => c.text())).toEqual(['12全部', '3我收藏的', '9我录入的'])
+    expect(cells()[0].classes()).toContain('roster__count--on')
+    const sent = platform.requests.length
+    await cells()[2].trigger('click')
+    expect(cells()[2].classes()).toContain('roster__count--on')
+    expect(cells()[0].classes()).not.toContain('roster__count--on')
+    expect(platform.requests).toHaveLength(sent)
+  })
+
+  it('a failed counts call keeps the zero cells and is only logged', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    scriptRoster()
+    platform.on(COUNTS, reply.networkError())
+    wrapper = await mountApp(ROSTER)
+    await flushPromises()
+    expect(roster().findAll('.roster__count').map((c) => c.text())).toEqual(['0全部', '0我收藏的', '0我录入的'])
+    expect(warn).toHaveBeenCalled()
+    expect(platform.toasts).toEqual([])
+  })
+
+  it('a type chosen while sorted by distance keeps order 3, reloads page 1, and both survive a show', async () => {
+    scriptRoster(3, [{ label: '月嫂', value: 'ys' }, { label: '保姆', value: 'bm' }])
+    wrapper = await mountApp(ROSTER)
+    const sorts = roster().findAll('.roster__sort')
+    expect(roster().find('.roster__sorts').text()).toBe('更新时间/ 录入时间/ 距离排序')
+    await sorts[2].trigger('click')
+    await flushPromises()
+    expect(sorts[2].classes()).toContain('roster__sort--on')
+    await reachBottom()
+
+    await roster().find('.van-dropdown-menu__item').trigger('click')
+    await flushPromises()
+    const options = roster().findAll('.van-dropdown-item__option')
+    expect(options.map((o) => o.text())).toEqual(['月嫂', '保姆'])
+    await options[1].trigger('click')
+    await flushPromises()
+    await showAgain()
+
+    expect(platform.sent(INDEX).map((r) => [r.params.type, r.params.order, r.params.page])).toEqual([
+      ['', '1', '1'],
+      ['', '3', '1'],
+      ['', '3', '2'],
+      ['bm', '3', '1'],
+      ['bm', '3', '1'],
+    ])
+  })
+})
+
+describe('roster tab: row actions', () => {
+  it('a tap on the upper part opens the resume; "分享" and "打电话" do not', async () => {
+    scriptRoster(1)
+    wrapper = await mountApp(ROSTER)
+    const row = roster().findAll('.worker-row')[1]
+    await row.find('button').trigger('click')
+    await row.findAll('button')[1].trigger('click')
+    await flushPromises()
+    expect(platform.pages()).toEqual([ROSTER])
+    expect(platform.phoneCalls).toEqual(['13900000012'])
+    await row.find('.worker-row__main').trigger('click')
+    expect(platform.pages()).toEqual([ROSTER, 'pages/ay/ay/resume?id=12'])
+  })
+
+  it('shares before the counts reply with an empty token and shareID "0", later with the reply\'s values', async () => {
+    scriptRoster(1)
+    let answerCounts: () => void = () => {}
+    platform.on(COUNTS, () => new Promise((resolve) => (answerCounts = () => resolve(reply.envelope(1, '', { list: [], shareID: 5, token: 'sharetok' })))))
+    wrapper = await mountApp(ROSTER)
+    const share = () => roster().find('.worker-row button').trigger('click')
+    await share()
+    await flushPromises()
+    answerCounts()
+    await flushPromises()
+    await share()
+    await flushPromises()
+    const root = Settings.mainServerRoot
+    expect(platform.shares).toEqual([
+      {
+        provider: 'weixin',
+        scene: 'WXSceneSession',
+        type: 0,
+        href: `${root}/small/#/pages/index/resume?id=11&token=&shareID=0`,
+        title: '阿姨11',
+        summary: '',
+        imageUrl: `${root}/uploads/w11.jpg`,
+      },
+      expect.objectContaining({ href: `${root}/small/#/pages/index/resume?id=11&token=sharetok&shareID=5` }),
+    ])
+    expect(platform.toasts.map((t) => t.title)).toEqual(['分享成功', '分享成功'])
+  })
+
+  it('a failed share shows "fail:" and the failure as JSON text; a worker without a number is not dialled', async () => {
+    platform.on(INDEX, reply.envelope(1, '', { list: [worker(1, { mobile: '' })], cate: [] }))
+    wrapper = await mountApp(ROSTER)
+    platform.answerShare({ fail: { errMsg: 'share:fail cancel' } })
+    const [shareButton, callButton] = roster().findAll('.worker-row button')
+    await shareButton.trigger('click')
+    await flushPromises()
+    await callButton.trigger('click')
+    expect(platform.toasts.map((t) => t.title)).toEqual(['fail:{"errMsg":"share:fail cancel"}', '暂无电话号码'])
+    expect(platform.phoneCalls).toEqual([])
+  })
+
+  it('the bar icons open the search and a new record', async () => {
+    scriptRoster(1)
+    wrapper = await mountApp(ROSTER)
+    const icons = roster().findAll('.roster__bar-icon')
+    await icons[0].trigger('click')
+    expect(platform.pages().at(-1)).toBe('pages/ay/ay/Search')
+    goBack()
+    await icons[1].trigger('click')
+    expect(platform.pages().at(-1)).toBe('pages/ay/addSf/addSf')
+  })
+})

@@ -1,0 +1,252 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { WorkerResumeView } from '@/api/worker-types'
+import { Settings } from '@/app/settings'
+import { goBack } from '@/platform/navigation'
+import { setStorageSync } from '@/platform/storage'
+import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
+import { mountApp, waitForTopPage } from '@/platform/testing/mount'
+import { DEMO_TOKEN } from '../../../../server/data/accounts'
+
+vi.mock('@/app/pages', async (load) => {
+  const { loadOnly } = await import('@/platform/testing/stub-pages')
+  const real = await load<typeof import('@/app/pages')>()
+  return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/ay/resume', 'pages/ay/ay/ay']) }
+})
+
+/** The first call builds the stand-in, which takes a moment on a busy machine. */
+const STAND_IN_WAIT = { timeout: 5000 }
+
+const RESUME = 'pages/ay/ay/resume'
+const DETAIL = '/api/cleans/detail'
+const DELETE = '/api/cleaning/delai'
+const root = Settings.mainServerRoot
+
+let platform: TestPlatform
+let wrapper: VueWrapper | undefined
+
+function view(extra: Partial<WorkerResumeView> = {}): WorkerResumeView {
+  return {
+    id: 7,
+    name: '王秀英',
+    status: '待岗',
+    age: 46,
+    type: '保姆、育儿嫂',
+    experience: '5年',
+    jiguan: '四川省南充市',
+    edu: '',
+    xingzuo: '双鱼座',
+    minzu: '汉',
+    shengxiao: '猴',
+    gender: '女',
+    marriage: '已婚',
+    language: '普通话',
+    skill: '做饭',
+    home: '住家',
+    company_name: '安心家政服务有限公司',
+    avatar: '/uploads/a.jpg',
+    mobile: '13900000007',
+    is_auth: 1,
+    inside_images: [],
+    images: [],
+    cert_images: [],
+    works: [],
+    token: 'sharetok',
+    shareID: 1,
+    ...extra,
+  }
+}
+
+const page = () => wrapper!.find(`[data-page="${RESUME}"]`)
+const cardTitles = () => page().findAll('.resume__title').map((t) => t.text())
+const line = (label: string) => page().findAll('.resume__line').find((l) => l.find('dt').text() === label)?.find('dd').text()
+const action = (text: string) => page().findAll('.resume__actions button').find((b) => b.text() === text)!
+
+async function open(url: string, detail?: WorkerResumeView | ReturnType<typeof reply.pending>): Promise<void> {
+  if (detail) platform.on(DETAIL, 'kind' in detail ? detail : reply.envelope(1, '', detail))
+  wrapper = await mountApp(url)
+  await flushPromises()
+}
+
+beforeEach(() => {
+  platform = installTestPlatform()
+  setStorageSync('token', DEMO_TOKEN)
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = undefined
+  vi.restoreAllMocks()
+})
+
+describe('resume card: what it shows', () => {
+  it('loads the record by the query id and shows the header, the facts and the personal lines', async () => {
+    await open(`${RESUME}?id=7`, view())
+    expect(platform.sent(DETAIL).map((r) => r.params)).toEqual([{ token: DEMO_TOKEN, id: '7' }])
+    expect(page().find('.van-nav-bar__title').text()).toBe('个人信息')
+    expect(page().find('.resume__photo').attributes('src')).toBe(`${root}/uploads/a.jpg`)
+    expect(page().find('.resume__who-text').text()).toBe('王秀英待岗年龄: 46岁保姆、育儿嫂')
+    expect(page().findAll('.resume__facts li').map((li) => li.text())).toEqual([
+      '经验： 5年', '籍贯： 四川省南充市', '学历： 无', '星座： 双鱼座', '民族： 汉', '属相： 猴',
+    ])
+    expect(page().find('.resume__auth').text()).toBe('身份已核实')
+    expect(page().findAll('.resume__line').map((l) => l.find('dt').text())).toEqual([
+      '学\u3000\u3000历：', '民\u3000\u3000族：', '属\u3000\u3000相：', '星\u3000\u3000座：', '性\u3000\u3000别：', '婚姻状况：',
+      '语\u3000\u3000言：', '编\u3000\u3000号：', '专业技能：', '住家情况：', '所在门店：',
+    ])
+    expect(line('学\u3000\u3000历：')).toBe('无')
+    expect(line('所在门店：')).toBe('安心家政服务有限公司')
+  })
+
+  it.each([
+    [7, '000007'],
+    [123456, '123456'],
+    [1234567, '1234567'],
+  ])('id %s gives the card number %s', async (id, number) => {
+    await open(`${RESUME}?id=${id}`, view({ id }))
+    expect(line('编\u3000\u3000号：')).toBe(number)
+  })
+
+  it('a worker with no history or pictures shows the header and the personal card only; "身份未核实" when not checked', async () => {
+    await open(`${RESUME}?id=7`, view({ is_auth: 0 }))
+    expect(cardTitles()).toEqual(['个人信息'])
+    expect(page().find('.resume__auth').text()).toBe('身份未核实')
+  })
+
+  it('before or without the record: empty texts, "无" where there is a fallback, card number "00000"', async () => {
+    await open(`${RESUME}?id=7`, reply.pending())
+    expect(line('编\u3000\u3000号：')).toBe('00000')
+    expect(line('性\u3000\u3000别：')).toBe('无')
+    expect(page().find('.resume__auth').text()).toBe('身份未核实')
+    expect(cardTitles()).toEqual(['个人信息'])
+  })
+
+  it('a failed detail call is only logged', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await open(`${RESUME}?id=7`, reply.networkError() as never)
+    expect(line('编\u3000\u3000号：')).toBe('00000')
+    expect(warn).toHaveBeenCalled()
+    expect(platform.toasts).toEqual([])
+  })
+
+  it('shows the cards of the lists it has, work entries in order with the joint pictures after the first', async () => {
+    await open(`${RESUME}?id=7`, view({
+      inside_images: ['/uploads/in.jpg'],
+      images: ['/uploads/1.jpg', '/uploads/2.jpg', '/uploads/3.jpg'],
+      cert_images: ['/uploads/c.jpg'],
+      works: [
+        { id: 1, begin_time: '2020-01-01', end_time: '2022-05-01', contents: '照顾老人' },
+        { id: 2, begin_time: '2018-03-01', end_time: '2019-12-01', contents: '育儿' },
+      ],
+    }))
+    expect(cardTitles()).toEqual(['内部备注及照片', '个人信息', '工作经历', '工作生活照', '资格证照片'])
+    expect(page().find('.resume__note').text()).toBe('（此模块内部可见，不对外展示）')
+    const works = page().findAll('.resume__work')
+    expect(works.map((w) => w.find('h4').text())).toEqual(['2020-01-01-2022-05-01', '2018-03-01-2019-12-01'])
+    expect(works.map((w) => w.findAll('.resume__link').length)).toEqual([0, 2])
+  })
+
+  it('a tap on the third life photo opens the preview there with all life photos; inside photos do nothing', async () => {
+    await open(`${RESUME}?id=7`, view({ inside_images: ['/uploads/in.jpg'], images: ['/uploads/1.jpg', '/uploads/2.jpg', '/uploads/3.jpg'], cert_images: ['/uploads/c.jpg'] }))
+    const [inside, life, certs] = page().findAll('.resume__pictures')
+    await inside.find('img').trigger('click')
+    await life.findAll('img')[2].trigger('click')
+    await certs.find('img').trigger('click')
+    expect(platform.imagePreviews).toEqual([
+      { urls: [`${root}/uploads/1.jpg`, `${root}/uploads/2.jpg`, `${root}/uploads/3.jpg`], current: 2 },
+      { urls: [`${root}/uploads/c.jpg`], current: 0 },
+    ])
+  })
+
+  it('with type=1 the action bar is hidden but the menu stays', async () => {
+    await open(`${RESUME}?id=7&type=1`, view())
+    expect(page().find('.resume__actions').exists()).toBe(false)
+    expect(page().find('.resume__menu').exists()).toBe(true)
+  })
+})
+
+describe('resume card: actions', () => {
+  it('opens the credit check, the wizard and the remark page with the query id; calls the number', async () => {
+    await open(`${RESUME}?id=7`, view())
+    expect(page().findAll('.resume__actions button').map((b) => b.text())).toEqual(['信用查询', '编辑资料', '评价/备注', '分享资料', '拨打电话'])
+    for (const [text, url] of [
+      ['信用查询', 'pages/ay/xycx/xycx?id=7'],
+      ['编辑资料', 'pages/ay/addSf/addSf?id=7'],
+      ['评价/备注', 'pages/ay/bz/bz?id=7'],
+    ]) {
+      await action(text).trigger('click')
+      expect(platform.pages().at(-1)).toBe(url)
+      goBack()
+      await waitForTopPage(wrapper!)
+    }
+    await action('拨打电话').trigger('click')
+    expect(platform.phoneCalls).toEqual(['13900000007'])
+  })
+
+  it('shares the resume link with the reply\'s id and share values; a failure shows "fail:" and JSON', async () => {
+    await open(`${RESUME}?id=7`, view({ id: 7, token: 'a&b', shareID: 3 }))
+    await action('分享资料').trigger('click')
+    await flushPromises()
+    platform.answerShare({ fail: { errMsg: 'share:fail no share service' } })
+    await action('分享资料').trigger('click')
+    await flushPromises()
+    expect(platform.shares[0]).toEqual({
+      provider: 'weixin',
+      scene: 'WXSceneSession',
+      type: 0,
+      href: `${root}/small/#/pages/index/resume?id=7&token=a%26b&shareID=3`,
+      title: '王秀英',
+      summary: '',
+      imageUrl: `${root}/uploads/a.jpg`,
+    })
+    expect(platform.toasts.map((t) => t.title)).toEqual(['分享成功', 'fail:{"errMsg":"share:fail no share service"}'])
+  })
+
+  it('deleting: the menu, the question; cancel sends nothing; a refusal shows the message and stays', async () => {
+    await open(`${RESUME}?id=7`, view())
+    platform.answerActionSheet(0)
+    platform.answerModal({ confirm: false, cancel: true })
+    await page().find('.resume__menu').trigger('click')
+    await flushPromises()
+    expect(platform.actionSheets).toEqual([{ itemList: ['删除家政员'] }])
+    expect(platform.modals).toEqual([expect.objectContaining({ title: '删除提示', content: '是否删除当前阿姨' })])
+    expect(platform.sent(DELETE)).toEqual([])
+
+    platform.answerModal({ confirm: true, cancel: false })
+    platform.on(DELETE, reply.envelope(0, '该阿姨有未完成的合同'))
+    await page().find('.resume__menu').trigger('click')
+    await flushPromises()
+    expect(platform.sent(DELETE).map((r) => r.params)).toEqual([{ token: DEMO_TOKEN, id: '7' }])
+    expect(platform.lastToast()).toBe('该阿姨有未完成的合同')
+    expect(platform.pages().at(-1)).toBe(`${RESUME}?id=7`)
+  })
+
+  it('a dismissed menu does nothing', async () => {
+    await open(`${RESUME}?id=7`, view())
+    platform.answerActionSheet(null)
+    await page().find('.resume__menu').trigger('click')
+    await flushPromises()
+    expect(platform.modals).toEqual([])
+  })
+
+  it('a worker deleted on her card goes back at once and is gone from the roster when it shows (stand-in)', async () => {
+    wrapper = await mountApp('pages/ay/ay/ay')
+    const rosterNames = () => wrapper!.find('[data-page="pages/ay/ay/ay"]').findAll('.worker-row__name').map((n) => n.text())
+    await vi.waitUntil(async () => (await flushPromises(), rosterNames().length > 0), STAND_IN_WAIT)
+    const first = (await platform.server()).store.cleaning.workers.find((w) => rosterNames()[0].startsWith(w.name))!
+    await wrapper.find('[data-page="pages/ay/ay/ay"] .worker-row__main').trigger('click')
+    await waitForTopPage(wrapper)
+    await vi.waitUntil(async () => (await flushPromises(), page().find('.resume__name').text() !== ''), STAND_IN_WAIT)
+    expect(platform.pages().at(-1)).toBe(`${RESUME}?id=${first.id}`)
+
+    platform.answerActionSheet(0)
+    await page().find('.resume__menu').trigger('click')
+    await vi.waitUntil(() => platform.pages().length === 1, STAND_IN_WAIT)
+    expect(platform.lastToast()).toBe('删除成功')
+    await waitForTopPage(wrapper)
+    await vi.waitUntil(async () => (await flushPromises(), rosterNames().length > 0 && platform.sent('/api/cleaning/index').length === 2), STAND_IN_WAIT)
+    const ids = (await platform.server()).store.cleaning.workers.map((w) => w.id)
+    expect(ids).not.toContain(first.id)
+    expect(rosterNames()[0]).not.toBe(`${first.name}${first.status}`)
+  })
+})

@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { openPage } from '@/platform/navigation'
+import { setStorageSync } from '@/platform/storage'
+import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
+import { mountApp, waitForTopPage } from '@/platform/testing/mount'
+import { DEMO_TOKEN } from '../../../../server/data/accounts'
+
+vi.mock('@/app/pages', async (load) => {
+  const { loadOnly } = await import('@/platform/testing/stub-pages')
+  const real = await load<typeof import('@/app/pages')>()
+  return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/bz/bz']) }
+})
+
+/** The first call builds the stand-in, which takes a moment on a busy machine. */
+const STAND_IN_WAIT = { timeout: 5000 }
+
+const REMARK = 'pages/ay/bz/bz'
+const DETAIL = '/api/cleaning/detail'
+const SAVE = '/api/cleaning/remark'
+
+let platform: TestPlatform
+let wrapper: VueWrapper
+
+const page = () => wrapper.find(`[data-page="${REMARK}"]`)
+const field = () => page().find('textarea')
+const text = () => (field().element as HTMLTextAreaElement).value
+const tapSave = () => page().find('.remark__save').trigger('click')
+/** A successful save goes back 500 ms after its toast; waiting for it keeps the timer out of the next test. */
+const wentBack = () => vi.waitUntil(() => !platform.pages().some((p) => p.startsWith(REMARK)), STAND_IN_WAIT)
+
+/** The remark page opened over the resume card, as the card's action bar opens it. */
+async function open(record: Record<string, unknown> = { remark: '会做川菜' }): Promise<void> {
+  platform.on(DETAIL, reply.envelope(1, '', { id: 7, ...record }))
+  wrapper = await mountApp('pages/ay/ay/resume?id=7')
+  openPage(`${REMARK}?id=7`)
+  await waitForTopPage(wrapper)
+  await flushPromises()
+}
+
+beforeEach(() => {
+  platform = installTestPlatform()
+  setStorageSync('token', DEMO_TOKEN)
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  vi.restoreAllMocks()
+})
+
+describe('remark page', () => {
+  it('loads the remark by a direct post and shows the field as its screen says', async () => {
+    await open()
+    const [load] = platform.sent(DETAIL)
+    expect(load.url).toContain('/index.php/api/cleaning/detail')
+    expect(load.params).toEqual({ token: DEMO_TOKEN, id: '7' })
+    expect(page().find('.van-nav-bar__title').text()).toBe('备注')
+    expect(page().find('h3').text()).toBe('老师备注')
+    expect(field().attributes('placeholder')).toBe('可添加老师评论，家政员跟进记录等，家政员情况描述等 备注信息')
+    expect(text()).toBe('会做川菜')
+  })
+
+  it.each([[{ remark: null }], [{}]])('a record without a remark (%o) gives an empty field', async (record) => {
+    await open(record)
+    expect(text()).toBe('')
+  })
+
+  it('saves the whole text under "加载中", shows the message, and goes back 500 ms later', async () => {
+    await open()
+    platform.on(SAVE, reply.envelope(1, '保存成功'))
+    await field().setValue('会做川菜，爱干净')
+    await tapSave()
+    await flushPromises()
+    const [save] = platform.sent(SAVE)
+    expect(save.url).toContain('/index.php/api/cleaning/remark')
+    expect(save.params).toEqual({ token: DEMO_TOKEN, id: '7', remark: '会做川菜，爱干净' })
+    expect(platform.loadings.map((l) => l.title)).toEqual(['加载中'])
+    expect(platform.lastToast()).toBe('保存成功')
+    expect(platform.pages().at(-1)).toBe(`${REMARK}?id=7`)
+    await vi.waitUntil(() => platform.pages().length === 2, STAND_IN_WAIT)
+    expect(platform.pages().at(-1)).toBe('pages/ay/ay/resume?id=7')
+  })
+
+  it('a refused save shows the message, stays and keeps the text', async () => {
+    await open()
+    platform.on(SAVE, reply.envelope(0, '备注不能超过10000个字'))
+    await field().setValue('新的备注')
+    await tapSave()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 600))
+    expect(platform.lastToast()).toBe('备注不能超过10000个字')
+    expect(platform.pages().at(-1)).toBe(`${REMARK}?id=7`)
+    expect(text()).toBe('新的备注')
+  })
+
+  it('a save without a reply hides the indicator, keeps the text, and can be tried again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await open()
+    platform.on(SAVE, reply.networkError())
+    await field().setValue('新的备注')
+    await tapSave()
+    await flushPromises()
+    expect(platform.loadingVisible).toBe(false)
+    expect(text()).toBe('新的备注')
+    platform.on(SAVE, reply.envelope(1, '保存成功'))
+    await tapSave()
+    await flushPromises()
+    expect(platform.sent(SAVE)).toHaveLength(2)
+    await wentBack()
+  })
+
+  it('10,000 characters are kept and saved; the field takes no more', async () => {
+    await open({ remark: '' })
+    platform.on(SAVE, reply.envelope(1, '保存成功'))
+    const full = '备'.repeat(10000)
+    await field().setValue(full + '多')
+    expect(text()).toBe(full)
+    await tapSave()
+    await flushPromises()
+    expect(platform.sent(SAVE)[0].params.remark).toBe(full)
+    await wentBack()
+  })
+
+  it('an empty remark is sent as the empty text', async () => {
+    await open()
+    platform.on(SAVE, reply.envelope(1, '保存成功'))
+    await field().setValue('')
+    await tapSave()
+    await flushPromises()
+    expect(platform.sent(SAVE)[0].params).toEqual({ token: DEMO_TOKEN, id: '7', remark: '' })
+    await wentBack()
+  })
+
+  it('text typed before the record arrives is not replaced by it', async () => {
+    let answer: () => void = () => {}
+    platform.on(DETAIL, () => new Promise((resolve) => (answer = () => resolve(reply.envelope(1, '', { remark: '旧备注' })))))
+    wrapper = await mountApp(`${REMARK}?id=7`)
+    await field().setValue('先写的')
+    answer()
+    await flushPromises()
+    expect(text()).toBe('先写的')
+  })
+
+  it('the saved remark is what the stand-in then holds', async () => {
+    const store = (await platform.server()).store.cleaning
+    const worker = store.workers[0]
+    wrapper = await mountApp(`${REMARK}?id=${worker.id}`)
+    await vi.waitUntil(async () => (await flushPromises(), platform.sent(DETAIL).length === 1 && text() === worker.remark), STAND_IN_WAIT)
+    await field().setValue('换了新号码')
+    await tapSave()
+    await vi.waitUntil(() => platform.toasts.length > 0, STAND_IN_WAIT)
+    expect(platform.lastToast()).toBe('保存成功')
+    expect(store.workers[0].remark).toBe('换了新号码')
+    await wentBack()
+  })
+})

@@ -1,0 +1,131 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import type { WorkerListItem, WorkerPickList } from '@/api/worker-types'
+import { onEvent } from '@/platform/events'
+import { goBack, openPage } from '@/platform/navigation'
+import { setStorageSync } from '@/platform/storage'
+import { installTestPlatform, reply, type RecordedRequest, type TestPlatform } from '@/platform/testing'
+import { mountApp, waitForTopPage } from '@/platform/testing/mount'
+import { DEMO_TOKEN } from '../../../../server/data/accounts'
+
+vi.mock('@/app/pages', async (load) => {
+  const { loadOnly } = await import('@/platform/testing/stub-pages')
+  const real = await load<typeof import('@/app/pages')>()
+  return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/xzay/xzays']) }
+})
+
+const PICKER = 'pages/ay/xzay/xzays'
+const OPENER = 'pages/ay/ksbz/ksbz'
+const INDEX = '/api/cleaning/index'
+
+let platform: TestPlatform
+let wrapper: VueWrapper
+let answers: WorkerPickList[]
+
+function worker(id: number): WorkerListItem {
+  return { id, avatar: '', name: `阿姨${id}`, status: '', age: 40, experience: '3年', province: '安徽', type: '月嫂', update_time: '', mobile: '', idcard: '' }
+}
+
+/** Page 1 of "" lists 11, 22, 33; page 2 lists 44; "王" lists 22 and 55. */
+function scriptList() {
+  const lists: Record<string, WorkerListItem[][]> = { '': [[worker(11), worker(22), worker(33)], [worker(44)]], 王: [[worker(22), worker(55)]] }
+  platform.on(INDEX, (request: RecordedRequest) => {
+    const pages = lists[request.params.keyword ?? ''] ?? []
+    return reply.envelope(1, '', { list: pages[Number(request.params.page) - 1] ?? [], cate: [] })
+  })
+}
+
+const page = () => wrapper.find(`[data-page="${PICKER}"]`)
+const boxes = () => page().findAll('[role="checkbox"]')
+const ticks = () => boxes().map((b) => b.attributes('aria-checked') === 'true')
+const confirmText = () => page().find('.picker__confirm').text()
+const confirm = () => page().find('.picker__confirm').trigger('click')
+const picked = () => answers.map((a) => [a.num, a.study.map((row) => [row.id, row.checked])])
+
+async function open(query = ''): Promise<void> {
+  wrapper = await mountApp(OPENER)
+  openPage(`${PICKER}${query}`)
+  await waitForTopPage(wrapper)
+  await flushPromises()
+}
+
+beforeEach(() => {
+  platform = installTestPlatform()
+  setStorageSync('token', DEMO_TOKEN)
+  answers = []
+  onEvent('add', (answer) => answers.push(answer as WorkerPickList))
+  scriptList()
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  vi.restoreAllMocks()
+})
+
+describe('multiple worker picker', () => {
+  it('ticks the workers of `key` as their rows arrive; unticking one counts down; the answer carries the ticked rows', async () => {
+    await open('?key=22,44')
+    expect(platform.sent(INDEX)[0]).toMatchObject({ method: 'GET', params: { token: DEMO_TOKEN, lng: '0', lat: '0', keyword: '', page: '1' } })
+    expect(ticks()).toEqual([false, true, false])
+    expect(confirmText()).toBe('确定(1)')
+    const el = page().element as HTMLElement
+    Object.defineProperties(el, { scrollHeight: { value: 2000 }, clientHeight: { value: 600 }, scrollTop: { value: 1400, writable: true } })
+    el.dispatchEvent(new Event('scroll'))
+    await flushPromises()
+    expect(ticks()).toEqual([false, true, false, true])
+    expect(confirmText()).toBe('确定(2)')
+    await boxes()[3].trigger('click')
+    expect(confirmText()).toBe('确定(1)')
+    await confirm()
+    expect(picked()).toEqual([[1, [[22, true]]]])
+    expect(answers[0].study[0]).toMatchObject(worker(22))
+    expect(platform.pages()).toEqual(['pages/index/index', OPENER])
+  })
+
+  it('a tap turns a tick over; with nothing ticked the answer is num 0 and an empty study', async () => {
+    await open()
+    await boxes()[0].trigger('click')
+    await boxes()[2].trigger('click')
+    expect(confirmText()).toBe('确定(2)')
+    await boxes()[0].trigger('click')
+    expect(confirmText()).toBe('确定(1)')
+    await boxes()[2].trigger('click')
+    await confirm()
+    expect(picked()).toEqual([[0, []]])
+  })
+
+  it('a new search drops the user\'s ticks; a worker of `key` listed again is ticked again', async () => {
+    await open('?key=22')
+    await boxes()[0].trigger('click')
+    expect(confirmText()).toBe('确定(2)')
+    await page().find('input').setValue('王')
+    await flushPromises()
+    expect(ticks()).toEqual([true, false])
+    expect(confirmText()).toBe('确定(1)')
+    await page().find('input').setValue('')
+    await flushPromises()
+    expect(ticks()).toEqual([false, true, false])
+    expect(platform.sent(INDEX).map((r) => [r.params.keyword, r.params.page])).toEqual([['', '1'], ['王', '1'], ['', '1']])
+  })
+
+  it('tapping "确定" out of the search field keeps the ticks', async () => {
+    await open()
+    await boxes()[1].trigger('click')
+    await page().find('input').trigger('blur')
+    await confirm()
+    expect(picked()).toEqual([[1, [[22, true]]]])
+  })
+
+  it('coming back from the wizard adds the next page, keeping the ticks', async () => {
+    await open()
+    await boxes()[0].trigger('click')
+    await page().find('.picker__add').trigger('click')
+    expect(platform.pages().at(-1)).toBe('pages/ay/addSf/addSf')
+    await waitForTopPage(wrapper)
+    goBack()
+    await waitForTopPage(wrapper)
+    await flushPromises()
+    expect(ticks()).toEqual([true, false, false, false])
+    expect(confirmText()).toBe('确定(1)')
+  })
+})

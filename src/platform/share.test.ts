@@ -1,0 +1,103 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { previewImage } from './image-preview'
+import { dialableNumber, makePhoneCall } from './phone'
+import { LINK_COPIED, shareCard } from './share'
+import { installTestPlatform, type TestPlatform } from './testing'
+import { webShare } from './web/share'
+
+let platform: TestPlatform
+const card = { href: 'https://example.com/small/#/pages/index/resume?id=7', title: '王秀英', imageUrl: 'https://example.com/a.jpg' }
+const settle = () => new Promise((r) => setTimeout(r, 0))
+
+beforeEach(() => {
+  platform = installTestPlatform({ server: 'none' })
+})
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+})
+
+describe('share', () => {
+  it('hands a WeChat chat web card to the share service and says "分享成功"', async () => {
+    await shareCard(card, { failures: 'toast' })
+    expect(platform.shares).toEqual([{ provider: 'weixin', scene: 'WXSceneSession', type: 0, summary: '', ...card }])
+    expect(platform.toasts.map((t) => [t.title, t.icon])).toEqual([['分享成功', 'none']])
+  })
+
+  it.each([
+    ['a failure object as it came', { errMsg: 'share:fail cancel', code: -2 }, 'fail:{"errMsg":"share:fail cancel","code":-2}'],
+    ['an Error as an errMsg object', new Error('boom'), 'fail:{"errMsg":"share:fail boom"}'],
+  ])('reports %s as "fail:" and JSON', async (_, failure, toast) => {
+    platform.answerShare({ fail: failure })
+    await shareCard(card, { failures: 'toast' })
+    expect(platform.lastToast()).toBe(toast)
+  })
+
+  it('quiet failures show nothing; a copied link says so instead of "分享成功"', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    platform.answerShare({ fail: { errMsg: 'share:fail cancel' } })
+    await shareCard(card, { failures: 'quiet' })
+    expect(platform.toasts).toEqual([])
+    platform.answerShare('copied')
+    await shareCard(card, { failures: 'quiet' })
+    expect(platform.lastToast()).toBe(LINK_COPIED)
+  })
+})
+
+describe('share in a browser', () => {
+  const request = { provider: 'weixin', scene: 'WXSceneSession', type: 0, summary: '', ...card } as const
+
+  it('uses the system share sheet where there is one; a cancel is a failure', async () => {
+    const share = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce(new DOMException('cancelled', 'AbortError'))
+    vi.stubGlobal('navigator', { share, canShare: () => true })
+    await expect(webShare(request)).resolves.toBe('shared')
+    expect(share).toHaveBeenCalledWith({ title: '王秀英', url: card.href })
+    await expect(webShare(request)).rejects.toEqual({ errMsg: 'share:fail cancel' })
+  })
+
+  it('without one it copies the link; with no way to copy it fails', async () => {
+    const writeText = vi.fn().mockResolvedValue(undefined)
+    vi.stubGlobal('navigator', { clipboard: { writeText } })
+    await expect(webShare(request)).resolves.toBe('copied')
+    expect(writeText).toHaveBeenCalledWith(card.href)
+    vi.stubGlobal('navigator', {})
+    const before = document.execCommand
+    document.execCommand = () => false
+    try {
+      await expect(webShare(request)).rejects.toEqual({ errMsg: 'share:fail no share service' })
+    } finally {
+      document.execCommand = before
+    }
+  })
+})
+
+describe('phone call and picture preview', () => {
+  it.each([
+    ['13800000000', '13800000000'],
+    [' 138-0000-0000 ', '13800000000'],
+    ['+86 138 0000 0000', '+8613800000000'],
+    ['javascript:alert(1)', '1'],
+    ['', ''],
+    [null, ''],
+  ])('dials %o as %o', (input, number) => {
+    expect(dialableNumber(input)).toBe(number)
+  })
+
+  it('dials only a number', () => {
+    expect(makePhoneCall('138 0000 0000')).toBe(true)
+    expect(makePhoneCall('无')).toBe(false)
+    expect(platform.phoneCalls).toEqual(['13800000000'])
+  })
+
+  it('opens the preview at the tapped picture, at the first for an index outside the list, never for none', async () => {
+    previewImage(['a', 'b', 'c'], 2)
+    previewImage(['a', 'b'], 5)
+    previewImage([], 0)
+    await settle()
+    expect(platform.imagePreviews).toEqual([
+      { urls: ['a', 'b', 'c'], current: 2 },
+      { urls: ['a', 'b'], current: 0 },
+    ])
+  })
+})
