@@ -33,14 +33,14 @@ test('an address of an unknown page leaves the current page as it was', async ({
 })
 
 test('a page address survives a reload, opens over the home tab, and the back controls close it', async ({ page }) => {
-  await page.goto('/#/pages/ay/ay/resume?id=7')
-  await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/ay/ay/resume')
-  await expect(visiblePage(page)).toContainText('家政员信息')
+  await page.goto('/#/pages/contract/details?id=7')
+  await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/contract/details')
+  await expect(visiblePage(page)).toContainText('合同详情')
   await expect(visiblePage(page)).toContainText('暂未开放')
   await expect(page.locator('.tab-bar')).toHaveCount(0)
   await page.reload()
-  await expect(page).toHaveURL(/#\/pages\/ay\/ay\/resume\?id=7$/)
-  await expect(visiblePage(page)).toContainText('家政员信息')
+  await expect(page).toHaveURL(/#\/pages\/contract\/details\?id=7$/)
+  await expect(visiblePage(page)).toContainText('合同详情')
   await visiblePage(page).locator('.van-nav-bar__left').click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(page.locator('.tab-bar')).toBeVisible()
@@ -51,11 +51,14 @@ test('a page address survives a reload, opens over the home tab, and the back co
   await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
 })
 
+// The home tab loads its own data too; only the root's calls are counted here.
+const ROOT_CALLS = new Set(['/api/app_upgrade/getOpenAD99', '/api/app_upgrade/getOpenIos2', '/api/index.php'])
+
 test('the app root reports to the stand-in at launch and on every show', async ({ page }) => {
   const calls: string[] = []
   page.on('response', async (response) => {
     const url = new URL(response.url())
-    if (url.pathname.startsWith('/api/')) calls.push(`${url.pathname}${url.searchParams.get('act') ? `?act=${url.searchParams.get('act')}` : ''} ${response.status()}`)
+    if (ROOT_CALLS.has(url.pathname)) calls.push(`${url.pathname}${url.searchParams.get('act') ? `?act=${url.searchParams.get('act')}` : ''} ${response.status()}`)
   })
   await page.goto('/')
   await expect.poll(() => calls.slice().sort()).toEqual([
@@ -74,17 +77,19 @@ test('the app root reports to the stand-in at launch and on every show', async (
 })
 
 test('a page below keeps its scroll position while another page is on top', async ({ page }) => {
-  await page.goto('/')
-  const home = page.locator('[data-page="pages/index/index"]')
-  await home.evaluate((el) => {
+  // A page that loads nothing on show, so only the runtime can move its scroll position.
+  await page.goto('/#/pages/contract/history')
+  const below = page.locator('[data-page="pages/contract/history"]')
+  await expect(below).toBeVisible()
+  await below.evaluate((el) => {
     const filler = document.createElement('div')
     filler.style.height = '3000px'
     el.firstElementChild!.appendChild(filler)
     el.scrollTop = 1234
   })
-  await page.evaluate(() => (location.hash = '#/pages/ay/ay/resume?id=1'))
-  await expect(page.locator('.page-host:visible')).toHaveAttribute('data-page', 'pages/ay/ay/resume')
+  await page.evaluate(() => (location.hash = '#/pages/contract/details?id=1'))
+  await expect(page.locator('.page-host:visible')).toHaveAttribute('data-page', 'pages/contract/details')
   await page.goBack()
-  await expect(home).toBeVisible()
-  await expect.poll(() => home.evaluate((el) => el.scrollTop)).toBe(1234)
+  await expect(below).toBeVisible()
+  await expect.poll(() => below.evaluate((el) => el.scrollTop)).toBe(1234)
 })
