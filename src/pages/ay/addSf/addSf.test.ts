@@ -11,15 +11,11 @@ import { DEMO_COMPANY_ADDRESS, fieldLists } from '../../../../server/data/worker
 import { WIZARD_TEXTS } from './wizard-form'
 import { confirmPicker, demoWorker, eventually, fromStandIn, inputByPlaceholder, logIn, pageOf, pickerEntries, pictureFile } from './wizard-test-kit'
 
-// Only the wizard, the work-history editor and the cropper are real; the pages around them are stubs.
-vi.mock('@/app/pages', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/app/pages')>()
-  const { defineComponent, h } = await import('vue')
-  const stub = defineComponent({ render: () => h('p', { class: 'stub-page' }, 'stub') })
-  const own = ['pages/ay/addSf/addSf', 'pages/ay/addSf/qzxx/qzxx', 'pages/ay/gzjl/gzjl']
-  return {
-    pageLoader: (path: string) => (own.includes(path) ? real.pageLoader(path) : () => Promise.resolve({ default: stub })),
-  }
+// Only the wizard and the work-history editor are real; the pages around them (the cropper too) are stubs.
+vi.mock('@/app/pages', async (load) => {
+  const { loadOnly } = await import('@/platform/testing/stub-pages')
+  const real = await load<typeof import('@/app/pages')>()
+  return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/addSf/addSf', 'pages/ay/gzjl/gzjl']) }
 })
 
 const WIZARD = 'pages/ay/addSf/addSf'
@@ -45,6 +41,14 @@ async function openWizard(query = ''): Promise<void> {
   await waitForTopPage(wrapper)
   await eventually(() => expect(platform.sent('/api/cleaning/field')).toHaveLength(1))
   await flushPromises()
+}
+
+/** Opens a new record whose first three saves the server accepts, and saves the identity step. */
+async function openPastIdentity(): Promise<void> {
+  for (const step of ['add_first', 'add_second', 'add_third']) platform.on(`/api/cleaning/${step}`, reply.envelope(1, '保存成功', { id: 8 }))
+  await openWizard()
+  await tapNext()
+  await eventually(() => expect(activeTab()).toBe('技能特长'))
 }
 
 const wizard = () => pageOf(wrapper, WIZARD)
@@ -195,12 +199,7 @@ describe('a new worker, step by step', () => {
 
   it('without a company address the address field holds "点击选择" and sends it untouched', async () => {
     platform.on('/api/cleaning/field', reply.envelope(1, '', fieldLists('')))
-    platform.on('/api/cleaning/add_first', reply.envelope(1, '保存成功', { id: 5 }))
-    platform.on('/api/cleaning/add_second', reply.envelope(1, '保存成功', { id: 5 }))
-    platform.on('/api/cleaning/add_third', reply.envelope(1, '保存成功', { id: 5 }))
-    await openWizard()
-    await tapNext()
-    await eventually(() => expect(activeTab()).toBe('技能特长'))
+    await openPastIdentity()
     await tapNext()
     await eventually(() => expect(activeTab()).toBe('个人资料'))
     expect((inputByPlaceholder(pane(), '地址').element as HTMLInputElement).value).toBe('点击选择')
@@ -345,17 +344,9 @@ describe('the identity step', () => {
 })
 
 describe('the skills and personal-data steps', () => {
-  async function pastIdentity(): Promise<void> {
-    platform.on('/api/cleaning/add_first', reply.envelope(1, '保存成功', { id: 8 }))
-    platform.on('/api/cleaning/add_second', reply.envelope(1, '保存成功', { id: 8 }))
-    platform.on('/api/cleaning/add_third', reply.envelope(1, '保存成功', { id: 8 }))
-    await openWizard()
-    await tapNext()
-    await eventually(() => expect(activeTab()).toBe('技能特长'))
-  }
 
   it('a tag tapped twice is unchosen again; the whole list is sent either way; the pickers set living-in and experience', async () => {
-    await pastIdentity()
+    await openPastIdentity()
     const tag = (text: string) => pane().findAll('.choice-button').find((b) => b.text() === text)!
     await tag('月嫂').trigger('click')
     await tag('做饭').trigger('click')
@@ -375,7 +366,7 @@ describe('the skills and personal-data steps', () => {
   })
 
   it('the introduction takes 50 characters with its counter, and education and marriage are single choices', async () => {
-    await pastIdentity()
+    await openPastIdentity()
     await tapNext()
     await eventually(() => expect(activeTab()).toBe('个人资料'))
     const intro = inputByPlaceholder(pane(), '请用简短文字介绍一下自己')
@@ -428,8 +419,8 @@ describe('editing a worker', () => {
     platform.on('/api/cleaning/detail', reply.networkError())
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await openWizard(`?id=${worker.id}`)
-    await eventually(() => expect(wizard().find('.wizard-notice').exists()).toBe(true))
-    expect(wizard().find('.wizard-notice').text()).toContain('资料加载失败')
+    await eventually(() => expect(wizard().find('.load-notice').exists()).toBe(true))
+    expect(wizard().find('.load-notice').text()).toContain('资料加载失败')
     for (const label of ['身份', '照片']) {
       await tapTab(label)
       await tapNext()
@@ -438,10 +429,10 @@ describe('editing a worker', () => {
     expect(platform.requests.filter((r) => r.endpoint.startsWith('/api/cleaning/add_'))).toEqual([])
 
     platform.on('/api/cleaning/detail', (req) => fromStandIn(platform, req))
-    await wizard().find('.wizard-notice__retry').trigger('click')
+    await wizard().find('.load-notice__retry').trigger('click')
     await tapTab('身份')
     await eventually(() => expect((inputByPlaceholder(pane(), '请输入阿姨姓名').element as HTMLInputElement).value).toBe(worker.name))
-    expect(wizard().find('.wizard-notice').exists()).toBe(false)
+    expect(wizard().find('.load-notice').exists()).toBe(false)
     warn.mockRestore()
     await tapTab('照片')
     // The lists loaded the first time and are not asked for again.
@@ -467,7 +458,7 @@ describe('editing a worker', () => {
     await eventually(() => expect(platform.sent('/api/cleaning/detail')).toHaveLength(1))
     warn.mockRestore()
     await flushPromises()
-    expect(wizard().find('.wizard-notice').exists()).toBe(true)
+    expect(wizard().find('.load-notice').exists()).toBe(true)
     expect((inputByPlaceholder(pane(), '请输入阿姨姓名').element as HTMLInputElement).value).toBe(worker.name)
     await tapNext()
     expect((await saved('/api/cleaning/add_first')).id).toBe(String(worker.id))
@@ -475,8 +466,8 @@ describe('editing a worker', () => {
 
     // A retry brings the pickers' choices without touching the record's tags.
     platform.on('/api/cleaning/field', reply.envelope(1, '', fieldLists('')))
-    await wizard().find('.wizard-notice__retry').trigger('click')
-    await eventually(() => expect(wizard().find('.wizard-notice').exists()).toBe(false))
+    await wizard().find('.load-notice__retry').trigger('click')
+    await eventually(() => expect(wizard().find('.load-notice').exists()).toBe(false))
     await tapTab('技能特长')
     await tapNext()
     expect((await saved('/api/cleaning/add_second')).type).toBe(encodeTagList(worker.type))

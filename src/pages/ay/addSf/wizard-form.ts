@@ -41,18 +41,8 @@ export const LAST_STEP = STEP_LABELS.length - 1
 export interface WizardForm {
   /** The record's number; 0 while the record is new. */
   id: number
-  identity: {
-    idcard_images: string
-    mobile: string
-    name: string
-    idcard: string
-    birthday: string
-    gender: string
-    jiguan: string
-    minzu: string
-    shengxiao: string
-    xingzuo: string
-  }
+  /** The identity step's fields, exactly those its save sends. */
+  identity: FirstStepFields
   skills: { type: WorkerTag[]; home: string; experience: string; skill: WorkerTag[] }
   personal: { edu: string; marriage: string; address: string; language: WorkerTag[]; intro: string }
   workStatus: { salary_level: string; salary_expect: string; status: string; works: WorkHistoryEntry[] }
@@ -185,19 +175,8 @@ export function applyRecognition(form: WizardForm, info: Partial<IdCardInfo>): v
 }
 
 /** The fields of the identity step's save. */
-export function firstStepFields({ identity: i }: WizardForm): FirstStepFields {
-  return {
-    idcard_images: i.idcard_images,
-    idcard: i.idcard,
-    name: i.name,
-    mobile: i.mobile,
-    birthday: i.birthday,
-    gender: i.gender,
-    shengxiao: i.shengxiao,
-    xingzuo: i.xingzuo,
-    jiguan: i.jiguan,
-    minzu: i.minzu,
-  }
+export function firstStepFields({ identity }: WizardForm): FirstStepFields {
+  return { ...identity }
 }
 
 export function secondStepFields({ skills: s }: WizardForm): SecondStepFields {

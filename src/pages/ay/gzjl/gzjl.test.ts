@@ -6,11 +6,10 @@ import { mountApp, waitForTopPage } from '@/platform/testing/mount'
 import { confirmPicker, demoWorker, eventually, fromStandIn, inputByPlaceholder, logIn, pageOf } from '../addSf/wizard-test-kit'
 import { HISTORY_TEXTS } from './history-texts'
 
-vi.mock('@/app/pages', async (importOriginal) => {
-  const real = await importOriginal<typeof import('@/app/pages')>()
-  const { defineComponent, h } = await import('vue')
-  const stub = defineComponent({ render: () => h('p', 'stub') })
-  return { pageLoader: (path: string) => (path === 'pages/ay/gzjl/gzjl' ? real.pageLoader(path) : () => Promise.resolve({ default: stub })) }
+vi.mock('@/app/pages', async (load) => {
+  const { loadOnly } = await import('@/platform/testing/stub-pages')
+  const real = await load<typeof import('@/app/pages')>()
+  return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/gzjl/gzjl']) }
 })
 
 const EDITOR = 'pages/ay/gzjl/gzjl'
@@ -137,34 +136,49 @@ describe('changing an entry', () => {
     expect(platform.lastToast()).toBe('删除成功')
   })
 
-  it('a refused delete stays open', async () => {
+  it('a refused delete shows the message and goes back; a failed one stays', async () => {
     const { worker, entry } = await firstEntry()
     await openEditor(`id=${worker.id}&wid=${entry.id}`)
     await eventually(() => expect(dates()).toEqual([entry.begin_time, entry.end_time]))
-    platform.on('/api/cleaning/resume', reply.envelope(0, '工作经历不存在'))
-    await editor().findAll('button').find((b) => b.text() === '删除此工作经历')!.trigger('click')
-    await eventually(() => expect(platform.lastToast()).toBe('工作经历不存在'))
+    const remove = () => editor().findAll('button').find((b) => b.text() === '删除此工作经历')!.trigger('click')
+    platform.on('/api/cleaning/resume', reply.networkError())
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await remove()
+    await eventually(() => expect(platform.lastToast()).toBe(HISTORY_TEXTS.failed))
+    warn.mockRestore()
     expect(platform.pages()).toHaveLength(3)
+    platform.on('/api/cleaning/resume', reply.envelope(0, '工作经历不存在'))
+    await remove()
+    await eventually(() => expect(platform.pages()).toHaveLength(2))
+    expect(platform.lastToast()).toBe('工作经历不存在')
   })
 
-  it('an entry that failed to load cannot be saved over until a retry loaded it', async () => {
+  it('an entry that failed to load cannot be saved over until a retry loaded it; what was set meanwhile stays', async () => {
     const { worker, entry } = await firstEntry()
     let calls = 0
     platform.on('/api/cleaning/resume', (req) => (++calls === 1 ? reply.networkError() : fromStandIn(platform, req)))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await openEditor(`id=${worker.id}&wid=${entry.id}`)
-    await eventually(() => expect(editor().find('.history-editor__notice').exists()).toBe(true))
+    await eventually(() => expect(editor().find('.load-notice').exists()).toBe(true))
     await pickDate('start')
-    await pickDate('end')
-    await text().setValue('不该覆盖')
+    const picked = dates()[0]
+    await text().setValue('重新写的经历')
     await tapSave()
     expect(platform.lastToast()).toBe(HISTORY_TEXTS.notLoaded)
     expect(calls).toBe(1)
-    await editor().find('.history-editor__retry').trigger('click')
-    await eventually(() => expect((text().element as HTMLTextAreaElement).value).toBe(entry.contents))
+    await editor().find('.load-notice__retry').trigger('click')
+    await eventually(() => expect(dates()).toEqual([picked, entry.end_time]))
     warn.mockRestore()
-    expect(dates()).toEqual([entry.begin_time, entry.end_time])
-    expect(editor().find('.history-editor__notice').exists()).toBe(false)
+    expect((text().element as HTMLTextAreaElement).value).toBe('重新写的经历')
+    expect(editor().find('.load-notice').exists()).toBe(false)
+    await tapSave()
+    await eventually(() => expect(platform.pages()).toHaveLength(2))
+    expect(platform.sent('/api/cleaning/resume').at(-1)!.params).toMatchObject({
+      type: 'edit',
+      begin_time: picked,
+      end_time: entry.end_time,
+      contents: '重新写的经历',
+    })
   })
 
   it('takes 2555 characters and not the next', async () => {
