@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { vantUi } from './ui'
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+}
+
+function visibleDialogText(): string {
+  const dialogs = [...document.querySelectorAll<HTMLElement>('.van-dialog')].filter((d) => d.style.display !== 'none')
+  return dialogs.map((d) => d.textContent ?? '').join('|')
+}
+
+describe('modals over the control kit', () => {
+  it('a second modal waits for the first, and both callers get their answer', async () => {
+    const first = vantUi.showModal({ title: '提示', content: '第一个' })
+    const second = vantUi.showModal({ title: '提示', content: '第二个' })
+    await settle()
+    expect(visibleDialogText()).toContain('第一个')
+    expect(visibleDialogText()).not.toContain('第二个')
+
+    document.querySelector<HTMLElement>('.van-dialog__cancel')!.click()
+    expect(await first).toEqual({ confirm: false, cancel: true })
+    await settle()
+    expect(visibleDialogText()).toContain('第二个')
+
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    expect(await second).toEqual({ confirm: true, cancel: false })
+  })
+})
