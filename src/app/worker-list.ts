@@ -1,5 +1,6 @@
 import { storedPictureUrl } from '@/api/upload'
 import type { WorkerListItem } from '@/api/worker-types'
+import { openPage } from '@/platform/navigation'
 import { makePhoneCall } from '@/platform/phone'
 import { shareCard, type ShareCardOptions } from '@/platform/share'
 import { showToast } from '@/platform/ui'
@@ -16,6 +17,11 @@ export function unlistedRows<Row extends { id: number | string }>(rows: Row[], l
     ids.add(id)
     return true
   })
+}
+
+/** Opens the worker's resume card. */
+export function openResume(id: number | string): void {
+  openPage(`pages/ay/ay/resume?id=${encodeURIComponent(id)}`)
 }
 
 /** Shares a worker as a web card: the worker's name as the title and her photo as the thumbnail. */

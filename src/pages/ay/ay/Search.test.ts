@@ -2,19 +2,15 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { Settings } from '@/app/settings'
 import { goBack } from '@/platform/navigation'
-import { setStorageSync } from '@/platform/storage'
-import { installTestPlatform, reply, type RecordedRequest, type TestPlatform } from '@/platform/testing'
+import { reply, type RecordedRequest, type TestPlatform } from '@/platform/testing'
 import { mountApp, waitForTopPage } from '@/platform/testing/mount'
-import { DEMO_TOKEN } from '../../../../server/data/accounts'
+import { DEMO_TOKEN, STAND_IN_WAIT, listRow, loggedInPlatform, reachBottom, tearDown } from '../worker-test-kit'
 
 vi.mock('@/app/pages', async (load) => {
   const { loadOnly } = await import('@/platform/testing/stub-pages')
   const real = await load<typeof import('@/app/pages')>()
   return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/ay/Search']) }
 })
-
-/** The first call builds the stand-in, which takes a moment on a busy machine. */
-const STAND_IN_WAIT = { timeout: 5000 }
 
 const SEARCH = 'pages/ay/ay/Search'
 const INDEX = '/api/cleaning/index'
@@ -28,19 +24,15 @@ const type = (text: string) => page().find('input').setValue(text)
 const tapSearch = () => page().find('.worker-search__go').trigger('click')
 
 function row(id: number, name: string) {
-  return { id, avatar: `/uploads/${id}.jpg`, name, status: '', age: 45, experience: '5年', province: '河南', type: '', update_time: '2026-12-01', mobile: '13800000001', idcard: '' }
+  return listRow(id, { avatar: `/uploads/${id}.jpg`, name, age: 45, experience: '5年', province: '河南', update_time: '2026-12-01', mobile: '13800000001' })
 }
 
 beforeEach(async () => {
-  platform = installTestPlatform()
-  setStorageSync('token', DEMO_TOKEN)
+  platform = loggedInPlatform()
   wrapper = await mountApp(SEARCH)
 })
 
-afterEach(() => {
-  wrapper.unmount()
-  vi.restoreAllMocks()
-})
+afterEach(() => tearDown(wrapper))
 
 describe('worker search', () => {
   it('asks for nothing until "搜索"; confirming from the keyboard does not search', async () => {
@@ -87,10 +79,7 @@ describe('worker search', () => {
     await tapSearch()
     await flushPromises()
     await type('张')
-    const el = page().element as HTMLElement
-    Object.defineProperties(el, { scrollHeight: { value: 2000 }, clientHeight: { value: 600 }, scrollTop: { value: 1400, writable: true } })
-    el.dispatchEvent(new Event('scroll'))
-    await flushPromises()
+    await reachBottom(page().element)
     expect(platform.sent(INDEX).map((r) => [r.params.keyword, r.params.page])).toEqual([
       ['王', '1'],
       ['王', '2'],

@@ -4,9 +4,9 @@ import type { WorkerListItem } from '@/api/worker-types'
 import { Settings } from '@/app/settings'
 import { goBack, openPage, switchTab } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
-import { installTestPlatform, reply, type RecordedRequest, type TestPlatform } from '@/platform/testing'
+import { reply, type RecordedRequest, type TestPlatform } from '@/platform/testing'
 import { mountApp, waitForTopPage } from '@/platform/testing/mount'
-import { DEMO_TOKEN } from '../../../../server/data/accounts'
+import { DEMO_TOKEN, listRow, loggedInPlatform, reachBottom as scrollToBottom, tearDown } from '../worker-test-kit'
 
 vi.mock('@/app/pages', async (load) => {
   const { loadOnly } = await import('@/platform/testing/stub-pages')
@@ -22,20 +22,15 @@ let platform: TestPlatform
 let wrapper: VueWrapper
 
 function worker(id: number, extra: Partial<WorkerListItem> = {}): WorkerListItem {
-  return {
-    id,
+  return listRow(id, {
     avatar: `/uploads/w${id}.jpg`,
-    name: `阿姨${id}`,
     status: '待岗',
     age: 40 + id,
-    experience: '3年',
-    province: '四川',
     type: '保姆',
     update_time: '2026-12-30',
     mobile: `139${String(id).padStart(8, '0')}`,
-    idcard: '',
     ...extra,
-  }
+  })
 }
 
 /** A roster of `pages` pages of two rows each; later pages are empty. */
@@ -52,18 +47,7 @@ const names = () => roster().findAll('.worker-row__name').map((row) => row.text(
 const status = () => roster().find('.load-more').text()
 const pagesSent = () => platform.sent(INDEX).map((r) => r.params.page)
 
-async function reachBottom(): Promise<void> {
-  const el = roster().element as HTMLElement
-  for (const top of [0, 1400]) {
-    Object.defineProperties(el, {
-      scrollHeight: { value: 2000, configurable: true },
-      clientHeight: { value: 600, configurable: true },
-      scrollTop: { value: top, configurable: true, writable: true },
-    })
-    el.dispatchEvent(new Event('scroll'))
-  }
-  await flushPromises()
-}
+const reachBottom = () => scrollToBottom(roster().element)
 
 async function showAgain(): Promise<void> {
   openPage('pages/ay/ay/resume?id=1')
@@ -74,15 +58,11 @@ async function showAgain(): Promise<void> {
 }
 
 beforeEach(() => {
-  platform = installTestPlatform()
-  setStorageSync('token', DEMO_TOKEN)
+  platform = loggedInPlatform()
   platform.on(COUNTS, reply.envelope(1, '', { list: [], shareID: 1, token: 'sharetok' }))
 })
 
-afterEach(() => {
-  wrapper?.unmount()
-  vi.restoreAllMocks()
-})
+afterEach(() => tearDown(wrapper))
 
 describe('roster tab: loading and paging', () => {
   it('asks for the counts once and page 1 with the token, no stored position as 0, no type, order 1', async () => {

@@ -3,19 +3,15 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { WorkerResumeView } from '@/api/worker-types'
 import { Settings } from '@/app/settings'
 import { goBack } from '@/platform/navigation'
-import { setStorageSync } from '@/platform/storage'
-import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
+import { reply, type TestPlatform } from '@/platform/testing'
 import { mountApp, waitForTopPage } from '@/platform/testing/mount'
-import { DEMO_TOKEN } from '../../../../server/data/accounts'
+import { DEMO_TOKEN, STAND_IN_WAIT, loggedInPlatform, tearDown } from '../worker-test-kit'
 
 vi.mock('@/app/pages', async (load) => {
   const { loadOnly } = await import('@/platform/testing/stub-pages')
   const real = await load<typeof import('@/app/pages')>()
   return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/ay/resume', 'pages/ay/ay/ay']) }
 })
-
-/** The first call builds the stand-in, which takes a moment on a busy machine. */
-const STAND_IN_WAIT = { timeout: 5000 }
 
 const RESUME = 'pages/ay/ay/resume'
 const DETAIL = '/api/cleans/detail'
@@ -69,14 +65,12 @@ async function open(url: string, detail?: WorkerResumeView | ReturnType<typeof r
 }
 
 beforeEach(() => {
-  platform = installTestPlatform()
-  setStorageSync('token', DEMO_TOKEN)
+  platform = loggedInPlatform()
 })
 
 afterEach(() => {
-  wrapper?.unmount()
+  tearDown(wrapper)
   wrapper = undefined
-  vi.restoreAllMocks()
 })
 
 describe('resume card: what it shows', () => {

@@ -1,19 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { openPage } from '@/platform/navigation'
-import { setStorageSync } from '@/platform/storage'
-import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
-import { mountApp, waitForTopPage } from '@/platform/testing/mount'
-import { DEMO_TOKEN } from '../../../../server/data/accounts'
+import { reply, type TestPlatform } from '@/platform/testing'
+import { mountApp } from '@/platform/testing/mount'
+import { DEMO_TOKEN, STAND_IN_WAIT, loggedInPlatform, openOver, tearDown } from '../worker-test-kit'
 
 vi.mock('@/app/pages', async (load) => {
   const { loadOnly } = await import('@/platform/testing/stub-pages')
   const real = await load<typeof import('@/app/pages')>()
   return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/bz/bz']) }
 })
-
-/** The first call builds the stand-in, which takes a moment on a busy machine. */
-const STAND_IN_WAIT = { timeout: 5000 }
 
 const REMARK = 'pages/ay/bz/bz'
 const DETAIL = '/api/cleaning/detail'
@@ -32,21 +27,14 @@ const wentBack = () => vi.waitUntil(() => !platform.pages().some((p) => p.starts
 /** The remark page opened over the resume card, as the card's action bar opens it. */
 async function open(record: Record<string, unknown> = { remark: '会做川菜' }): Promise<void> {
   platform.on(DETAIL, reply.envelope(1, '', { id: 7, ...record }))
-  wrapper = await mountApp('pages/ay/ay/resume?id=7')
-  openPage(`${REMARK}?id=7`)
-  await waitForTopPage(wrapper)
-  await flushPromises()
+  wrapper = await openOver('pages/ay/ay/resume?id=7', `${REMARK}?id=7`)
 }
 
 beforeEach(() => {
-  platform = installTestPlatform()
-  setStorageSync('token', DEMO_TOKEN)
+  platform = loggedInPlatform()
 })
 
-afterEach(() => {
-  wrapper?.unmount()
-  vi.restoreAllMocks()
-})
+afterEach(() => tearDown(wrapper))
 
 describe('remark page', () => {
   it('loads the remark by a direct post and shows the field as its screen says', async () => {
@@ -119,6 +107,30 @@ describe('remark page', () => {
     await flushPromises()
     expect(platform.sent(SAVE)[0].params.remark).toBe(full)
     await wentBack()
+  })
+
+  it('the limit counts characters: 10,000 characters outside the basic plane are kept whole and saved', async () => {
+    const full = '😀'.repeat(9999) + '备'
+    await open({ remark: full })
+    platform.on(SAVE, reply.envelope(1, '保存成功'))
+    expect(text()).toBe(full)
+    await field().setValue('a'.repeat(9999) + '😀')
+    expect(text()).toBe('a'.repeat(9999) + '😀')
+    await tapSave()
+    await flushPromises()
+    expect(platform.sent(SAVE)[0].params.remark).toBe('a'.repeat(9999) + '😀')
+    await wentBack()
+  })
+
+  it('leaving by the back arrow in the pause after a save closes no further page', async () => {
+    await open()
+    platform.on(SAVE, reply.envelope(1, '保存成功'))
+    await tapSave()
+    await flushPromises()
+    await page().find('.van-nav-bar__left').trigger('click')
+    expect(platform.pages().at(-1)).toBe('pages/ay/ay/resume?id=7')
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    expect(platform.pages()).toEqual(['pages/index/index', 'pages/ay/ay/resume?id=7'])
   })
 
   it('an empty remark is sent as the empty text', async () => {

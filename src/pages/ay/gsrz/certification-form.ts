@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { cleaning, storedPictureUrl, uploadImage, user } from '@/api'
 import { logRejection, withoutToken } from '@/api/client'
 import { withLoading } from '@/api/loading'
+import { oneAtATime } from '@/api/one-at-a-time'
 import { toastThenAct } from '@/api/toast-then-act'
 import type { ApiRejection } from '@/api/types'
 import type { MajorOption } from '@/api/user'
@@ -122,7 +123,20 @@ export function useCertificationForm() {
     showToast({ title: withoutToken((error as ApiRejection)?.errMsg || '网络请求失败，请稍后重试'), icon: 'none' })
   }
 
-  async function certify(): Promise<void> {
+  /** What certification and the edit both send: the place, the main businesses and the changeable texts. */
+  function sharedFields() {
+    return {
+      token: storedToken(),
+      lng: fields.longitude,
+      lat: fields.latitude,
+      major: chosen.value.join(','),
+      jian_name: fields.jian_name,
+      company_address: fields.company_address,
+    }
+  }
+
+  /** A second tap while the call is under way sends nothing. */
+  const certify = oneAtATime(async () => {
     if (chosen.value.length > MAX_MAJORS) {
       showToast({ title: '公司主营最多只能选择2个', icon: 'none' })
       return
@@ -130,14 +144,9 @@ export function useCertificationForm() {
     try {
       const reply = await withLoading(
         user.renzheng({
-          token: storedToken(),
-          lng: fields.longitude,
-          lat: fields.latitude,
-          major: chosen.value.join(','),
+          ...sharedFields(),
           ...pictures,
           company_name: fields.company_name,
-          jian_name: fields.jian_name,
-          company_address: fields.company_address,
           id_number: fields.id_number,
         }),
         '正在认证中....',
@@ -146,20 +155,15 @@ export function useCertificationForm() {
     } catch (error) {
       showFailure(error)
     }
-  }
+  })
 
-  async function saveChanges(): Promise<void> {
+  const saveChanges = oneAtATime(async () => {
     try {
       const reply = await withLoading(
         user.reEdit({
-          token: storedToken(),
-          lng: fields.longitude,
-          lat: fields.latitude,
-          major: chosen.value.join(','),
+          ...sharedFields(),
           account_image: pictures.account_image,
           store_image: pictures.store_image,
-          jian_name: fields.jian_name,
-          company_address: fields.company_address,
         }),
         '更新中....',
       )
@@ -167,7 +171,7 @@ export function useCertificationForm() {
     } catch (error) {
       showFailure(error)
     }
-  }
+  })
 
   return { editing, title, fields, pictures, options, chosen, isChosen, tick, load, pick, certify, saveChanges }
 }

@@ -269,6 +269,24 @@ describe('company certification: "立即认证"', () => {
     expect(platform.pages()).toEqual(['pages/index/index'])
   })
 
+  it('a second tap while the call runs sends nothing more; once answered the button works again', async () => {
+    let answer!: () => void
+    platform.on(RENZHENG, () => new Promise((done) => (answer = () => done(reply.envelope(0, '请上传营业执照')))))
+    await open()
+    const submit = page().find('.gsrz__submit')
+    await submit.trigger('click')
+    await vi.waitUntil(() => platform.sent(RENZHENG).length === 1)
+    await submit.trigger('click')
+    answer()
+    await vi.waitUntil(() => platform.toasts.length > 0, { timeout: 3000 })
+    await idle()
+    expect(platform.sent(RENZHENG)).toHaveLength(1)
+    expect(platform.toasts.map((t) => t.title)).toEqual(['请上传营业执照'])
+    platform.on(RENZHENG, reply.envelope(0, '请上传营业执照'))
+    await submit.trigger('click')
+    await vi.waitUntil(() => platform.sent(RENZHENG).length === 2, { timeout: 3000 })
+  })
+
   it.each([
     ['code 0 shows the message and stays', reply.envelope(0, '请上传营业执照'), '请上传营业执照'],
     ['a rejection shows its text', reply.json({ code: 401, msg: '请先登录' }), '请先登录'],

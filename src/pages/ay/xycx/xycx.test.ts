@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { setStorageSync } from '@/platform/storage'
-import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
+import { reply, type TestPlatform } from '@/platform/testing'
 import { mountApp } from '@/platform/testing/mount'
-import { DEMO_TOKEN } from '../../../../server/data/accounts'
+import { DEMO_TOKEN, STAND_IN_WAIT, loggedInPlatform, tearDown } from '../worker-test-kit'
 
 vi.mock('@/app/pages', async (load) => {
   const { loadOnly } = await import('@/platform/testing/stub-pages')
   const real = await load<typeof import('@/app/pages')>()
   return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/xycx/xycx']) }
 })
-
-/** The first call builds the stand-in, which takes a moment on a busy machine. */
-const STAND_IN_WAIT = { timeout: 5000 }
 
 const CREDIT = 'pages/ay/xycx/xycx'
 const DETAIL = '/api/cleaning/detail'
@@ -39,14 +35,10 @@ async function open(record: Record<string, unknown> = {}): Promise<void> {
 }
 
 beforeEach(() => {
-  platform = installTestPlatform()
-  setStorageSync('token', DEMO_TOKEN)
+  platform = loggedInPlatform()
 })
 
-afterEach(() => {
-  wrapper?.unmount()
-  vi.restoreAllMocks()
-})
+afterEach(() => tearDown(wrapper))
 
 describe('credit check: the record', () => {
   it('shows the name and ID number of the record, the point note, and no result before any check', async () => {

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { WorkerListItem } from '@/api/worker-types'
 import { onEvent } from '@/platform/events'
-import { goBack, openPage } from '@/platform/navigation'
-import { setStorageSync } from '@/platform/storage'
-import { installTestPlatform, reply, type RecordedRequest, type TestPlatform } from '@/platform/testing'
-import { mountApp, waitForTopPage } from '@/platform/testing/mount'
-import { DEMO_TOKEN } from '../../../../server/data/accounts'
+import { goBack } from '@/platform/navigation'
+import { reply, type RecordedRequest, type TestPlatform } from '@/platform/testing'
+import { waitForTopPage } from '@/platform/testing/mount'
+import { DEMO_TOKEN, listRow, loggedInPlatform, openOver, tearDown } from '../worker-test-kit'
 
 vi.mock('@/app/pages', async (load) => {
   const { loadOnly } = await import('@/platform/testing/stub-pages')
@@ -23,7 +22,7 @@ let wrapper: VueWrapper
 let answers: unknown[]
 
 function worker(id: number, extra: Partial<WorkerListItem> = {}): WorkerListItem {
-  return { id, avatar: '', name: `阿姨${id}`, status: '待岗', age: 45, experience: '5年', province: '河南', type: '', update_time: '', mobile: `1380000${id}`, idcard: `4116021976120800${id}`, ...extra }
+  return listRow(id, { status: '待岗', age: 45, experience: '5年', province: '河南', mobile: `1380000${id}`, idcard: `4116021976120800${id}`, ...extra })
 }
 
 /** Rows by keyword and page: "" lists 1, 2 on page 1 and 3 on page 2. */
@@ -42,23 +41,16 @@ const confirm = () => page().find('.picker__confirm').trigger('click')
 const input = () => page().find('input')
 
 async function open(): Promise<void> {
-  wrapper = await mountApp(OPENER)
-  openPage(PICKER)
-  await waitForTopPage(wrapper)
-  await flushPromises()
+  wrapper = await openOver(OPENER, PICKER)
 }
 
 beforeEach(() => {
-  platform = installTestPlatform()
-  setStorageSync('token', DEMO_TOKEN)
+  platform = loggedInPlatform()
   answers = []
   onEvent('add', (answer) => answers.push(answer))
 })
 
-afterEach(() => {
-  wrapper?.unmount()
-  vi.restoreAllMocks()
-})
+afterEach(() => tearDown(wrapper))
 
 describe('single worker picker', () => {
   it('lists by GET with token, position, keyword and page only; shows the picker row', async () => {

@@ -2,11 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { WorkerListItem, WorkerPickList } from '@/api/worker-types'
 import { onEvent } from '@/platform/events'
-import { goBack, openPage } from '@/platform/navigation'
-import { setStorageSync } from '@/platform/storage'
-import { installTestPlatform, reply, type RecordedRequest, type TestPlatform } from '@/platform/testing'
-import { mountApp, waitForTopPage } from '@/platform/testing/mount'
-import { DEMO_TOKEN } from '../../../../server/data/accounts'
+import { goBack } from '@/platform/navigation'
+import { reply, type RecordedRequest, type TestPlatform } from '@/platform/testing'
+import { waitForTopPage } from '@/platform/testing/mount'
+import { DEMO_TOKEN, listRow, loggedInPlatform, openOver, reachBottom, tearDown } from '../worker-test-kit'
 
 vi.mock('@/app/pages', async (load) => {
   const { loadOnly } = await import('@/platform/testing/stub-pages')
@@ -23,7 +22,7 @@ let wrapper: VueWrapper
 let answers: WorkerPickList[]
 
 function worker(id: number): WorkerListItem {
-  return { id, avatar: '', name: `阿姨${id}`, status: '', age: 40, experience: '3年', province: '安徽', type: '月嫂', update_time: '', mobile: '', idcard: '' }
+  return listRow(id, { province: '安徽', type: '月嫂' })
 }
 
 /** Page 1 of "" lists 11, 22, 33; page 2 lists 44; "王" lists 22 and 55. */
@@ -43,24 +42,17 @@ const confirm = () => page().find('.picker__confirm').trigger('click')
 const picked = () => answers.map((a) => [a.num, a.study.map((row) => [row.id, row.checked])])
 
 async function open(query = ''): Promise<void> {
-  wrapper = await mountApp(OPENER)
-  openPage(`${PICKER}${query}`)
-  await waitForTopPage(wrapper)
-  await flushPromises()
+  wrapper = await openOver(OPENER, `${PICKER}${query}`)
 }
 
 beforeEach(() => {
-  platform = installTestPlatform()
-  setStorageSync('token', DEMO_TOKEN)
+  platform = loggedInPlatform()
   answers = []
   onEvent('add', (answer) => answers.push(answer as WorkerPickList))
   scriptList()
 })
 
-afterEach(() => {
-  wrapper?.unmount()
-  vi.restoreAllMocks()
-})
+afterEach(() => tearDown(wrapper))
 
 describe('multiple worker picker', () => {
   it('ticks the workers of `key` as their rows arrive; unticking one counts down; the answer carries the ticked rows', async () => {
@@ -68,10 +60,7 @@ describe('multiple worker picker', () => {
     expect(platform.sent(INDEX)[0]).toMatchObject({ method: 'GET', params: { token: DEMO_TOKEN, lng: '0', lat: '0', keyword: '', page: '1' } })
     expect(ticks()).toEqual([false, true, false])
     expect(confirmText()).toBe('确定(1)')
-    const el = page().element as HTMLElement
-    Object.defineProperties(el, { scrollHeight: { value: 2000 }, clientHeight: { value: 600 }, scrollTop: { value: 1400, writable: true } })
-    el.dispatchEvent(new Event('scroll'))
-    await flushPromises()
+    await reachBottom(page().element)
     expect(ticks()).toEqual([false, true, false, true])
     expect(confirmText()).toBe('确定(2)')
     await boxes()[3].trigger('click')
