@@ -25,6 +25,23 @@ beforeEach(() => {
 })
 
 describe('paged list', () => {
+  it('with a row key, leaves out rows already listed, yet a page of only those still lets the list go on', async () => {
+    const { calls, fetch } = scriptedPages()
+    const list = useLoadMore(fetch, 'test', { key: (row) => row })
+    list.reload()
+    calls[0].resolve([1, 2, 3])
+    await tick()
+    list.next()
+    calls[1].resolve([3, 4])
+    await tick()
+    expect(list.list.value).toEqual([1, 2, 3, 4])
+    list.next()
+    calls[2].resolve([4])
+    await tick()
+    expect(list.list.value).toEqual([1, 2, 3, 4])
+    expect(list.status.value).toBe('loadmore')
+  })
+
   it('raises the counter before each request, appends rows, and ends with "noMore" on an empty page', async () => {
     const { calls, fetch } = scriptedPages()
     const list = useLoadMore(fetch)

@@ -14,13 +14,25 @@ export interface LoadMore<Row> {
   next(): Promise<void>
 }
 
+export interface LoadMoreOptions<Row> {
+  /**
+   * A row's identity. With it, rows already listed are left out of a later page (a list that shifted
+   * between two pages never shows a row twice), while the status still follows the page as it came.
+   */
+  key?: (row: Row) => string | number
+}
+
 /**
  * A paged list. The counter starts at 0 and is raised before each request; rows are appended; an
  * empty page or a failure sets "noMore", yet reaching the bottom again still asks for the next page.
  * While a page is under way reaching the bottom sends nothing more, and a reply that arrives after the
  * list was started over is dropped, so no row is shown twice.
  */
-export function useLoadMore<Row>(fetchPage: (page: number) => Promise<Row[]>, where = 'load-more'): LoadMore<Row> {
+export function useLoadMore<Row>(
+  fetchPage: (page: number) => Promise<Row[]>,
+  where = 'load-more',
+  options: LoadMoreOptions<Row> = {},
+): LoadMore<Row> {
   const list = shallowRef<Row[]>([])
   const status = ref<LoadMoreStatus>('loadmore')
   const page = ref(0)
@@ -35,9 +47,10 @@ export function useLoadMore<Row>(fetchPage: (page: number) => Promise<Row[]>, wh
     try {
       const rows = await fetchPage(page.value)
       if (mine !== generation) return
-      const fresh = Array.isArray(rows) ? rows : []
+      const received = Array.isArray(rows) ? rows : []
+      const fresh = options.key ? unlisted(received, list.value, options.key) : received
       if (fresh.length) list.value = [...list.value, ...fresh]
-      status.value = fresh.length ? 'loadmore' : 'noMore'
+      status.value = received.length ? 'loadmore' : 'noMore'
     } catch (error) {
       if (mine !== generation) return
       logRejection(where, error)
@@ -64,6 +77,16 @@ export function useLoadMore<Row>(fetchPage: (page: number) => Promise<Row[]>, wh
       return step()
     },
   }
+}
+
+function unlisted<Row>(rows: Row[], listed: readonly Row[], key: (row: Row) => string | number): Row[] {
+  const keys = new Set(listed.map((row) => String(key(row))))
+  return rows.filter((row) => {
+    const id = String(key(row))
+    if (keys.has(id)) return false
+    keys.add(id)
+    return true
+  })
 }
 
 /** The rows of a list reply: `data.list`, `data.lists`, `data.data` or a bare array. */

@@ -7,18 +7,6 @@ import { showToast } from '@/platform/ui'
 
 export const NO_PHONE_NUMBER = '暂无电话号码'
 
-/** The rows of a new page that are not listed yet: a list that shifted between two pages never shows a worker twice. */
-export function unlistedRows<Row extends { id: number | string }>(rows: Row[], listed: readonly Row[]): Row[] {
-  if (!listed.length) return rows
-  const ids = new Set(listed.map((row) => String(row.id)))
-  return rows.filter((row) => {
-    const id = String(row.id)
-    if (ids.has(id)) return false
-    ids.add(id)
-    return true
-  })
-}
-
 /** Opens the worker's resume card. */
 export function openResume(id: number | string): void {
   openPage(`pages/ay/ay/resume?id=${encodeURIComponent(id)}`)

@@ -4,7 +4,6 @@ import { rowsOf, useLoadMore, type LoadMore } from '@/api/load-more'
 import { storedPosition } from '@/api/position'
 import type { WorkerListItem } from '@/api/worker-types'
 import { onPageShow, onReachBottom } from '@/platform/lifecycle'
-import { unlistedRows } from './worker-list'
 
 export interface WorkerPickerList {
   workers: LoadMore<WorkerListItem>
@@ -27,8 +26,8 @@ export function useWorkerPicker(onNewSearch: () => void = () => {}): WorkerPicke
 
   const workers: LoadMore<WorkerListItem> = useLoadMore(async (page) => {
     const reply = await cleaning.index({ ...storedPosition(), keyword: searchedText, page }, 'get')
-    return unlistedRows(rowsOf<WorkerListItem>(reply.data), workers.list.value)
-  }, 'worker picker')
+    return rowsOf<WorkerListItem>(reply.data)
+  }, 'worker picker', { key: (worker) => worker.id })
 
   function search(next: string): void {
     text.value = next
