@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
+import { visiblePage } from './walk-kit'
 
 const TABS = [
   ['首页', 'pages/index/index'],
@@ -7,8 +8,6 @@ const TABS = [
   ['合同', 'pages/contract/lst'],
   ['我的', 'pages/center/index'],
 ] as const
-
-const visiblePage = (page: Page) => page.locator('.page-host:visible')
 
 test('opens on the home tab with the five-tab bar, and every tab switches', async ({ page }) => {
   await page.goto('/')

@@ -1,20 +1,10 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import { expect, test, type Request } from '@playwright/test'
+import { logIn, visiblePage } from './walk-kit'
 
 const ROSTER = '[data-page="pages/ay/ay/ay"]'
 const RESUME = '[data-page="pages/ay/ay/resume"]'
 const CREDIT = '[data-page="pages/ay/xycx/xycx"]'
 const REMARK = '[data-page="pages/ay/bz/bz"]'
-
-const visiblePage = (page: Page) => page.locator('.page-host:visible')
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/#/pages/login/login')
-  await page.getByPlaceholder('请输入您的手机号').fill('13800000000')
-  await page.getByPlaceholder('请输入密码').fill('demo1234')
-  await page.locator('.agreement .van-checkbox').click()
-  await page.locator('.login__submit').click()
-  await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
-}
 
 /** The form fields of a roster list request. */
 function listParams(request: Request): URLSearchParams {

@@ -1,21 +1,12 @@
 import { fileURLToPath } from 'node:url'
 import { expect, test, type Locator, type Page } from '@playwright/test'
+import { logIn, visiblePage } from './walk-kit'
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url))
 const WIZARD = '[data-page="pages/ay/addSf/addSf"]'
 
-const visiblePage = (page: Page) => page.locator('.page-host:visible')
 const dialogConfirm = (page: Page) => page.locator('.van-dialog:visible .van-dialog__confirm')
 const openPopup = (page: Page) => page.locator('.van-popup:visible')
-
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/#/pages/login/login')
-  await page.getByPlaceholder('请输入您的手机号').fill('13800000000')
-  await page.getByPlaceholder('请输入密码').fill('demo1234')
-  await page.locator('.agreement .van-checkbox').click()
-  await page.locator('.login__submit').click()
-  await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
-}
 
 /** Answers the permission explanations until the file chooser opens, then hands it the file. */
 async function pickFile(page: Page, tap: () => Promise<void>, file: string, prompts: number): Promise<void> {
@@ -42,7 +33,7 @@ test('a worker added through the five steps shows in the roster and on the resum
   // Identity: the ID photo is read, the phone typed.
   await wizard.locator('.van-tab', { hasText: '技能特长' }).click()
   await expect(page.locator('.van-toast', { hasText: '请保存当前信息' })).toBeVisible()
-  await pickFile(page, () => wizard.locator('.idcard-photo').click(), 'idcard.png', 1)
+  await pickFile(page, () => wizard.locator('.idcard-photo').click(), 'idcard.png', 2)
   await expect(wizard.locator('.idcard-photo__img')).toBeVisible()
   const name = wizard.getByPlaceholder('请输入阿姨姓名')
   await expect(name).not.toHaveValue('')

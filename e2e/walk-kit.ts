@@ -1,0 +1,14 @@
+import { expect, type Page } from '@playwright/test'
+
+/** The page on top: every other page of the stack is kept but hidden. */
+export const visiblePage = (page: Page) => page.locator('.page-host:visible')
+
+/** Logs the demo account in through the login page and waits for the home tab. */
+export async function logIn(page: Page): Promise<void> {
+  await page.goto('/#/pages/login/login')
+  await page.getByPlaceholder('请输入您的手机号').fill('13800000000')
+  await page.getByPlaceholder('请输入密码').fill('demo1234')
+  await page.locator('.agreement .van-checkbox').click()
+  await page.locator('.login__submit').click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
+}
