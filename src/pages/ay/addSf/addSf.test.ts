@@ -362,7 +362,7 @@ describe('the skills and personal-data steps', () => {
     await tapNext()
     const sent = await saved('/api/cleaning/add_second')
     const type = fieldLists('').leixing.map((t) => ({ ...t, checked: t.value === '月嫂' }))
-    expect(sent).toMatchObject({ type: encodeTagList(type), skill: encodeTagList(fieldLists('').skill), home: '住家', experience: '无经验' })
+    expect(sent).toMatchObject({ type: encodeTagList(type), skill: encodeTagList(fieldLists('').skill), home: '住家', experience: '1年以下' })
   })
 
   it('the introduction takes 50 characters with its counter, and education and marriage are single choices', async () => {
