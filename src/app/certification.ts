@@ -1,5 +1,7 @@
 import { logRejection } from '@/api/client'
-import { user, type CompanyDetail } from '@/api/user'
+import { withLoading } from '@/api/loading'
+import type { ReplyEnvelope } from '@/api/types'
+import { user, type CompanyDetail, type LoginData } from '@/api/user'
 import { verifys } from '@/api/verifys'
 import { chatKit } from '@/chat/kit'
 import { openPage, restartOn, switchTab } from '@/platform/navigation'
@@ -105,6 +107,29 @@ export async function afterAuth(kind: AuthKind, token: string): Promise<void> {
     showToast({ title: '请先认证', icon: 'none' })
     setTimeout(() => openPage(CERTIFICATION_PAGE), 200)
   }
+}
+
+/**
+ * A login or a registration: sent under the loading indicator "加载中"; the reply's `msg` as a toast
+ * and, once it is shown, on `code` 1 with a token, form 4 above. A failed call hides the indicator and
+ * is only logged. Resolves when the gate has answered, so the page can hold its button until then.
+ */
+export async function submitAuth(kind: AuthKind, send: () => Promise<ReplyEnvelope<LoginData>>): Promise<void> {
+  let reply: ReplyEnvelope<LoginData>
+  try {
+    reply = await withLoading(send)
+  } catch (error) {
+    logRejection(kind, error)
+    return
+  }
+  const token = reply.data?.userinfo?.token
+  await new Promise<void>((done) =>
+    showToast({
+      title: reply.msg,
+      icon: 'none',
+      success: () => (reply.code === 1 && token ? afterAuth(kind, token).then(done, done) : done()),
+    }),
+  )
 }
 
 /** The company of the stored token, as `/api/user/company_detail` answers it. */

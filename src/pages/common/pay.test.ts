@@ -1,49 +1,36 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
-import { mountApp } from '@/platform/testing/mount'
+import { describe, expect, it } from 'vitest'
+import { usePageTest } from '@/platform/testing/page-test'
 
-let platform: TestPlatform
-let wrapper: VueWrapper | null = null
-
-beforeEach(() => {
-  platform = installTestPlatform({ server: 'none' })
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-})
-
-const frame = () => wrapper!.find('iframe')
+const app = usePageTest({ server: 'none' })
+const frame = () => app.wrapper.find('iframe')
 
 describe('H5 payment page', () => {
   it('hands the pay form, encoded once, to the H5 payment site, and offers the browser', async () => {
     const form = 'out_trade_no=T2026&sign=a+b/c%3D#x?y'
-    wrapper = await mountApp(`pages/common/pay?from=${encodeURIComponent(form)}`)
+    const wrapper = await app.mount(`pages/common/pay?from=${encodeURIComponent(form)}`)
     const address = `${location.origin}/h5pay/#/?from=${encodeURIComponent(form)}`
     expect(frame().attributes('src')).toBe(address)
     expect(new URLSearchParams(new URL(address).hash.slice(3)).get('from')).toBe(form)
     expect(wrapper.find('.webview__progress').attributes('style')).toContain('background: #2319dc')
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('')
 
-    platform.answerActionSheet(0)
+    app.platform.answerActionSheet(0)
     await wrapper.find('.open-in-browser').trigger('click')
     await new Promise((r) => setTimeout(r, 0))
-    expect(platform.actionSheets).toEqual([{ itemList: ['用浏览器打开'] }])
-    expect(platform.browserOpened).toEqual([address])
+    expect(app.platform.actionSheets).toEqual([{ itemList: ['用浏览器打开'] }])
+    expect(app.platform.browserOpened).toEqual([address])
   })
 
   it('a dismissed menu opens nothing', async () => {
-    wrapper = await mountApp('pages/common/pay?from=abc')
-    platform.answerActionSheet(null)
+    const wrapper = await app.mount('pages/common/pay?from=abc')
+    app.platform.answerActionSheet(null)
     await wrapper.find('.open-in-browser').trigger('click')
     await new Promise((r) => setTimeout(r, 0))
-    expect(platform.browserOpened).toEqual([])
+    expect(app.platform.browserOpened).toEqual([])
   })
 
   it('without a pay form says so and offers no menu', async () => {
-    wrapper = await mountApp('pages/common/pay')
+    const wrapper = await app.mount('pages/common/pay')
     expect(wrapper.find('iframe').exists()).toBe(false)
     expect(wrapper.find('[role="alert"]').text()).toBe('没有要打开的网址')
     expect(wrapper.find('.open-in-browser').exists()).toBe(false)

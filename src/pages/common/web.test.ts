@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
-import { installTestPlatform } from '@/platform/testing'
-import { mountApp } from '@/platform/testing/mount'
+import { usePageTest } from '@/platform/testing/page-test'
 
 const viewerLoads = vi.fn()
 vi.mock('@/components/PdfViewer.vue', () => {
@@ -10,23 +8,14 @@ vi.mock('@/components/PdfViewer.vue', () => {
   return { __esModule: true, default: defineComponent({ props: { url: String }, setup: (props) => () => h('div', { class: 'pdf-stub' }, props.url) }) }
 })
 
-let wrapper: VueWrapper | null = null
-
-beforeEach(() => {
-  installTestPlatform({ server: 'none' })
-  viewerLoads.mockClear()
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-})
+const app = usePageTest({ server: 'none' })
+beforeEach(() => viewerLoads.mockClear())
 
 describe('file preview page', () => {
   it('shows the PDF at the address in the viewer under the black bar "文件预览"', async () => {
     const pdf = 'https://files.example.com/policy/2026 保单.pdf?sig=a%2Bb'
-    wrapper = await mountApp(`pages/common/web?pdf=${encodeURIComponent(pdf)}`)
-    await vi.waitUntil(() => wrapper!.find('.pdf-stub').exists())
+    const wrapper = await app.mount(`pages/common/web?pdf=${encodeURIComponent(pdf)}`)
+    await vi.waitUntil(() => wrapper.find('.pdf-stub').exists())
     expect(wrapper.find('.pdf-stub').text()).toBe(pdf)
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('文件预览')
     expect(wrapper.find('.top-bar').attributes('style')).toMatch(/background: (#000000|rgb\(0, 0, 0\))/)
@@ -36,7 +25,7 @@ describe('file preview page', () => {
     ['no address', 'pages/common/web', '没有要打开的网址'],
     ['an address that is not http(s)', `pages/common/web?pdf=${encodeURIComponent('file:///sdcard/a.pdf')}`, '无法打开该地址：只能打开 http 或 https 网址'],
   ])('%s: a message, and the viewer is never loaded', async (_case, url, text) => {
-    wrapper = await mountApp(url)
+    const wrapper = await app.mount(url)
     expect(wrapper.find('[role="alert"]').text()).toBe(text)
     expect(viewerLoads).not.toHaveBeenCalled()
   })

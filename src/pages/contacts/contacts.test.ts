@@ -1,27 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { onEvent } from '@/platform/events'
 import { openPage } from '@/platform/navigation'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
-import { mountApp, waitForTopPage } from '@/platform/testing/mount'
+import { waitForTopPage } from '@/platform/testing/mount'
+import { usePageTest } from '@/platform/testing/page-test'
 
-let platform: TestPlatform
-let wrapper: VueWrapper | null = null
-
-beforeEach(() => {
-  platform = installTestPlatform({ server: 'none' })
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-})
+const app = usePageTest({ server: 'none' })
 
 describe('contacts picker', () => {
   it('hands the tapped number and its name back with "mobile" and goes back', async () => {
     const heard: unknown[] = []
     onEvent('mobile', (payload) => heard.push(payload))
-    wrapper = await mountApp('pages/ay/kh/kh')
+    const wrapper = await app.mount('pages/ay/kh/kh')
     openPage('pages/contacts/contacts')
     await waitForTopPage(wrapper)
     const page = wrapper.find('[data-page="pages/contacts/contacts"]')
@@ -30,6 +19,6 @@ describe('contacts picker', () => {
     const number = page.find('.contacts__number')
     await number.trigger('click')
     expect(heard).toEqual([{ mobile: number.text(), name }])
-    expect(platform.pages()).toEqual(['pages/index/index', 'pages/ay/kh/kh'])
+    expect(app.platform.pages()).toEqual(['pages/index/index', 'pages/ay/kh/kh'])
   })
 })

@@ -1,34 +1,21 @@
 import gcoord from 'gcoord'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { goBack, openPage, topPage } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
-import { mountApp, waitForTopPage } from '@/platform/testing/mount'
+import { reply, type TestPlatform } from '@/platform/testing'
+import { waitForTopPage } from '@/platform/testing/mount'
+import { usePageTest } from '@/platform/testing/page-test'
 import { DEMO_TOKEN } from '../../../server/data/accounts'
 import { DEMO_DASHBOARD, SAMPLE_DASHBOARD } from '../../../server/data/home'
 
 const HOME = 'pages/index/index'
 const NOTE = '(未登录时只展示部分数据)'
-let platform: TestPlatform
-let wrapper: VueWrapper | null = null
-
-beforeEach(async () => {
-  platform = installTestPlatform()
-  // No permission explanation (it waits 500 ms) unless a test asks for Android.
-  platform.system.platform = 'ios'
-  await platform.server()
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  vi.restoreAllMocks()
-})
+// No permission explanation (it waits 500 ms) unless a test asks for Android.
+const app = usePageTest({ platform: 'ios' })
+beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
 
 function homeHost(): HTMLElement {
-  return wrapper!.find(`[data-page="${HOME}"]`).element as HTMLElement
+  return app.wrapper.find(`[data-page="${HOME}"]`).element as HTMLElement
 }
 
 /** Scrolls the home tab to its bottom and back up, so the next call reaches the bottom again. */
@@ -52,26 +39,26 @@ async function settle(): Promise<void> {
 /** Leaves the home tab for a page over it and comes back: one more show. */
 async function showAgain(): Promise<void> {
   openPage('pages/ay/kh/kh')
-  await waitForTopPage(wrapper!)
+  await waitForTopPage(app.wrapper)
   goBack()
-  await waitForTopPage(wrapper!)
+  await waitForTopPage(app.wrapper)
   await settle()
 }
 
 function figures(): string[][] {
-  return wrapper!.findAll('.home__figures tbody tr').map((tr) => tr.findAll('th, td').map((cell) => cell.text()))
+  return app.wrapper.findAll('.home__figures tbody tr').map((tr) => tr.findAll('th, td').map((cell) => cell.text()))
 }
 
 function rowTitles(): string[] {
-  return wrapper!.findAll('.home__order-title').map((row) => row.text())
+  return app.wrapper.findAll('.home__order-title').map((row) => row.text())
 }
 
 function entryTexts(): string[] {
-  return wrapper!.findAll('.home__entry-text').map((entry) => entry.text())
+  return app.wrapper.findAll('.home__entry-text').map((entry) => entry.text())
 }
 
 async function tapEntry(text: string): Promise<void> {
-  const entry = wrapper!.findAll('.home__entry').find((e) => e.text() === text)
+  const entry = app.wrapper.findAll('.home__entry').find((e) => e.text() === text)
   if (!entry) throw new Error(`no entry ${text}`)
   await entry.trigger('click')
   await settle()
@@ -93,91 +80,99 @@ describe('home tab with a login', () => {
 
   it('shows the dashboard and pages the merged orders down to the end, asking again after the end', async () => {
     setStorageSync('city', '上海市')
-    wrapper = await mountApp(HOME)
+    await app.mount(HOME)
     await settle()
 
-    expect(platform.sent('/api/index/index').map((r) => [r.method, r.params])).toEqual([['POST', { token: DEMO_TOKEN }]])
+    expect(app.platform.sent('/api/index/index').map((r) => [r.method, r.params])).toEqual([['POST', { token: DEMO_TOKEN }]])
     expect(figures()).toEqual([
       ['今日', `${DEMO_DASHBOARD.todayclean}`, `${DEMO_DASHBOARD.todaymessage}`, `${DEMO_DASHBOARD.todayhistory}`],
       ['昨日', `${DEMO_DASHBOARD.yesterdayclean}`, `${DEMO_DASHBOARD.yesterdaymessage}`, `${DEMO_DASHBOARD.yesterdayhistory}`],
       ['本月', `${DEMO_DASHBOARD.monthclean}`, `${DEMO_DASHBOARD.monthmessage}`, `${DEMO_DASHBOARD.monthhistory}`],
     ])
-    expect(wrapper.find('.home__orders-head').text()).toBe('同行合单推荐')
+    expect(app.wrapper.find('.home__orders-head').text()).toBe('同行合单推荐')
     expect(rowTitles()).toHaveLength(10)
 
     for (let i = 0; i < 3; i++) await reachBottom()
-    const pages = platform.sent('/api/merge/lst')
+    const pages = app.platform.sent('/api/merge/lst')
     expect(pages.map((r) => r.method)).toEqual(['GET', 'GET', 'GET', 'GET'])
     expect(pages.map((r) => r.params)).toEqual([1, 2, 3, 4].map((page) => ({ token: DEMO_TOKEN, works: '', city: '上海市', page: `${page}` })))
     expect(rowTitles()).toHaveLength(28)
-    expect(new Set(wrapper.findAll('.home__order').map((r) => r.find('.home__order-content').text())).size).toBeGreaterThan(1)
-    expect(wrapper.find('.load-more').text()).toBe('没有更多了')
+    expect(new Set(app.wrapper.findAll('.home__order').map((r) => r.find('.home__order-content').text())).size).toBeGreaterThan(1)
+    expect(app.wrapper.find('.load-more').text()).toBe('没有更多了')
 
     await reachBottom()
-    expect(platform.sent('/api/merge/lst').map((r) => r.params.page)).toEqual(['1', '2', '3', '4', '5'])
+    expect(app.platform.sent('/api/merge/lst').map((r) => r.params.page)).toEqual(['1', '2', '3', '4', '5'])
     expect(rowTitles()).toHaveLength(28)
   })
 
   it('starts the list over on every show, so no row is shown twice', async () => {
-    wrapper = await mountApp(HOME)
+    await app.mount(HOME)
     await settle()
     await reachBottom()
     expect(rowTitles()).toHaveLength(20)
     await showAgain()
     expect(rowTitles()).toHaveLength(10)
-    expect(platform.sent('/api/merge/lst').map((r) => r.params.page)).toEqual(['1', '2', '1'])
-    expect(platform.sent('/api/index/index')).toHaveLength(2)
+    expect(app.platform.sent('/api/merge/lst').map((r) => r.params.page)).toEqual(['1', '2', '1'])
+    expect(app.platform.sent('/api/index/index')).toHaveLength(2)
   })
 
   it('draws a row with its picture, title, time, content and pay; "面议" gets no "元/月"', async () => {
-    platform.on('/api/merge/lst', (r) => reply.envelope(1, '', { list: r.params.page === '1' ? [row(7, 8800), row(8, '面议')] : [], works: [] }))
-    wrapper = await mountApp(HOME)
+    app.platform.on('/api/merge/lst', (r) => reply.envelope(1, '', { list: r.params.page === '1' ? [row(7, 8800), row(8, '面议')] : [], works: [] }))
+    await app.mount(HOME)
     await settle()
-    const rows = wrapper.findAll('.home__order')
+    const rows = app.wrapper.findAll('.home__order')
     expect(rows[0].find('img').attributes('src')).toBe(`${location.origin}/assets/static/merge-1.svg`)
     expect(rows[0].find('.home__order-title').text()).toBe('月嫂｜住家')
     expect(rows[0].find('.home__order-time').text()).toBe('1小时前发布')
     expect(rows.map((r) => r.find('.home__order-foot').text())).toEqual(['福满堂家政 8800元/月', '福满堂家政 面议'])
     await rows[1].trigger('click')
-    expect(platform.pages()).toEqual([HOME, 'pages/ay/txhd/detail?id=8'])
+    expect(app.platform.pages()).toEqual([HOME, 'pages/ay/txhd/detail?id=8'])
   })
 
   it('a refused dashboard keeps the figures it had; a refused page ends the list', async () => {
-    wrapper = await mountApp(HOME)
+    await app.mount(HOME)
     await settle()
-    platform.on('/api/index/index', reply.text('Bad gateway', 502)).on('/api/merge/lst', reply.networkError())
+    app.platform.on('/api/index/index', reply.text('Bad gateway', 502)).on('/api/merge/lst', reply.networkError())
     await showAgain()
     expect(figures()[0]).toEqual(['今日', '3', '5', '128'])
     expect(rowTitles()).toEqual([])
-    expect(wrapper.find('.load-more').text()).toBe('没有更多了')
-    expect(platform.toasts).toEqual([])
+    expect(app.wrapper.find('.load-more').text()).toBe('没有更多了')
+    expect(app.platform.toasts).toEqual([])
+  })
+
+  it('a reply without figures (code 0, no data) keeps the figures it had instead of zeros', async () => {
+    await app.mount(HOME)
+    await settle()
+    app.platform.on('/api/index/index', reply.envelope(0, '登录已过期', null))
+    await showAgain()
+    expect(figures()[0]).toEqual(['今日', '3', '5', '128'])
   })
 })
 
 describe('home tab without a login', () => {
   it('shows the sample figures and orders with the note, and pages nothing', async () => {
-    wrapper = await mountApp(HOME)
+    await app.mount(HOME)
     await settle()
-    expect(platform.sent('/api/index/nologin').map((r) => [r.method, r.params])).toEqual([['POST', {}]])
-    expect(platform.sent('/api/index/index')).toEqual([])
+    expect(app.platform.sent('/api/index/nologin').map((r) => [r.method, r.params])).toEqual([['POST', {}]])
+    expect(app.platform.sent('/api/index/index')).toEqual([])
     expect(figures()[2]).toEqual(['本月', `${SAMPLE_DASHBOARD.monthclean}`, `${SAMPLE_DASHBOARD.monthmessage}`, `${SAMPLE_DASHBOARD.monthhistory}`])
-    expect(wrapper.find('.home__orders-head').text()).toBe(`同行合单推荐${NOTE}`)
+    expect(app.wrapper.find('.home__orders-head').text()).toBe(`同行合单推荐${NOTE}`)
     expect(rowTitles()).toHaveLength(4)
 
     await reachBottom()
     await showAgain()
-    expect(platform.sent('/api/merge/lst')).toEqual([])
+    expect(app.platform.sent('/api/merge/lst')).toEqual([])
     expect(rowTitles()).toHaveLength(4)
-    expect(wrapper.find('.home__orders-head').text()).toBe(`同行合单推荐${NOTE}`)
+    expect(app.wrapper.find('.home__orders-head').text()).toBe(`同行合单推荐${NOTE}`)
     expect(getStorageSync('addres')).toBe('')
   })
 
   it('still asks the certification gate, with an empty token, before a gated entry', async () => {
-    platform.on('/api/Verifys/is_auth', reply.envelope(1, '', 0))
-    wrapper = await mountApp(HOME)
+    app.platform.on('/api/Verifys/is_auth', reply.envelope(1, '', 0))
+    await app.mount(HOME)
     await tapEntry('考试报证')
-    expect(platform.sent('/api/Verifys/is_auth').map((r) => r.params)).toEqual([{ token: '' }])
-    expect(platform.pages()).toEqual([HOME, 'pages/ay/gsrz/gsrz'])
+    expect(app.platform.sent('/api/Verifys/is_auth').map((r) => r.params)).toEqual([{ token: '' }])
+    expect(app.platform.pages()).toEqual([HOME, 'pages/ay/gsrz/gsrz'])
   })
 })
 
@@ -190,9 +185,9 @@ describe('home entries', () => {
     ['', ['家政员', '技能/心理测评', '求职阿姨', '微网站', '热文推广', '客户', '同行合单', '考试报证', '招生海报', '学员跟进', '课程设置']],
   ])('with is_app_open %j shows %j', async (open, texts) => {
     if (open !== '') setStorageSync('is_app_open', open)
-    wrapper = await mountApp(HOME)
+    await app.mount(HOME)
     expect(entryTexts()).toEqual(texts)
-    expect(wrapper.findAll('.home__section-title').map((t) => t.text())).toEqual(['管理家政员', '业务管理', '增值服务', '做培训'])
+    expect(app.wrapper.findAll('.home__section-title').map((t) => t.text())).toEqual(['管理家政员', '业务管理', '增值服务', '做培训'])
   })
 
   it.each([
@@ -209,10 +204,10 @@ describe('home entries', () => {
     ['课程设置', 'pages/ay/bjpxzy/bjpxzy', {}],
   ])('"%s" opens %s', async (text, path, query) => {
     setStorageSync('is_app_open', 1)
-    wrapper = await mountApp(HOME)
+    await app.mount(HOME)
     await tapEntry(text)
     expect(topPage()).toMatchObject({ path, query })
-    expect(platform.sent('/api/Verifys/is_auth')).toEqual([])
+    expect(app.platform.sent('/api/Verifys/is_auth')).toEqual([])
   })
 
   it.each([
@@ -222,15 +217,15 @@ describe('home entries', () => {
     ['.home__link', '店铺主页', 'pages/index/jzfybdxu'],
     ['.home__link', '家政风云榜', 'pages/index/jzfybd'],
   ])('the link %s "%s" opens %s without a query', async (selector, text, path) => {
-    wrapper = await mountApp(HOME)
-    await wrapper.findAll(selector).find((l) => l.text() === text)!.trigger('click')
-    expect(platform.pages()).toEqual([HOME, path])
+    await app.mount(HOME)
+    await app.wrapper.findAll(selector).find((l) => l.text() === text)!.trigger('click')
+    expect(app.platform.pages()).toEqual([HOME, path])
   })
 
   it('"家政员" restarts the app on the worker tab', async () => {
-    wrapper = await mountApp(HOME)
+    await app.mount(HOME)
     await tapEntry('家政员')
-    expect(platform.pages()).toEqual(['pages/ay/ay/ay'])
+    expect(app.platform.pages()).toEqual(['pages/ay/ay/ay'])
   })
 
   it.each([
@@ -240,28 +235,41 @@ describe('home entries', () => {
   ])('"%s" opens %s only for a certified company', async (text, target) => {
     setStorageSync('is_app_open', 1)
     let certified = 0
-    platform.on('/api/Verifys/is_auth', () => reply.envelope(1, '', certified))
-    wrapper = await mountApp(HOME)
+    app.platform.on('/api/Verifys/is_auth', () => reply.envelope(1, '', certified))
+    await app.mount(HOME)
 
     await tapEntry(text)
-    expect(platform.lastToast()).toBe('此功能需要先认证才能使用！')
-    expect(platform.pages()).toEqual([HOME, 'pages/ay/gsrz/gsrz'])
+    expect(app.platform.lastToast()).toBe('此功能需要先认证才能使用！')
+    expect(app.platform.pages()).toEqual([HOME, 'pages/ay/gsrz/gsrz'])
 
     goBack()
     certified = 1
     await tapEntry(text)
-    expect(platform.pages()).toEqual([HOME, target])
+    expect(app.platform.pages()).toEqual([HOME, target])
     // The certification page asks the gate again when it loads: every call carries the stored token.
-    expect(new Set(platform.sent('/api/Verifys/is_auth').map((r) => r.params.token))).toEqual(new Set([DEMO_TOKEN]))
-    expect(platform.toasts.filter((t) => t.title === '此功能需要先认证才能使用！')).toHaveLength(1)
+    expect(new Set(app.platform.sent('/api/Verifys/is_auth').map((r) => r.params.token))).toEqual(new Set([DEMO_TOKEN]))
+    expect(app.platform.toasts.filter((t) => t.title === '此功能需要先认证才能使用！')).toHaveLength(1)
+  })
+
+  it('a second tap while the gate is asked opens the certification page once, with one toast', async () => {
+    const waiting: (() => void)[] = []
+    app.platform.on('/api/Verifys/is_auth', () => new Promise((done) => waiting.push(() => done(reply.envelope(1, '', 0)))))
+    await app.mount(HOME)
+    await tapEntry('考试报证')
+    await tapEntry('考试报证')
+    waiting.splice(0).forEach((answer) => answer())
+    await vi.waitUntil(() => app.platform.pages().length === 2)
+    await settle()
+    expect(app.platform.pages()).toEqual([HOME, 'pages/ay/gsrz/gsrz'])
+    expect(app.platform.toasts.filter((t) => t.title === '此功能需要先认证才能使用！')).toHaveLength(1)
   })
 
   it('a failed gate call opens nothing and shows nothing', async () => {
-    platform.on('/api/Verifys/is_auth', reply.networkError())
-    wrapper = await mountApp(HOME)
+    app.platform.on('/api/Verifys/is_auth', reply.networkError())
+    await app.mount(HOME)
     await tapEntry('考试报证')
-    expect(platform.pages()).toEqual([HOME])
-    expect(platform.toasts).toEqual([])
+    expect(app.platform.pages()).toEqual([HOME])
+    expect(app.platform.toasts).toEqual([])
   })
 })
 
@@ -270,37 +278,37 @@ describe('home location', () => {
   const WGS84 = { longitude: 121.4737, latitude: 31.2304 }
 
   it('asks on every second show, explaining the permission first, and stores GCJ-02 with the place', async () => {
-    platform.system.platform = 'android'
-    platform.position = WGS84
-    wrapper = await mountApp(HOME)
+    app.platform.system.platform = 'android'
+    app.platform.position = WGS84
+    await app.mount(HOME)
     await settle()
     expect(getStorageSync('addres')).toBe(1)
     expect(getStorageSync('longitude')).toBe('')
-    expect(platform.modals).toEqual([])
+    expect(app.platform.modals).toEqual([])
 
     await showAgain()
     expect(getStorageSync('addres')).toBe(0)
     await vi.waitUntil(() => getStorageSync('city') !== '', { timeout: 2000 })
-    expect(platform.modals.map((m) => m.title)).toEqual(['位置权限说明'])
+    expect(app.platform.modals.map((m) => m.title)).toEqual(['位置权限说明'])
     const [lng, lat] = gcoord.transform([WGS84.longitude, WGS84.latitude], gcoord.WGS84, gcoord.GCJ02)
     expect(getStorageSync('longitude')).toBeCloseTo(lng, 6)
     expect(getStorageSync('latitude')).toBeCloseTo(lat, 6)
     expect(lng).not.toBeCloseTo(WGS84.longitude, 3)
     expect(getStorageSync('city')).toBe('上海市')
     expect(getStorageSync('address')).toBe('南京东路')
-    expect(platform.sent('/lbs/regeo')).toHaveLength(1)
+    expect(app.platform.sent('/lbs/regeo')).toHaveLength(1)
 
     await showAgain()
     expect(getStorageSync('addres')).toBe(1)
-    expect(platform.modals).toHaveLength(1)
+    expect(app.platform.modals).toHaveLength(1)
   })
 
   it('on iOS fetches at once, without the explanation', async () => {
     setStorageSync('addres', 1)
-    wrapper = await mountApp(HOME)
+    await app.mount(HOME)
     await vi.waitUntil(() => getStorageSync('city') !== '', { timeout: 1000 })
     expect(getStorageSync('city')).toBe('北京市')
-    expect(platform.modals).toEqual([])
+    expect(app.platform.modals).toEqual([])
   })
 
   it.each([
@@ -310,12 +318,12 @@ describe('home location', () => {
     setStorageSync('addres', 1)
     setStorageSync('city', '杭州市')
     setStorageSync('address', '延安路')
-    arrange(platform)
-    wrapper = await mountApp(HOME)
+    arrange(app.platform)
+    await app.mount(HOME)
     await settle()
     await settle()
     expect(getStorageSync('city')).toBe('杭州市')
     expect(getStorageSync('address')).toBe('延安路')
-    expect(platform.toasts).toEqual([])
+    expect(app.platform.toasts).toEqual([])
   })
 })

@@ -1,11 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
 import { Settings } from '@/app/settings'
 import { installChatKit } from '@/chat/kit'
 import { topPage } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
-import { mountApp } from '@/platform/testing/mount'
+import { reply } from '@/platform/testing'
+import { usePageTest } from '@/platform/testing/page-test'
 
 vi.mock('@/app/pages', async (load) => {
   const { loadOnly } = await import('@/platform/testing/stub-pages')
@@ -13,44 +12,34 @@ vi.mock('@/app/pages', async (load) => {
   return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/login/login']) }
 })
 
-let platform: TestPlatform
-let wrapper: VueWrapper
-
-beforeEach(async () => {
-  platform = installTestPlatform()
-  wrapper = await mountApp('pages/login/login')
-})
-
-afterEach(() => {
-  wrapper.unmount()
-  installChatKit(null)
-  vi.restoreAllMocks()
-})
+const app = usePageTest()
+beforeEach(() => app.mount('pages/login/login'))
+afterEach(() => installChatKit(null))
 
 async function type(account: string, password: string): Promise<void> {
-  await wrapper.find('input[name="account"]').setValue(account)
-  await wrapper.find('input[name="password"]').setValue(password)
+  await app.wrapper.find('input[name="account"]').setValue(account)
+  await app.wrapper.find('input[name="password"]').setValue(password)
 }
 
-const tick = () => wrapper.find('.agreement .van-checkbox').trigger('click')
-const tapLogin = () => wrapper.find('.login__submit').trigger('click')
-const fields = () => ['account', 'password'].map((name) => (wrapper.find(`input[name="${name}"]`).element as HTMLInputElement).value)
-const settled = () => vi.waitUntil(() => !platform.loadingVisible && platform.toasts.length > 0, { timeout: 3000 })
+const tick = () => app.wrapper.find('.agreement .van-checkbox').trigger('click')
+const tapLogin = () => app.wrapper.find('.login__submit').trigger('click')
+const fields = () => ['account', 'password'].map((name) => (app.wrapper.find(`input[name="${name}"]`).element as HTMLInputElement).value)
+const settled = () => vi.waitUntil(() => !app.platform.loadingVisible && app.platform.toasts.length > 0, { timeout: 3000 })
 
 describe('login page', () => {
   it('shows the heading, the two fields and the agreement words', () => {
-    expect(wrapper.find('.login__heading').text()).toBe('Veldomi商家 — 让生活更美好')
-    expect(wrapper.find('input[name="account"]').attributes('placeholder')).toBe('请输入您的手机号')
-    expect(wrapper.find('input[name="password"]').attributes()).toMatchObject({ placeholder: '请输入密码', type: 'password' })
-    expect(wrapper.find('.agreement').text()).toBe('阅读并同意 用户协议及隐私政策')
+    expect(app.wrapper.find('.login__heading').text()).toBe('Veldomi商家 — 让生活更美好')
+    expect(app.wrapper.find('input[name="account"]').attributes('placeholder')).toBe('请输入您的手机号')
+    expect(app.wrapper.find('input[name="password"]').attributes()).toMatchObject({ placeholder: '请输入密码', type: 'password' })
+    expect(app.wrapper.find('.agreement').text()).toBe('阅读并同意 用户协议及隐私政策')
   })
 
   it('with the agreement unticked sends nothing and keeps what was typed', async () => {
     await type('13800000000', 'demo1234')
     await tapLogin()
-    expect(platform.lastToast()).toBe('请同意用户协议和隐私政策')
-    expect(platform.toasts[0].icon).toBe('none')
-    expect(platform.requests).toEqual([])
+    expect(app.platform.lastToast()).toBe('请同意用户协议和隐私政策')
+    expect(app.platform.toasts[0].icon).toBe('none')
+    expect(app.platform.requests).toEqual([])
     expect(fields()).toEqual(['13800000000', 'demo1234'])
   })
 
@@ -60,28 +49,44 @@ describe('login page', () => {
     await type('13800000000', 'demo1234')
     await tick()
     await tapLogin()
-    expect(platform.loadings).toEqual([{ title: '加载中', mask: false }])
-    await vi.waitUntil(() => platform.pages().length === 1, { timeout: 3000 })
-    expect(platform.sent('/api/user/login')[0].params).toEqual({ account: '13800000000', password: 'demo1234' })
+    expect(app.platform.loadings).toEqual([{ title: '加载中', mask: false }])
+    await vi.waitUntil(() => app.platform.pages().length === 1, { timeout: 3000 })
+    expect(app.platform.sent('/api/user/login')[0].params).toEqual({ account: '13800000000', password: 'demo1234' })
     const token = String(getStorageSync('token'))
     expect(token).toMatch(/^[0-9a-f]{32}$/)
     expect(bound).toEqual([token])
-    expect(platform.sent('/api/Verifys/is_auth')[0].params).toEqual({ token })
-    expect(platform.toasts.map((t) => t.title)).toEqual(['登录成功', '登录成功'])
-    expect(platform.pages()).toEqual(['pages/index/index'])
+    expect(app.platform.sent('/api/Verifys/is_auth')[0].params).toEqual({ token })
+    expect(app.platform.toasts.map((t) => t.title)).toEqual(['登录成功', '登录成功'])
+    expect(app.platform.pages()).toEqual(['pages/index/index'])
   })
 
   it('an uncertified company sees "请先认证" and gets the certification page over the login page', async () => {
-    platform
+    app.platform
       .on('/api/user/login', reply.envelope(1, '登录成功啦', { userinfo: { token: 'fresh' } }))
       .on('/api/Verifys/is_auth', reply.envelope(1, '', 0))
     await type('13900000000', 'pw')
     await tick()
     await tapLogin()
     await vi.waitUntil(() => topPage()?.path === 'pages/ay/gsrz/gsrz', { timeout: 3000 })
-    expect(platform.toasts.map((t) => t.title)).toEqual(['登录成功啦', '请先认证'])
-    expect(platform.pages()).toEqual(['pages/index/index', 'pages/login/login', 'pages/ay/gsrz/gsrz'])
+    expect(app.platform.toasts.map((t) => t.title)).toEqual(['登录成功啦', '请先认证'])
+    expect(app.platform.pages()).toEqual(['pages/index/index', 'pages/login/login', 'pages/ay/gsrz/gsrz'])
     expect(getStorageSync('token')).toBe('fresh')
+  })
+
+  it('a second tap while the login runs sends nothing, so the certification page opens once', async () => {
+    let answer!: () => void
+    app.platform
+      .on('/api/user/login', () => new Promise((done) => (answer = () => done(reply.envelope(1, '登录成功啦', { userinfo: { token: 'fresh' } })))))
+      .on('/api/Verifys/is_auth', reply.envelope(1, '', 0))
+    await tick()
+    await tapLogin()
+    await vi.waitUntil(() => app.platform.sent('/api/user/login').length === 1)
+    await tapLogin()
+    answer()
+    await vi.waitUntil(() => topPage()?.path === 'pages/ay/gsrz/gsrz', { timeout: 3000 })
+    await new Promise((r) => setTimeout(r, 50))
+    expect(app.platform.sent('/api/user/login')).toHaveLength(1)
+    expect(app.platform.pages()).toEqual(['pages/index/index', 'pages/login/login', 'pages/ay/gsrz/gsrz'])
   })
 
   it('a refusal shows only its message, keeps the earlier token and the typed fields', async () => {
@@ -90,9 +95,9 @@ describe('login page', () => {
     await tick()
     await tapLogin()
     await settled()
-    expect(platform.toasts.map((t) => t.title)).toEqual(['账号或密码错误'])
+    expect(app.platform.toasts.map((t) => t.title)).toEqual(['账号或密码错误'])
     expect(getStorageSync('token')).toBe('earlier')
-    expect(platform.sent('/api/Verifys/is_auth')).toEqual([])
+    expect(app.platform.sent('/api/Verifys/is_auth')).toEqual([])
     expect(fields()).toEqual(['13800000000', 'wrong'])
   })
 
@@ -101,24 +106,24 @@ describe('login page', () => {
     ['a server error', reply.text('<html>502</html>', 502)],
   ])('%s hides the indicator, shows nothing and keeps the fields', async (_case, answer) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    platform.on('/api/user/login', answer)
+    app.platform.on('/api/user/login', answer)
     await type('13800000000', 'demo1234')
     await tick()
     await tapLogin()
     await vi.waitUntil(() => warn.mock.calls.length > 0, { timeout: 3000 })
-    expect(platform.loadingVisible).toBe(false)
-    expect(platform.toasts).toEqual([])
+    expect(app.platform.loadingVisible).toBe(false)
+    expect(app.platform.toasts).toEqual([])
     expect(fields()).toEqual(['13800000000', 'demo1234'])
   })
 
   it('opens registration, the reset page and the two agreements with their whole addresses', async () => {
-    await wrapper.find('[data-link="register"]').trigger('click')
+    await app.wrapper.find('[data-link="register"]').trigger('click')
     expect(topPage()?.path).toBe('pages/register/register')
-    await wrapper.find('[data-link="forget"]').trigger('click')
+    await app.wrapper.find('[data-link="forget"]').trigger('click')
     expect(topPage()?.path).toBe('pages/register/forget')
-    await wrapper.find('[data-agreement="user"]').trigger('click')
+    await app.wrapper.find('[data-agreement="user"]').trigger('click')
     expect(topPage()).toMatchObject({ path: 'pages/web/index', query: { url: `${Settings.mainServerRoot}/h5/#/pages/webs/webs?id=37` } })
-    await wrapper.find('[data-agreement="privacy"]').trigger('click')
+    await app.wrapper.find('[data-agreement="privacy"]').trigger('click')
     expect(topPage()?.query.url).toBe(`${Settings.mainServerRoot}/h5/#/pages/webs/webs?id=38`)
   })
 })

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
-import { topPage } from '@/platform/navigation'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { openPage, topPage } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
-import { mountApp } from '@/platform/testing/mount'
+import { reply } from '@/platform/testing'
+import { waitForTopPage } from '@/platform/testing/mount'
+import { usePageTest } from '@/platform/testing/page-test'
 
 vi.mock('@/app/pages', async (load) => {
   const { loadOnly } = await import('@/platform/testing/stub-pages')
@@ -12,25 +12,15 @@ vi.mock('@/app/pages', async (load) => {
 })
 
 const SMS = '/api/sms/send'
-let platform: TestPlatform
-let wrapper: VueWrapper
+const app = usePageTest()
 
 beforeEach(async () => {
-  platform = installTestPlatform()
-  wrapper = await mountApp('pages/login/login')
-  const { openPage } = await import('@/platform/navigation')
+  await app.mount('pages/login/login')
   openPage('pages/register/register')
-  const { waitForTopPage } = await import('@/platform/testing/mount')
-  await waitForTopPage(wrapper)
+  await waitForTopPage(app.wrapper)
 })
 
-afterEach(() => {
-  wrapper.unmount()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
-
-const page = () => wrapper.find('[data-page="pages/register/register"]')
+const page = () => app.wrapper.find('[data-page="pages/register/register"]')
 const input = (name: string) => page().find(`input[name="${name}"]`)
 const codeButton = () => page().find('[data-sms]')
 const typed = () =>
@@ -61,46 +51,46 @@ describe('registration: the code button', () => {
   it('an empty phone: "正在获取验证码" for 1000 ms, then "请输入手机号", nothing sent', async () => {
     fakeTimers()
     await codeButton().trigger('click')
-    expect(platform.loadings.map((l) => l.title)).toEqual(['正在获取验证码'])
+    expect(app.platform.loadings.map((l) => l.title)).toEqual(['正在获取验证码'])
     await vi.advanceTimersByTimeAsync(999)
-    expect(platform.loadingVisible).toBe(true)
-    expect(platform.toasts).toEqual([])
+    expect(app.platform.loadingVisible).toBe(true)
+    expect(app.platform.toasts).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(platform.loadingVisible).toBe(false)
-    expect(platform.lastToast()).toBe('请输入手机号')
-    expect(platform.sent(SMS)).toEqual([])
+    expect(app.platform.loadingVisible).toBe(false)
+    expect(app.platform.lastToast()).toBe('请输入手机号')
+    expect(app.platform.sent(SMS)).toEqual([])
   })
 
   it('sends "register" without a token, counts 60 s, and refuses a second request meanwhile', async () => {
     setStorageSync('token', 'someone')
-    platform.on(SMS, reply.envelope(1, '验证码已发送'))
+    app.platform.on(SMS, reply.envelope(1, '验证码已发送'))
     await fill({ corporation_mobile: '13912345678' })
     fakeTimers()
     await codeButton().trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(platform.sent(SMS).map((r) => r.params)).toEqual([{ mobile: '13912345678', event: 'register' }])
-    expect(platform.sent(SMS)[0].url).not.toContain('/index.php')
-    expect(platform.lastToast()).toBe('验证码已发送')
+    expect(app.platform.sent(SMS).map((r) => r.params)).toEqual([{ mobile: '13912345678', event: 'register' }])
+    expect(app.platform.sent(SMS)[0].url).not.toContain('/index.php')
+    expect(app.platform.lastToast()).toBe('验证码已发送')
     await vi.advanceTimersByTimeAsync(1)
     expect(codeButton().text()).toBe('60秒后重新获取')
     await codeButton().trigger('click')
-    expect(platform.lastToast()).toBe('倒计时结束后再发送')
+    expect(app.platform.lastToast()).toBe('倒计时结束后再发送')
     await vi.advanceTimersByTimeAsync(59_000)
     expect(codeButton().text()).toBe('1秒后重新获取')
     await vi.advanceTimersByTimeAsync(1_000)
     expect(codeButton().text()).toBe('重新获取')
     await codeButton().trigger('click')
     await vi.advanceTimersByTimeAsync(1000)
-    expect(platform.sent(SMS)).toHaveLength(2)
+    expect(app.platform.sent(SMS)).toHaveLength(2)
   })
 
   it('a refused request shows the message and starts no countdown', async () => {
-    platform.on(SMS, reply.envelope(0, '该手机号已注册'))
+    app.platform.on(SMS, reply.envelope(0, '该手机号已注册'))
     await fill({ corporation_mobile: '13800000000' })
     fakeTimers()
     await codeButton().trigger('click')
     await vi.advanceTimersByTimeAsync(1001)
-    expect(platform.lastToast()).toBe('该手机号已注册')
+    expect(app.platform.lastToast()).toBe('该手机号已注册')
     expect(codeButton().text()).toBe('获取验证码')
   })
 })
@@ -109,38 +99,54 @@ describe('registration: "注册"', () => {
   it('with the agreement unticked sends nothing and keeps the fields', async () => {
     await fill(company)
     await page().find('.account-form__submit').trigger('click')
-    expect(platform.lastToast()).toBe('请同意用户协议和隐私政策')
-    expect(platform.requests).toEqual([])
+    expect(app.platform.lastToast()).toBe('请同意用户协议和隐私政策')
+    expect(app.platform.requests).toEqual([])
     expect(typed()).toEqual(Object.values(company))
   })
 
   it('a fresh company ends on the certification page with its token stored', async () => {
     await fill(company)
     await codeButton().trigger('click')
-    await vi.waitUntil(() => platform.sent(SMS).length === 1, { timeout: 3000 })
+    await vi.waitUntil(() => app.platform.sent(SMS).length === 1, { timeout: 3000 })
     await page().find('.agreement .van-checkbox').trigger('click')
     await page().find('.account-form__submit').trigger('click')
     await vi.waitUntil(() => topPage()?.path === 'pages/ay/gsrz/gsrz', { timeout: 3000 })
-    expect(platform.sent('/api/user/register')[0].params).toEqual(company)
+    expect(app.platform.sent('/api/user/register')[0].params).toEqual(company)
     const token = String(getStorageSync('token'))
     expect(token).toMatch(/^[0-9a-f]{32}$/)
-    expect(platform.sent('/api/Verifys/is_auth')[0].params).toEqual({ token })
-    expect(platform.toasts.map((t) => t.title).slice(-2)).toEqual(['注册成功', '请先认证'])
-    expect(platform.pages()).toEqual(['pages/index/index', 'pages/login/login', 'pages/register/register', 'pages/ay/gsrz/gsrz'])
+    expect(app.platform.sent('/api/Verifys/is_auth')[0].params).toEqual({ token })
+    expect(app.platform.toasts.map((t) => t.title).slice(-2)).toEqual(['注册成功', '请先认证'])
+    expect(app.platform.pages()).toEqual(['pages/index/index', 'pages/login/login', 'pages/register/register', 'pages/ay/gsrz/gsrz'])
+  })
+
+  it('a second tap while the registration runs sends nothing, so no refusal follows the success', async () => {
+    let answer!: () => void
+    app.platform
+      .on('/api/user/register', () => new Promise((done) => (answer = () => done(reply.envelope(1, '注册成功', { userinfo: { token: 't1' } })))))
+      .on('/api/Verifys/is_auth', reply.envelope(1, '', 0))
+    await page().find('.agreement .van-checkbox').trigger('click')
+    await page().find('.account-form__submit').trigger('click')
+    await vi.waitUntil(() => app.platform.sent('/api/user/register').length === 1)
+    await page().find('.account-form__submit').trigger('click')
+    answer()
+    await vi.waitUntil(() => topPage()?.path === 'pages/ay/gsrz/gsrz', { timeout: 3000 })
+    await new Promise((r) => setTimeout(r, 50))
+    expect(app.platform.sent('/api/user/register')).toHaveLength(1)
+    expect(app.platform.toasts.map((t) => t.title)).toEqual(['注册成功', '请先认证'])
   })
 
   it('a certified company after registering restarts on the home tab 400 ms after "注册成功"', async () => {
-    platform.on('/api/user/register', reply.envelope(1, '注册成功', { userinfo: { token: 't1' } })).on('/api/Verifys/is_auth', reply.envelope(1, '', 1))
+    app.platform.on('/api/user/register', reply.envelope(1, '注册成功', { userinfo: { token: 't1' } })).on('/api/Verifys/is_auth', reply.envelope(1, '', 1))
     await page().find('.agreement .van-checkbox').trigger('click')
     fakeTimers()
     await page().find('.account-form__submit').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     await vi.advanceTimersByTimeAsync(0)
-    expect(platform.toasts.map((t) => t.title)).toEqual(['注册成功', '注册成功'])
+    expect(app.platform.toasts.map((t) => t.title)).toEqual(['注册成功', '注册成功'])
     await vi.advanceTimersByTimeAsync(399)
-    expect(platform.pages()).toHaveLength(3)
+    expect(app.platform.pages()).toHaveLength(3)
     await vi.advanceTimersByTimeAsync(1)
-    expect(platform.pages()).toEqual(['pages/index/index'])
+    expect(app.platform.pages()).toEqual(['pages/index/index'])
   })
 
   it.each([
@@ -148,13 +154,13 @@ describe('registration: "注册"', () => {
     ['no connection', reply.networkError(), []],
   ])('%s: the indicator goes, the fields stay, no token', async (_case, answer, toasts) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    platform.on('/api/user/register', answer)
+    app.platform.on('/api/user/register', answer)
     await fill(company)
     await page().find('.agreement .van-checkbox').trigger('click')
     await page().find('.account-form__submit').trigger('click')
-    await vi.waitUntil(() => platform.sent('/api/user/register').length === 1 && !platform.loadingVisible, { timeout: 3000 })
+    await vi.waitUntil(() => app.platform.sent('/api/user/register').length === 1 && !app.platform.loadingVisible, { timeout: 3000 })
     await new Promise((r) => setTimeout(r, 10))
-    expect(platform.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(app.platform.toasts.map((t) => t.title)).toEqual(toasts)
     expect(getStorageSync('token')).toBe('')
     expect(typed()).toEqual(Object.values(company))
   })

@@ -1,19 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { VueWrapper } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
 import { openPage } from '@/platform/navigation'
-import { installTestPlatform } from '@/platform/testing'
-import { mountApp, waitForTopPage } from '@/platform/testing/mount'
+import { waitForTopPage } from '@/platform/testing/mount'
+import { usePageTest } from '@/platform/testing/page-test'
 
-let wrapper: VueWrapper | null = null
-
-beforeEach(() => {
-  installTestPlatform({ server: 'none' })
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-})
+const app = usePageTest({ server: 'none' })
 
 describe('web page', () => {
   const agreement = `${location.origin}/h5/#/pages/webs/webs?id=38`
@@ -22,7 +12,7 @@ describe('web page', () => {
     ['encoded', encodeURIComponent(agreement)],
     ['written into the query as it is', agreement],
   ])('shows the agreement address with its own "#" and "?" (%s)', async (_case, url) => {
-    wrapper = await mountApp('pages/login/login')
+    const wrapper = await app.mount('pages/login/login')
     openPage(`pages/web/index?url=${url}`)
     await waitForTopPage(wrapper)
     expect(wrapper.find('[data-page="pages/web/index"] iframe').attributes('src')).toBe(agreement)
@@ -30,7 +20,7 @@ describe('web page', () => {
   })
 
   it('without an address says so', async () => {
-    wrapper = await mountApp('pages/web/index')
+    const wrapper = await app.mount('pages/web/index')
     expect(wrapper.find('[role="alert"]').text()).toBe('没有要打开的网址')
   })
 })

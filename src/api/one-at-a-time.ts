@@ -1,0 +1,17 @@
+/**
+ * A tap handler that runs one call at a time: a tap while the previous tap's work is under way does
+ * nothing, so a saving call is not sent twice and its messages and pages do not show twice. The
+ * handler is free again once that work has ended, whether it succeeded or failed.
+ */
+export function oneAtATime<Args extends unknown[]>(work: (...args: Args) => Promise<void>): (...args: Args) => Promise<void> {
+  let running = false
+  return async (...args) => {
+    if (running) return
+    running = true
+    try {
+      await work(...args)
+    } finally {
+      running = false
+    }
+  }
+}
