@@ -106,6 +106,7 @@ describe('picture upload', () => {
     ['code 1 is no success', reply.json({ code: 1, msg: '文件过大', data: { src: '/uploads/x.png' } }), '文件过大'],
     ['a reply that is not JSON', reply.text('<html>502 Bad Gateway</html>', 502), UPLOAD_UNREADABLE],
     ['code 0 without a path', reply.json({ code: 0, msg: '', data: null }), UPLOAD_UNREADABLE],
+    ['code 0 with a success text but no path', reply.json({ code: 0, msg: '上传成功', data: {} }), UPLOAD_UNREADABLE],
   ])('%s: a toast and nothing kept', async (_, scripted, toast) => {
     platform.on('/api/upload/upload', scripted)
     const result = await uploadImage(picked())

@@ -40,8 +40,10 @@ export async function uploadImage(file: LocalFile, options: UploadOptions = {}):
     showToast({ title: UPLOAD_UNREADABLE, icon: 'none' })
     return { ok: false, msg: UPLOAD_UNREADABLE }
   }
-  if (Number(parsed.code) === 0 && parsed.data?.src) return { ok: true, src: parsed.data.src }
-  const msg = parsed.msg || UPLOAD_UNREADABLE
+  const succeeded = Number(parsed.code) === 0
+  if (succeeded && parsed.data?.src) return { ok: true, src: parsed.data.src }
+  // A success without a stored path is no picture: its message would read as success, so it is not shown.
+  const msg = (!succeeded && parsed.msg) || UPLOAD_UNREADABLE
   showToast({ title: msg, icon: 'none' })
   return { ok: false, msg }
 }

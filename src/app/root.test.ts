@@ -46,6 +46,29 @@ describe('app root launch', () => {
     ])
   })
 
+  it('a chat kit start that throws stops neither the launch nor the show', async () => {
+    installChatKit({ action: { init: () => { throw new Error('kit down') }, bindcid: () => {} }, store: null, packMsg: null })
+    setStorageSync('token', 'tok')
+    Object.defineProperty(platform, 'pushClientId', {
+      get: () => {
+        throw new Error('push service down')
+      },
+    })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const root = createAppRoot()
+    expect(() => root.onLaunch()).not.toThrow()
+    expect(platform.orientationLocks).toEqual(['portrait-primary'])
+    platform.clickPush('{"id":1}')
+    expect(getStorageSync('pushmessage')).toEqual({ id: 1 })
+    // The online report cannot read a client id, yet the switches are still asked for and stored.
+    expect(() => root.onShow()).not.toThrow()
+    await settle()
+    expect(getStorageSync('banbens')).toBe('other')
+    expect(getStorageSync('is_app_open')).toBe(0)
+    expect(warn).toHaveBeenCalled()
+    warn.mockRestore()
+  })
+
   it('a refused push binding is only logged', async () => {
     setStorageSync('token', 'tok')
     platform.on('/api/unipush/cid', reply.json({ code: 401, msg: '请先登录' }))
@@ -113,6 +136,18 @@ describe('push messages', () => {
     expect(getStorageSync('ispush')).toBe(true)
     expect(getStorageSync('pushmessage')).toEqual(stored)
     expect(heard).toEqual([stored])
+  })
+
+  it('a message that storage refuses is still announced, and nothing throws', () => {
+    const heard: unknown[] = []
+    onEvent('toChat', (m) => heard.push(m))
+    const message: Record<string, unknown> = { id: 5 }
+    message.self = message
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    createAppRoot().onLaunch()
+    expect(() => platform.clickPush({ payload: message })).not.toThrow()
+    expect(heard).toEqual([message])
+    warn.mockRestore()
   })
 
   it('messages arriving while the app runs are ignored', () => {

@@ -23,6 +23,15 @@ export const globalData = {
   },
 }
 
+/** Runs one step of the launch or show sequence; a step that throws is logged and the next still runs. */
+function step(name: string, work: () => void): void {
+  try {
+    work()
+  } catch (error) {
+    console.warn(`[app root] ${name} failed`, error)
+  }
+}
+
 function parseIfJson(value: unknown): unknown {
   if (typeof value !== 'string') return value
   try {
@@ -43,23 +52,27 @@ export function createAppRoot() {
     state: 0,
 
     onLaunch(): void {
-      appUpdateCheck()
-      chatKit()?.action.init()
-      if (storedToken()) root.bindcid()
-      lockOrientation('portrait-primary')
-      onPushReceive(() => {})
-      onPushClick((message) => root.handlePush(message, 'click'))
+      step('update check', () => appUpdateCheck())
+      step('chat kit start', () => chatKit()?.action.init())
+      step('push binding', () => {
+        if (storedToken()) void root.bindcid()
+      })
+      step('orientation lock', () => lockOrientation('portrait-primary'))
+      step('push listeners', () => {
+        onPushReceive(() => {})
+        onPushClick((message) => root.handlePush(message, 'click'))
+      })
     },
 
     onShow(): void {
-      root.client_change(1)
-      root.setOpen()
-      root.setIosOpen()
-      setStorageSync('banbens', getSystemInfoSync().platform === 'ios' ? 'ios' : 'other')
+      step('online state', () => root.client_change(1))
+      step('feature switch', () => void root.setOpen())
+      step('iOS feature switches', () => void root.setIosOpen())
+      step('platform switch', () => setStorageSync('banbens', getSystemInfoSync().platform === 'ios' ? 'ios' : 'other'))
     },
 
     onHide(): void {
-      root.client_change(0)
+      step('online state', () => root.client_change(0))
     },
 
     bindcid(): Promise<void> {
@@ -102,8 +115,11 @@ export function createAppRoot() {
       if (result && typeof result === 'object' && 'payload' in result && (result as { payload: unknown }).payload != null) {
         result = parseIfJson((result as { payload: unknown }).payload)
       }
-      setStorageSync('ispush', true)
-      setStorageSync('pushmessage', result)
+      // Storage can refuse a message (full, or a value JSON cannot write); the notice is still announced.
+      step('push message store', () => {
+        setStorageSync('ispush', true)
+        setStorageSync('pushmessage', result)
+      })
       if (kind === 'click') emitEvent('toChat', result)
     },
   }
