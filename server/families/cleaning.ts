@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto'
 import { readFile } from 'node:fs/promises'
-import { basename, join } from 'node:path'
+import { basename, dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
 import type { ReplyEnvelope } from '../../src/api/types'
 import { decodeTagList } from '../../src/api/worker-tags'
@@ -512,6 +513,11 @@ function workHistory(data: CleaningData, account: Account, params: EndpointParam
   }
 }
 
+// Built from the module's own path, not `new URL(.., import.meta.url)`: under a browser-like test
+// environment that URL is not a file URL.
+const DECORATIONS = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'static', 'sh', 'jl')
+const RESUME_DECORATION = /^jl-[1-7]\.png$/
+
 export function cleaning(app: FastifyInstance, { uploadDir }: FamilyOptions): void {
   const data = (): CleaningData => app.store.cleaning
 
@@ -593,4 +599,12 @@ export function cleaning(app: FastifyInstance, { uploadDir }: FamilyOptions): vo
   endpoint(app, '/api/cleaning/baiduSeesInfo', ({ img }) => recognise(img ?? '', uploadDir))
 
   endpoint(app, '/api/cleaning/resume', (params, { account }) => workHistory(data(), account, params))
+
+  // The resume card's decoration pictures, which the app takes from the static file host (`/sh/`).
+  app.get<{ Params: { name: string } }>('/sh/jl/:name', async (request, reply) => {
+    const { name } = request.params
+    const bytes = RESUME_DECORATION.test(name) ? await readFile(join(DECORATIONS, name)).catch(() => null) : null
+    if (!bytes) return reply.code(404).send({ error: 'not found' })
+    return reply.type('image/png').header('cache-control', 'public, max-age=86400').send(bytes)
+  })
 }

@@ -3,5 +3,6 @@ import type { AuthState } from '../../src/api/verifys'
 import { endpoint, ok } from '../endpoint'
 
 export function verifys(app: FastifyInstance): void {
-  endpoint(app, '/api/Verifys/is_auth', (_params, { account }) => ok<AuthState>(account.certified ? 1 : 0))
+  // Asked with an empty token too (the home tab's gated entries before a login): nobody is certified then.
+  endpoint(app, '/api/Verifys/is_auth', (_params, { account }) => ok<AuthState>(account?.certified ? 1 : 0), { auth: false })
 }

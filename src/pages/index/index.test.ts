@@ -167,11 +167,17 @@ describe('home tab without a login', () => {
     expect(getStorageSync('addres')).toBe('')
   })
 
-  it('still asks the certification gate, with an empty token, before a gated entry', async () => {
-    app.platform.on('/api/Verifys/is_auth', reply.envelope(1, '', 0))
+  it.each([
+    ['a scripted reply', true],
+    // The stand-in answers the gate without a login as well, so the entry is not a dead button in the demo.
+    ['the stand-in', false],
+  ])('still asks the certification gate, with an empty token, before a gated entry (%s)', async (_from, scripted) => {
+    if (scripted) app.platform.on('/api/Verifys/is_auth', reply.envelope(1, '', 0))
     await app.mount(HOME)
     await tapEntry('考试报证')
-    expect(app.platform.sent('/api/Verifys/is_auth').map((r) => r.params)).toEqual([{ token: '' }])
+    // The certification page asks the gate again when it loads, also with the empty token.
+    expect(app.platform.sent('/api/Verifys/is_auth')[0].params).toEqual({ token: '' })
+    expect(app.platform.lastToast()).toBe('此功能需要先认证才能使用！')
     expect(app.platform.pages()).toEqual([HOME, 'pages/ay/gsrz/gsrz'])
   })
 })

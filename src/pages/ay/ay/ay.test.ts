@@ -97,6 +97,17 @@ describe('roster tab: loading and paging', () => {
     expect(row.findAll('button').map((b) => b.text())).toEqual(['分享', '打电话'])
   })
 
+  it('a worker without a photo, or whose photo does not load, shows a plain frame, not a broken picture', async () => {
+    platform.on(INDEX, reply.envelope(1, '', { list: [worker(1, { avatar: '' }), worker(2)], cate: [] }))
+    wrapper = await mountApp(ROSTER)
+    const [bare, pictured] = roster().findAll('.worker-row')
+    expect(bare.find('img').exists()).toBe(false)
+    expect(bare.find('.worker-row__photo--none').exists()).toBe(true)
+    await pictured.find('img').trigger('error')
+    expect(pictured.find('img').exists()).toBe(false)
+    expect(pictured.find('.worker-row__photo--none').exists()).toBe(true)
+  })
+
   it('pages down, ends on an empty page, and still asks again at the bottom', async () => {
     scriptRoster(2)
     wrapper = await mountApp(ROSTER)

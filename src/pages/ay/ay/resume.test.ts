@@ -92,6 +92,18 @@ describe('resume card: what it shows', () => {
     expect(line('所在门店：')).toBe('安心家政服务有限公司')
   })
 
+  it('a worker without a photo, or whose photo does not load, shows a plain frame, not a broken picture', async () => {
+    await open(`${RESUME}?id=7`, view({ avatar: '' }))
+    expect(page().find('img.resume__photo').exists()).toBe(false)
+    expect(page().find('.resume__photo--none').exists()).toBe(true)
+    tearDown(wrapper)
+    platform = loggedInPlatform()
+    await open(`${RESUME}?id=7`, view())
+    await page().find('img.resume__photo').trigger('error')
+    expect(page().find('img.resume__photo').exists()).toBe(false)
+    expect(page().find('.resume__photo--none').exists()).toBe(true)
+  })
+
   it.each([
     [7, '000007'],
     [123456, '123456'],

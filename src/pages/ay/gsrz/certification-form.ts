@@ -18,6 +18,8 @@ import { showActionSheet, showToast } from '@/platform/ui'
 export type PictureSlot = 'license_image' | 'legal_front_image' | 'legal_back_image' | 'account_image' | 'store_image'
 
 export const MAX_MAJORS = 2
+const NO_CONNECTION = '网络请求失败，请稍后重试'
+export const DETAIL_FAILED = '公司信息加载失败，请重新加载'
 
 /**
  * The company certification form: certification mode for an uncertified company, edit mode (only
@@ -44,8 +46,24 @@ export function useCertificationForm() {
       (certified) => (editing.value = certified),
       (error) => logRejection('certification', error),
     )
-    const detail = loadCompanyDetail(token).then(fill, (error) => logRejection('company_detail', error))
-    await Promise.all([auth, detail])
+    await Promise.all([auth, loadDetail(token)])
+  }
+
+  /** Whether the company's information failed to load: the form then holds nothing of it. */
+  const detailFailed = ref(false)
+  const detailLoading = ref(false)
+
+  async function loadDetail(token: string = storedToken()): Promise<void> {
+    detailLoading.value = true
+    try {
+      fill(await loadCompanyDetail(token))
+      detailFailed.value = false
+    } catch (error) {
+      detailFailed.value = true
+      logRejection('company_detail', error)
+    } finally {
+      detailLoading.value = false
+    }
   }
 
   function fill(data: Awaited<ReturnType<typeof loadCompanyDetail>>): void {
@@ -119,8 +137,14 @@ export function useCertificationForm() {
     if (lastSlot) void upload(lastSlot, file, '头像上传失败')
   })
 
+  /**
+   * A refusal or an HTTP error shows its text; a call that reached no server (no status) shows a
+   * plain message instead of the browser's own English words.
+   */
   function showFailure(error: unknown): void {
-    showToast({ title: withoutToken((error as ApiRejection)?.errMsg || '网络请求失败，请稍后重试'), icon: 'none' })
+    const failure = error as ApiRejection | undefined
+    const text = failure?.statusCode != null && failure.errMsg ? failure.errMsg : NO_CONNECTION
+    showToast({ title: withoutToken(text), icon: 'none' })
   }
 
   /** What certification and the edit both send: the place, the main businesses and the changeable texts. */
@@ -158,6 +182,11 @@ export function useCertificationForm() {
   })
 
   const saveChanges = oneAtATime(async () => {
+    // Saving a form that never received the company's information would blank it on the server.
+    if (detailFailed.value) {
+      showToast({ title: DETAIL_FAILED, icon: 'none' })
+      return
+    }
     try {
       const reply = await withLoading(
         user.reEdit({
@@ -173,5 +202,5 @@ export function useCertificationForm() {
     }
   })
 
-  return { editing, title, fields, pictures, options, chosen, isChosen, tick, load, pick, certify, saveChanges }
+  return { editing, title, fields, pictures, options, chosen, isChosen, tick, load, loadDetail, detailFailed, detailLoading, pick, certify, saveChanges }
 }

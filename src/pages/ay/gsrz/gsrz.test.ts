@@ -290,7 +290,8 @@ describe('company certification: "立即认证"', () => {
   it.each([
     ['code 0 shows the message and stays', reply.envelope(0, '请上传营业执照'), '请上传营业执照'],
     ['a rejection shows its text', reply.json({ code: 401, msg: '请先登录' }), '请先登录'],
-    ['no connection shows the failure', reply.networkError(), 'request:fail Failed to fetch'],
+    ['a server error shows its text', reply.text('Bad gateway', 502), '服务器错误（502）'],
+    ['no connection shows a plain message, not the browser\'s words', reply.networkError(), '网络请求失败，请稍后重试'],
   ])('%s', async (_case, answer, toast) => {
     platform.on(RENZHENG, answer)
     await open()
@@ -338,6 +339,25 @@ describe('company certification: edit mode', () => {
     expect(platform.lastToast()).toBe('没有修改')
     await vi.advanceTimersByTimeAsync(500)
     expect(platform.pages()).toEqual(['pages/index/index'])
+  })
+
+  it('a failed load says so and saves nothing over the company\'s information until a reload fills the form', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    platform.on(DETAIL, reply.networkError()).on(RE_EDIT, reply.envelope(1, '修改成功'))
+    wrapper = await mountApp('pages/ay/gsrz/gsrz')
+    await vi.waitUntil(() => page().find('.load-notice').exists(), { timeout: 3000 })
+    expect(page().find('.load-notice').text()).toContain('公司信息加载失败')
+    await page().find('.gsrz__submit').trigger('click')
+    await vi.waitUntil(() => platform.toasts.length > 0, { timeout: 3000 })
+    expect(platform.lastToast()).toBe('公司信息加载失败，请重新加载')
+    expect(platform.sent(RE_EDIT)).toEqual([])
+
+    platform.on(DETAIL, reply.envelope(1, '', detail))
+    await page().find('.load-notice__retry').trigger('click')
+    await vi.waitUntil(() => !page().find('.load-notice').exists(), { timeout: 3000 })
+    await page().find('.gsrz__submit').trigger('click')
+    await vi.waitUntil(() => platform.sent(RE_EDIT).length === 1, { timeout: 3000 })
+    expect(platform.sent(RE_EDIT)[0].params).toMatchObject({ major: '保姆', jian_name: '优家', company_address: '杭州市西湖区' })
   })
 })
 
