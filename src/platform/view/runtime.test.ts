@@ -92,10 +92,10 @@ describe('page runtime', () => {
     wrapper = await mountApp('pages/index/index')
     openPage('pages/ay/ay/resume')
     await waitForTopPage(wrapper)
-    const scroll = (path: string, top: number) => {
+    const scroll = (path: string, top: number, height = 2000) => {
       const el = wrapper!.find(`[data-page="${path}"]`).element as HTMLElement
       Object.defineProperties(el, {
-        scrollHeight: { value: 2000, configurable: true },
+        scrollHeight: { value: height, configurable: true },
         clientHeight: { value: 600, configurable: true },
         scrollTop: { value: top, configurable: true, writable: true },
       })
@@ -108,6 +108,10 @@ describe('page runtime', () => {
     scroll('pages/ay/ay/resume', 200)
     scroll('pages/ay/ay/resume', 1390)
     expect(log.filter((l) => l.endsWith('bottom'))).toEqual(['resume bottom', 'resume bottom'])
+    // Rows were added below: one scroll straight to the new bottom is a new arrival.
+    scroll('pages/ay/ay/resume', 2400, 3000)
+    scroll('pages/ay/ay/resume', 2390, 3000)
+    expect(log.filter((l) => l.endsWith('bottom'))).toHaveLength(3)
   })
 
   it('the tab bar shows on tab pages only and switches tabs; hiding the app hides the top page', async () => {
