@@ -450,6 +450,23 @@ describe('editing a worker', () => {
     expect(platform.sent('/api/cleaning/add_first')).toEqual([])
   })
 
+  it('the steps take no input until the record is there, so nothing typed is replaced by it', async () => {
+    const worker = await demoWorker(platform)
+    let answer: () => void = () => {}
+    platform.on('/api/cleaning/detail', (req) => new Promise((resolve) => (answer = () => resolve(fromStandIn(platform, req)))))
+    await openWizard(`?id=${worker.id}`)
+    await eventually(() => expect(platform.sent('/api/cleaning/detail')).toHaveLength(1))
+    expect(wizard().find('.wizard-tabs').attributes()).toHaveProperty('inert')
+    answer()
+    await eventually(() => expect((inputByPlaceholder(pane(), '请输入阿姨姓名').element as HTMLInputElement).value).toBe(worker.name))
+    expect(wizard().find('.wizard-tabs').attributes()).not.toHaveProperty('inert')
+  })
+
+  it('a new record takes input at once', async () => {
+    await openWizard()
+    expect(wizard().find('.wizard-tabs').attributes()).not.toHaveProperty('inert')
+  })
+
   it('when the lists fail, the record still loads and a save edits that worker', async () => {
     const worker = await demoWorker(platform)
     platform.on('/api/cleaning/field', reply.networkError())

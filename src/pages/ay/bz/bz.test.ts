@@ -153,6 +153,31 @@ describe('remark page', () => {
     expect(text()).toBe('先写的')
   })
 
+  it('a remark still on its way or failed to load is never saved over; a reload brings it back', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    let answer: () => void = () => {}
+    platform.on(DETAIL, () => new Promise((resolve) => (answer = () => resolve(reply.networkError()))))
+    platform.on(SAVE, reply.envelope(1, '保存成功'))
+    wrapper = await mountApp(`${REMARK}?id=7`)
+    await tapSave()
+    expect(platform.lastToast()).toBe('备注加载中，请稍后再保存')
+    answer()
+    await vi.waitUntil(() => page().find('.load-notice').exists(), STAND_IN_WAIT)
+    expect(page().find('.load-notice').text()).toContain('备注加载失败')
+    await tapSave()
+    expect(platform.lastToast()).toBe('备注未加载成功，请点击“重新加载”后再保存')
+    expect(platform.sent(SAVE)).toEqual([])
+
+    platform.on(DETAIL, reply.envelope(1, '', { id: 7, remark: '会做川菜' }))
+    await page().find('.load-notice__retry').trigger('click')
+    await vi.waitUntil(async () => (await flushPromises(), text() === '会做川菜'), STAND_IN_WAIT)
+    expect(page().find('.load-notice').exists()).toBe(false)
+    await tapSave()
+    await flushPromises()
+    expect(platform.sent(SAVE)[0].params).toEqual({ token: DEMO_TOKEN, id: '7', remark: '会做川菜' })
+    await wentBack()
+  })
+
   it('the saved remark is what the stand-in then holds', async () => {
     const store = (await platform.server()).store.cleaning
     const worker = store.workers[0]

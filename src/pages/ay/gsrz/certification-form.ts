@@ -20,6 +20,8 @@ export type PictureSlot = 'license_image' | 'legal_front_image' | 'legal_back_im
 export const MAX_MAJORS = 2
 const NO_CONNECTION = '网络请求失败，请稍后重试'
 export const DETAIL_FAILED = '公司信息加载失败，请重新加载'
+export const DETAIL_LOADING = '公司信息加载中，请稍后再修改'
+export const STILL_UPLOADING = '图片上传中，请稍后再保存'
 
 /**
  * The company certification form: certification mode for an uncertified company, edit mode (only
@@ -52,12 +54,15 @@ export function useCertificationForm() {
   /** Whether the company's information failed to load: the form then holds nothing of it. */
   const detailFailed = ref(false)
   const detailLoading = ref(false)
+  /** Set once the company's information has filled the form. */
+  const detailLoaded = ref(false)
 
   async function loadDetail(token: string = storedToken()): Promise<void> {
     detailLoading.value = true
     try {
       fill(await loadCompanyDetail(token))
       detailFailed.value = false
+      detailLoaded.value = true
     } catch (error) {
       detailFailed.value = true
       logRejection('company_detail', error)
@@ -115,12 +120,27 @@ export function useCertificationForm() {
     }
   }
 
+  /** Uploads (with their recognition) under way: a save waits for them, so it sends the picture shown. */
+  let uploading = 0
+
   async function upload(slot: PictureSlot, file: LocalFile, failureText: string): Promise<void> {
-    const result = await uploadImage(file, { transportFailureText: failureText })
-    if (!result.ok) return
-    pictures[slot] = result.src
-    if (slot === 'license_image') await recogniseLicence(result.src)
-    else if (slot === 'legal_front_image') await checkIdCard(result.src)
+    uploading++
+    try {
+      const result = await uploadImage(file, { transportFailureText: failureText })
+      if (!result.ok) return
+      pictures[slot] = result.src
+      if (slot === 'license_image') await recogniseLicence(result.src)
+      else if (slot === 'legal_front_image') await checkIdCard(result.src)
+    } finally {
+      uploading--
+    }
+  }
+
+  /** Refuses a save while a picture is still on its way; true when refused. */
+  function stillUploading(): boolean {
+    if (uploading === 0) return false
+    showToast({ title: STILL_UPLOADING, icon: 'none' })
+    return true
   }
 
   /** A picture slot's tap: camera or album, then the upload into the slot. */
@@ -161,6 +181,7 @@ export function useCertificationForm() {
 
   /** A second tap while the call is under way sends nothing. */
   const certify = oneAtATime(async () => {
+    if (stillUploading()) return
     if (chosen.value.length > MAX_MAJORS) {
       showToast({ title: '公司主营最多只能选择2个', icon: 'none' })
       return
@@ -182,11 +203,12 @@ export function useCertificationForm() {
   })
 
   const saveChanges = oneAtATime(async () => {
-    // Saving a form that never received the company's information would blank it on the server.
-    if (detailFailed.value) {
-      showToast({ title: DETAIL_FAILED, icon: 'none' })
+    // Saving a form that has not received the company's information (yet) would blank it on the server.
+    if (!detailLoaded.value) {
+      showToast({ title: detailFailed.value ? DETAIL_FAILED : DETAIL_LOADING, icon: 'none' })
       return
     }
+    if (stillUploading()) return
     try {
       const reply = await withLoading(
         user.reEdit({

@@ -359,6 +359,54 @@ describe('company certification: edit mode', () => {
     await vi.waitUntil(() => platform.sent(RE_EDIT).length === 1, { timeout: 3000 })
     expect(platform.sent(RE_EDIT)[0].params).toMatchObject({ major: '保姆', jian_name: '优家', company_address: '杭州市西湖区' })
   })
+
+  it('while the company\'s information is still on its way, the form takes no input and "立即修改" sends nothing over it', async () => {
+    let answer: () => void = () => {}
+    platform
+      .on(DETAIL, () => new Promise((resolve) => (answer = () => resolve(reply.envelope(1, '', detail)))))
+      .on(RE_EDIT, reply.envelope(1, '修改成功'))
+    wrapper = await mountApp('pages/ay/gsrz/gsrz')
+    await vi.waitUntil(() => title() === '信息修改', { timeout: 3000 })
+    expect(page().find('.gsrz__form').attributes()).toHaveProperty('inert')
+    await page().find('.gsrz__submit').trigger('click')
+    await vi.waitUntil(() => platform.toasts.length > 0, { timeout: 3000 })
+    expect(platform.lastToast()).toBe('公司信息加载中，请稍后再修改')
+    expect(platform.sent(RE_EDIT)).toEqual([])
+
+    answer()
+    await vi.waitUntil(() => page().find('.van-checkbox').exists(), { timeout: 3000 })
+    expect(page().find('.gsrz__form').attributes()).not.toHaveProperty('inert')
+    await page().find('.gsrz__submit').trigger('click')
+    await vi.waitUntil(() => platform.sent(RE_EDIT).length === 1, { timeout: 3000 })
+    expect(platform.sent(RE_EDIT)[0].params).toMatchObject({ lng: '120.1', major: '保姆', jian_name: '优家', company_address: '杭州市西湖区' })
+    // The page goes back 500 ms after the message; let that happen before the next test.
+    await new Promise((resolve) => setTimeout(resolve, 600))
+  })
+
+  it('a picture still uploading is waited for: the save sends it, not the picture it replaces', async () => {
+    let answer: () => void = () => {}
+    platform
+      .on('/api/upload/upload', () => new Promise((resolve) => (answer = () => resolve(reply.envelope(0, '', { src: '/uploads/store-new.png' })))))
+      .on(RE_EDIT, reply.envelope(1, '修改成功'))
+    wrapper = await mountApp('pages/ay/gsrz/gsrz')
+    await vi.waitUntil(() => title() === '信息修改' && page().find('.van-checkbox').exists(), { timeout: 3000 })
+    platform.answerActionSheet(1)
+    platform.answerFilePick([png('store')])
+    await slot('store_image').trigger('click')
+    await vi.waitUntil(() => platform.sent('/api/upload/upload').length === 1, { timeout: 3000 })
+    await page().find('.gsrz__submit').trigger('click')
+    await vi.waitUntil(() => platform.toasts.length > 0, { timeout: 3000 })
+    expect(platform.lastToast()).toBe('图片上传中，请稍后再保存')
+    expect(platform.sent(RE_EDIT)).toEqual([])
+
+    answer()
+    await vi.waitUntil(() => slot('store_image').find('img').exists(), { timeout: 3000 })
+    await page().find('.gsrz__submit').trigger('click')
+    await vi.waitUntil(() => platform.sent(RE_EDIT).length === 1, { timeout: 3000 })
+    expect(platform.sent(RE_EDIT)[0].params).toMatchObject({ store_image: '/uploads/store-new.png', account_image: '/uploads/boss.png' })
+    await new Promise((resolve) => setTimeout(resolve, 600))
+    await new Promise((resolve) => setTimeout(resolve, 600))
+  })
 })
 
 describe('company certification: the cropped picture', () => {
