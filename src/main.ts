@@ -4,7 +4,7 @@ import { api } from './api/client'
 import { indexEntry } from './api/direct'
 import { createAppRoot } from './app/root'
 import { chatKit } from './chat/kit'
-import LoadMore from './components/LoadMore.vue'
+import LoadMore from '@/components/status/LoadMore.vue'
 import { installAppVisibility } from './platform/app-visibility'
 import { installHashSync, startFromAddress } from './platform/hash-sync'
 import { installHost } from './platform/host'
@@ -25,7 +25,7 @@ Object.assign(app.config.globalProperties, {
   $store: kit?.store ?? null,
   $packMsg: kit?.packMsg ?? null,
 })
-app.component('load-more', LoadMore)
+app.component('LoadMore', LoadMore)
 
 root.onLaunch()
 root.onShow()

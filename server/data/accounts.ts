@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import type { CompanyDetailInfo } from '../../src/api/user'
+import type { CompanyDetailInfo } from '../../src/api/model/company'
 
 /** The company's record as certification writes it; the chosen main businesses as a list. */
 export type CompanyRecord = Omit<CompanyDetailInfo, 'major'> & { major: string[] }

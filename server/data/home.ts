@@ -1,5 +1,5 @@
-import type { HelpPage } from '../../src/api/danye'
-import type { HomeDashboard, MergedOrder } from '../../src/api/home'
+import type { HelpPage } from '../../src/api/model/help-page'
+import type { HomeDashboard, MergedOrder } from '../../src/api/model/home'
 
 /** Merged orders carry the city they were published in, so the list can put the caller's city first. */
 export interface DemoMergedOrder extends MergedOrder {

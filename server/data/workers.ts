@@ -1,4 +1,4 @@
-import type { WorkerFieldLists, WorkerRecord, WorkerTag } from '../../src/api/worker-types'
+import type { WorkerFieldLists, WorkerRecord, WorkerTag } from '../../src/api/model/worker'
 import { demoAccounts } from './accounts'
 
 /**

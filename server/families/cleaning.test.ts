@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import type { ReplyEnvelope } from '../../src/api/types'
-import { decodeTagList, encodeTagList } from '../../src/api/worker-tags'
+import { decodeTagList, encodeTagList } from '../../src/api/model/worker-tags'
 import type {
   WorkerCounts,
   WorkerDetail,
@@ -10,7 +10,7 @@ import type {
   WorkerListItem,
   WorkerResumeView,
   WorkerTag,
-} from '../../src/api/worker-types'
+} from '../../src/api/model/worker'
 import { buildServer } from '../app'
 import { DEMO_TOKEN, type Account } from '../data/accounts'
 import { DEFAULT_WORKER_COUNT, DEMO_POINTS, OFFICE, demoCleaning, isWellFormedIdNumber, workerCountSetting } from '../data/workers'

@@ -4,7 +4,7 @@ import { basename, dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
 import type { ReplyEnvelope } from '../../src/api/types'
-import { decodeTagList } from '../../src/api/worker-tags'
+import { decodeTagList } from '../../src/api/model/worker-tags'
 import {
   IDENTITY_MISMATCH,
   WORKER_STATUSES,
@@ -20,7 +20,7 @@ import {
   type WorkerResumeView,
   type WorkerTag,
   type WorkHistoryEntry,
-} from '../../src/api/worker-types'
+} from '../../src/api/model/worker'
 import type { Account } from '../data/accounts'
 import {
   ageOf,

@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
-import type { HelpPage } from '../../src/api/danye'
-import type { HomeDashboard, MergedOrder, NoLoginHome } from '../../src/api/home'
-import type { MergedOrderPage } from '../../src/api/merge'
+import type { HelpPage } from '../../src/api/model/help-page'
+import type { HomeDashboard, MergedOrder, NoLoginHome } from '../../src/api/model/home'
+import type { MergedOrderPage } from '../../src/api/model/home'
 import {
   DEMO_DASHBOARD,
   DEMO_PLACES,

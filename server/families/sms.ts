@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { SmsEvent } from '../../src/api/sms'
+import type { SmsEvent } from '../../src/api/model/sms'
 import { accountByMobile, accountByToken } from '../data/accounts'
 import type { DemoStore } from '../data/store'
 import { endpoint, fail, ok } from '../endpoint'

@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises'
 import { basename, join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
-import type { CompanyDetail, LicenceInfo, LoginData } from '../../src/api/user'
+import type { CompanyDetail, LicenceInfo, LoginData } from '../../src/api/model/company'
 import { accountByMobile, MAJOR_OPTIONS, registeredAccount, type Account } from '../data/accounts'
 import { endpoint, fail, ok, type EndpointParams } from '../endpoint'
 import { MOBILE_PATTERN, takeSmsCode } from './sms'

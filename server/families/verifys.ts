@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify'
-import type { AuthState } from '../../src/api/verifys'
+import type { AuthState } from '../../src/api/model/auth'
 import { endpoint, ok } from '../endpoint'
 
 export function verifys(app: FastifyInstance): void {

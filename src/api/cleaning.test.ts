@@ -3,7 +3,7 @@ import { installTestPlatform, reply, type TestPlatform } from '@/platform/testin
 import { setStorageSync } from '@/platform/storage'
 import { cleaning } from './cleaning'
 import { cleans } from './cleans'
-import { encodeTagList } from './worker-tags'
+import { encodeTagList } from './model/worker-tags'
 
 const TOKEN = '5f2b9c0e7a4d4c1b8e3f6a9d0c2b4e71'
 let platform: TestPlatform

@@ -19,7 +19,7 @@ import type {
   WorkerListParams,
   WorkHistoryCall,
   WorkHistoryEntry,
-} from './worker-types'
+} from './model/worker'
 
 /**
  * How a call reaches the server: `post` and `get` through the request client (codes 1, 0, -1

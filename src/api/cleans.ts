@@ -1,6 +1,6 @@
 import { storedToken } from '@/platform/storage'
 import { api } from './client'
-import type { WorkerResumeView } from './worker-types'
+import type { WorkerResumeView } from './model/worker'
 
 /** The worker as a resume card. */
 export const cleans = {

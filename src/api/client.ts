@@ -1,4 +1,4 @@
-import { Settings } from '@/app/settings'
+import { Settings } from '@/config/settings'
 import { request, type FlatData, type HttpFailure, type Method } from '@/platform/http'
 import type { ApiRejection, Params, ReplyEnvelope } from './types'
 

@@ -1,11 +1,5 @@
 import { directPost } from './direct'
-
-/** A text page kept on the server: a title and its HTML. */
-export interface HelpPage {
-  id?: number
-  title: string
-  content: string
-}
+import type { HelpPage } from './model/help-page'
 
 export const danye = {
   /**

@@ -1,4 +1,4 @@
-import { Settings } from '@/app/settings'
+import { Settings } from '@/config/settings'
 import { request, type FlatData, type HttpFailure } from '@/platform/http'
 import { readEnvelope, rejection } from './client'
 import type { Params, ReplyEnvelope } from './types'

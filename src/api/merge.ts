@@ -1,23 +1,5 @@
 import { api } from './client'
-import type { MergedOrder } from './home'
-
-export type { MergedOrder } from './home'
-
-export interface MergedOrderPage {
-  /** The rows of this page; empty past the end. */
-  list: MergedOrder[]
-  /** The kinds of work offered as a filter. */
-  works: string[]
-}
-
-export interface MergedOrderQuery {
-  token: string
-  /** A kind of work; '' for all kinds. */
-  works: string
-  city: string
-  /** 1 for the first page. */
-  page: number
-}
+import type { MergedOrderQuery, MergedOrderPage } from './model/home'
 
 export const merge = {
   /** One page of the merged orders that agencies share. */

@@ -1,7 +1,8 @@
 import { computed, onBeforeUnmount, ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { logRejection } from './client'
-import { sms, type SmsChannel, type SmsEvent } from './sms'
+import { sms, type SmsChannel } from './sms'
+import type { SmsEvent } from './model/sms'
 
 /** Seconds the code button waits before the next code may be asked for. */
 export const SMS_COUNTDOWN_SECONDS = 60

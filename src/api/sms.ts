@@ -1,16 +1,7 @@
 import { api } from './client'
 import { directPost } from './direct'
 import type { ReplyEnvelope } from './types'
-
-/** The word that tells the server what the texted code is for. */
-export type SmsEvent = 'register' | 'resetpwd' | 'change' | 'changemobile' | 'choose'
-
-export interface SmsSendParams {
-  mobile: string
-  event: SmsEvent
-  /** Sent only by pages of a logged-in user. */
-  token?: string
-}
+import type { SmsSendParams } from './model/sms'
 
 export type SmsChannel = 'client' | 'direct'
 

@@ -1,4 +1,4 @@
-import { Settings } from '@/app/settings'
+import { Settings } from '@/config/settings'
 import { uploadFile, type LocalFile } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 import { indexEntry } from './direct'

@@ -1,16 +1,17 @@
 import { logRejection } from '@/api/client'
 import { withLoading } from '@/api/loading'
 import type { ReplyEnvelope } from '@/api/types'
-import { user, type CompanyDetail, type LoginData } from '@/api/user'
+import { user } from '@/api/user'
+import type { CompanyDetail, LoginData } from '@/api/model/company'
 import { verifys } from '@/api/verifys'
 import { chatKit } from '@/chat/kit'
 import { openPage, restartOn, switchTab } from '@/platform/navigation'
 import { parsePageUrl } from '@/platform/url'
-import { findRoute } from './routes'
+import { findRoute } from '@/config/routes'
 import { setStorage, storedToken } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 
-export type { CompanyDetail, CompanyDetailInfo, MajorOption } from '@/api/user'
+export type { CompanyDetail, CompanyDetailInfo, MajorOption } from '@/api/model/company'
 
 /**
  * The certification gate: an uncertified company is sent to the certification page before it may use

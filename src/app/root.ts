@@ -8,7 +8,7 @@ import { emitEvent } from '@/platform/events'
 import { clearPushNotices, onPushClick, onPushReceive, pushClientId } from '@/platform/push'
 import { setStorageSync, storedToken } from '@/platform/storage'
 import { getSystemInfoSync, lockOrientation } from '@/platform/system'
-import { Settings } from './settings'
+import { Settings } from '@/config/settings'
 
 /** The server addresses every page reads. */
 export const globalData = {

@@ -1,5 +1,5 @@
 import { storedPictureUrl } from '@/api/upload'
-import type { WorkerListItem } from '@/api/worker-types'
+import type { WorkerListItem } from '@/api/model/worker'
 import { openPage } from '@/platform/navigation'
 import { makePhoneCall } from '@/platform/phone'
 import { shareCard, type ShareCardOptions } from '@/platform/share'

@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { cleaning } from '@/api/cleaning'
 import { rowsOf, useLoadMore, type LoadMore } from '@/api/load-more'
 import { storedPosition } from '@/api/position'
-import type { WorkerListItem } from '@/api/worker-types'
+import type { WorkerListItem } from '@/api/model/worker'
 import { onPageShow, onReachBottom } from '@/platform/lifecycle'
 
 export interface WorkerPickerList {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Settings } from './settings'
+import { Settings } from '@/config/settings'
 import { WorkerShareLink } from './worker-share-link'
 
 const root = Settings.mainServerRoot

@@ -1,4 +1,4 @@
-import { Settings } from './settings'
+import { Settings } from '@/config/settings'
 
 type Id = number | string
 

@@ -1,4 +1,4 @@
-import { Settings } from '@/app/settings'
+import { Settings } from '@/config/settings'
 
 /** The chat server's addresses, from its host setting, and the chat application id (a setting). */
 export interface ChatServerConfig {

@@ -25,7 +25,7 @@ const pages: Record<string, ReturnType<typeof listeningPage>> = {
   'pages/common/AvatarCropper': defineComponent({ render: () => h('p', 'cropper') }),
 }
 
-vi.mock('@/app/pages', () => ({
+vi.mock('@/platform/view/page-files', () => ({
   pageLoader: (path: string) => (pages[path] ? () => Promise.resolve({ default: pages[path] }) : undefined),
 }))
 

@@ -1,4 +1,4 @@
-import { ENTRY_PATH, findRoute } from '@/app/routes'
+import { ENTRY_PATH, findRoute } from '@/config/routes'
 import { currentUrl, onNavigate, openPage, goBack, restartOn, stack, switchTab } from './navigation'
 import { parsePageUrl } from './url'
 

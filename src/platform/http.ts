@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config'
+import { AppConfig } from '@/config/app'
 import { host } from './host'
 
 export type Method = 'GET' | 'POST'

@@ -1,5 +1,5 @@
 import gcoord from 'gcoord'
-import { Settings } from '@/app/settings'
+import { Settings } from '@/config/settings'
 import { host } from './host'
 import { request } from './http'
 

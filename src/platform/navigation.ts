@@ -1,6 +1,6 @@
 import { shallowReactive, shallowRef } from 'vue'
-import { ENTRY_PATH, findRoute } from '@/app/routes'
-import type { PageRoute } from '@/app/route-types'
+import { ENTRY_PATH, findRoute } from '@/config/routes'
+import type { PageRoute } from '@/config/route-types'
 import { formatPageUrl, parsePageUrl, type Query } from './url'
 
 /**

@@ -1,4 +1,4 @@
-import { AppConfig } from '@/app/config'
+import { AppConfig } from '@/config/app'
 import { host, type SocketLike } from './host'
 
 export interface SocketHandlers {

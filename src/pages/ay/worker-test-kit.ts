@@ -1,11 +1,11 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
-import type { WorkerListItem } from '@/api/worker-types'
+import type { WorkerListItem } from '@/api/model/worker'
 import { setStorageSync } from '@/platform/storage'
 import { openPage } from '@/platform/navigation'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { mountApp, waitForTopPage } from '@/platform/testing/mount'
-import { DEMO_TOKEN } from '../../../server/data/accounts'
+import { DEMO_TOKEN } from '@/platform/testing/demo-data'
 
 /** Helpers the page tests of the roster, the search, the resume card, the credit check, the remark page and the pickers share. */
 

@@ -32,8 +32,8 @@ vi.mock('cropperjs', () => ({
 }))
 
 const heard: { name: string; type: string }[] = []
-vi.mock('@/app/pages', async (load) => {
-  const real = await load<typeof import('@/app/pages')>()
+vi.mock('@/platform/view/page-files', async (load) => {
+  const real = await load<typeof import('@/platform/view/page-files')>()
   const profile = defineComponent({
     setup() {
       useAvatarCropperResult((file) => heard.push({ name: file.name, type: file.file.type }))

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
 import { reply } from '@/platform/testing'
 import { usePageTest } from '@/platform/testing/page-test'
-import { HELP_PAGES } from '../../../server/data/home'
+import { HELP_PAGES } from '@/platform/testing/demo-data'
 
 const app = usePageTest()
 beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))

@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { usePageTest } from '@/platform/testing/page-test'
 
 const viewerLoads = vi.fn()
-vi.mock('@/components/PdfViewer.vue', () => {
+vi.mock('@/components/media/PdfViewer.vue', () => {
   viewerLoads()
   return { __esModule: true, default: defineComponent({ props: { url: String }, setup: (props) => () => h('div', { class: 'pdf-stub' }, props.url) }) }
 })

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Settings } from '@/app/settings'
+import { Settings } from '@/config/settings'
 import { installChatKit } from '@/chat/kit'
 import { topPage } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { reply } from '@/platform/testing'
 import { usePageTest } from '@/platform/testing/page-test'
 
-vi.mock('@/app/pages', async (load) => {
+vi.mock('@/platform/view/page-files', async (load) => {
   const { loadOnly } = await import('@/platform/testing/stub-pages')
-  const real = await load<typeof import('@/app/pages')>()
+  const real = await load<typeof import('@/platform/view/page-files')>()
   return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/login/login']) }
 })
 

@@ -5,9 +5,9 @@ import { reply } from '@/platform/testing'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { usePageTest } from '@/platform/testing/page-test'
 
-vi.mock('@/app/pages', async (load) => {
+vi.mock('@/platform/view/page-files', async (load) => {
   const { loadOnly } = await import('@/platform/testing/stub-pages')
-  const real = await load<typeof import('@/app/pages')>()
+  const real = await load<typeof import('@/platform/view/page-files')>()
   return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/register/register']) }
 })
 

@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
-import LoadMore from '@/components/LoadMore.vue'
+import LoadMore from '@/components/status/LoadMore.vue'
 import { restartOn, topPage } from '../navigation'
 import PageStack from '../view/PageStack.vue'
 

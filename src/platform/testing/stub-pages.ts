@@ -1,5 +1,5 @@
 import { defineComponent, h, type Component } from 'vue'
-import type { PageLoader } from '@/app/pages'
+import type { PageLoader } from '@/platform/view/page-files'
 
 /**
  * A page loader for page tests: the pages under test load for real, every other route gets a small

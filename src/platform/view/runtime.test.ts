@@ -43,7 +43,7 @@ const pages: Record<string, ReturnType<typeof recordingPage>> = {
   }),
 }
 
-vi.mock('@/app/pages', () => ({
+vi.mock('@/platform/view/page-files', () => ({
   pageLoader: (path: string) => (pages[path] ? () => Promise.resolve({ default: pages[path] }) : undefined),
 }))
 

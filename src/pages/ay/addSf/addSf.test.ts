@@ -1,20 +1,20 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { Settings } from '@/app/settings'
-import { encodeTagList } from '@/api/worker-tags'
+import { Settings } from '@/config/settings'
+import { encodeTagList } from '@/api/model/worker-tags'
 import { emitEvent } from '@/platform/events'
 import { goBack, openPage, topPage } from '@/platform/navigation'
 import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
 import { mountApp, waitForTopPage } from '@/platform/testing/mount'
 import { answerAvatarCropper, AVATAR_CROPPER_EVENT } from '@/platform/avatar-cropper'
-import { DEMO_COMPANY_ADDRESS, fieldLists } from '../../../../server/data/workers'
+import { DEMO_COMPANY_ADDRESS, fieldLists } from '@/platform/testing/demo-data'
 import { WIZARD_TEXTS } from './wizard-form'
 import { confirmPicker, demoWorker, eventually, fromStandIn, inputByPlaceholder, logIn, pageOf, pickerEntries, pictureFile } from './wizard-test-kit'
 
 // Only the wizard and the work-history editor are real; the pages around them (the cropper too) are stubs.
-vi.mock('@/app/pages', async (load) => {
+vi.mock('@/platform/view/page-files', async (load) => {
   const { loadOnly } = await import('@/platform/testing/stub-pages')
-  const real = await load<typeof import('@/app/pages')>()
+  const real = await load<typeof import('@/platform/view/page-files')>()
   return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/addSf/addSf', 'pages/ay/gzjl/gzjl']) }
 })
 

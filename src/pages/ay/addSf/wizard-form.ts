@@ -2,7 +2,7 @@ import { inject, provide, reactive, type InjectionKey } from 'vue'
 import { cleaning } from '@/api/cleaning'
 import type { ReplyEnvelope } from '@/api/types'
 import { joinPaths } from '@/api/upload'
-import { encodeTagList, type WorkerTag } from '@/api/worker-tags'
+import { encodeTagList, type WorkerTag } from '@/api/model/worker-tags'
 import type {
   FifthStepFields,
   FirstStepFields,
@@ -14,7 +14,7 @@ import type {
   WorkHistoryEntry,
   WorkerDetail,
   WorkerFieldLists,
-} from '@/api/worker-types'
+} from '@/api/model/worker'
 
 /** What the address field holds until the company's address (or the record's) arrives. */
 export const ADDRESS_UNSET = '点击选择'

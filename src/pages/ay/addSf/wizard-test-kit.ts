@@ -1,8 +1,8 @@
 import { flushPromises, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { expect, vi } from 'vitest'
 import { reply, type RecordedRequest, type ScriptedReply, type TestPlatform } from '@/platform/testing'
-import { DEMO_TOKEN } from '../../../../server/data/accounts'
-import type { DemoWorker } from '../../../../server/data/workers'
+import { DEMO_TOKEN } from '@/platform/testing/demo-data'
+import type { DemoWorker } from '@/platform/testing/demo-data'
 import { setStorageSync } from '@/platform/storage'
 
 /** Helpers the wizard's and the work-history editor's page tests share. */

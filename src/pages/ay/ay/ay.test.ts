@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { WorkerListItem } from '@/api/worker-types'
-import { Settings } from '@/app/settings'
+import type { WorkerListItem } from '@/api/model/worker'
+import { Settings } from '@/config/settings'
 import { goBack, openPage, switchTab } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { reply, type RecordedRequest, type TestPlatform } from '@/platform/testing'
 import { mountApp, waitForTopPage } from '@/platform/testing/mount'
 import { DEMO_TOKEN, listRow, loggedInPlatform, reachBottom as scrollToBottom, tearDown } from '../worker-test-kit'
 
-vi.mock('@/app/pages', async (load) => {
+vi.mock('@/platform/view/page-files', async (load) => {
   const { loadOnly } = await import('@/platform/testing/stub-pages')
-  const real = await load<typeof import('@/app/pages')>()
+  const real = await load<typeof import('@/platform/view/page-files')>()
   return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/ay/ay']) }
 })
 

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { WorkerResumeView } from '@/api/worker-types'
-import { Settings } from '@/app/settings'
+import type { WorkerResumeView } from '@/api/model/worker'
+import { Settings } from '@/config/settings'
 import { goBack } from '@/platform/navigation'
 import { reply, type TestPlatform } from '@/platform/testing'
 import { mountApp, waitForTopPage } from '@/platform/testing/mount'
 import { DEMO_TOKEN, STAND_IN_WAIT, loggedInPlatform, tearDown } from '../worker-test-kit'
 
-vi.mock('@/app/pages', async (load) => {
+vi.mock('@/platform/view/page-files', async (load) => {
   const { loadOnly } = await import('@/platform/testing/stub-pages')
-  const real = await load<typeof import('@/app/pages')>()
+  const real = await load<typeof import('@/platform/view/page-files')>()
   return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/ay/resume', 'pages/ay/ay/ay']) }
 })
 

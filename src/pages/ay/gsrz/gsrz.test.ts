@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
-import { Settings } from '@/app/settings'
+import { Settings } from '@/config/settings'
 import { emitEvent } from '@/platform/events'
 import { localFileOf } from '@/platform/local-files'
 import { openPage, topPage } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
 import { mountApp, waitForTopPage } from '@/platform/testing/mount'
-import { DEMO_TOKEN } from '../../../../server/data/accounts'
+import { DEMO_TOKEN } from '@/platform/testing/demo-data'
 
-vi.mock('@/app/pages', async (load) => {
+vi.mock('@/platform/view/page-files', async (load) => {
   const { loadOnly } = await import('@/platform/testing/stub-pages')
-  const real = await load<typeof import('@/app/pages')>()
+  const real = await load<typeof import('@/platform/view/page-files')>()
   return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/gsrz/gsrz']) }
 })
 

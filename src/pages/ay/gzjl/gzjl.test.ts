@@ -6,9 +6,9 @@ import { mountApp, waitForTopPage } from '@/platform/testing/mount'
 import { confirmPicker, demoWorker, eventually, fromStandIn, inputByPlaceholder, logIn, pageOf } from '../addSf/wizard-test-kit'
 import { HISTORY_TEXTS } from './history-texts'
 
-vi.mock('@/app/pages', async (load) => {
+vi.mock('@/platform/view/page-files', async (load) => {
   const { loadOnly } = await import('@/platform/testing/stub-pages')
-  const real = await load<typeof import('@/app/pages')>()
+  const real = await load<typeof import('@/platform/view/page-files')>()
   return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/gzjl/gzjl']) }
 })
 

@@ -4,9 +4,9 @@ import { reply, type TestPlatform } from '@/platform/testing'
 import { mountApp } from '@/platform/testing/mount'
 import { DEMO_TOKEN, STAND_IN_WAIT, loggedInPlatform, tearDown } from '../worker-test-kit'
 
-vi.mock('@/app/pages', async (load) => {
+vi.mock('@/platform/view/page-files', async (load) => {
   const { loadOnly } = await import('@/platform/testing/stub-pages')
-  const real = await load<typeof import('@/app/pages')>()
+  const real = await load<typeof import('@/platform/view/page-files')>()
   return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/xycx/xycx']) }
 })
 

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import type { WorkerListItem } from '@/api/worker-types'
+import type { WorkerListItem } from '@/api/model/worker'
 import { onEvent } from '@/platform/events'
 import { goBack } from '@/platform/navigation'
 import { reply, type RecordedRequest, type TestPlatform } from '@/platform/testing'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { DEMO_TOKEN, listRow, loggedInPlatform, openOver, tearDown } from '../worker-test-kit'
 
-vi.mock('@/app/pages', async (load) => {
+vi.mock('@/platform/view/page-files', async (load) => {
   const { loadOnly } = await import('@/platform/testing/stub-pages')
-  const real = await load<typeof import('@/app/pages')>()
+  const real = await load<typeof import('@/platform/view/page-files')>()
   return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/xzay/xzay']) }
 })
 

@@ -1,0 +1,9 @@
+/** The word that tells the server what the texted code is for. */
+export type SmsEvent = 'register' | 'resetpwd' | 'change' | 'changemobile' | 'choose'
+
+export interface SmsSendParams {
+  mobile: string
+  event: SmsEvent
+  /** Sent only by pages of a logged-in user. */
+  token?: string
+}
