@@ -1,7 +1,6 @@
-import { storedToken } from '@/platform/storage'
-import { api, rejection } from './client'
-import { directPost } from './direct'
-import type { Params, ReplyEnvelope } from './types'
+import { rejection } from './client'
+import { send, type Via } from './send'
+import type { ReplyEnvelope } from './types'
 import type {
   DefaulterCheckResult,
   FifthStepFields,
@@ -21,18 +20,7 @@ import type {
   WorkHistoryEntry,
 } from './model/worker'
 
-/**
- * How a call reaches the server: `post` and `get` through the request client (codes 1, 0, -1
- * resolve, other replies reject), `direct` as a form post to the `/index.php` entry (any envelope
- * resolves). The server reads the same flat parameters either way.
- */
-export type Via = 'post' | 'get' | 'direct'
-
-function send<T>(via: Via, path: string, params: Params): Promise<ReplyEnvelope<T>> {
-  const withToken = { token: storedToken(), ...params }
-  if (via === 'direct') return directPost<T>(path, withToken)
-  return via === 'get' ? api.get<T>(path, withToken) : api.post<T>(path, withToken)
-}
+export type { Via } from './send'
 
 /** The identity the two paid checks are run for: the record's values as loaded. */
 export interface CheckSubject {
