@@ -12,6 +12,8 @@ export interface LoadMore<Row> {
   reload(): Promise<void>
   /** The bottom was reached: asks for the next page. */
   next(): Promise<void>
+  /** Empties the list and sets the counter back to 0 without asking for a page; a reply under way is dropped. */
+  clear(): void
 }
 
 export interface LoadMoreOptions<Row> {
@@ -65,11 +67,15 @@ export function useLoadMore<Row>(
     status,
     page,
     reload() {
+      this.clear()
+      return step()
+    },
+    clear() {
       generation += 1
       busy = false
       page.value = 0
       list.value = []
-      return step()
+      status.value = 'loadmore'
     },
     async next() {
       if (busy) return

@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { cleaning } from '@/api/cleaning'
 import { rowsOf, useLoadMore, type LoadMore } from '@/api/load-more'
 import { storedPosition } from '@/api/position'
-import type { WorkerListItem } from '@/api/model/worker'
+import type { WorkerListItem, WorkerPick, WorkerPickList } from '@/api/model/worker'
 import { onPageShow, onReachBottom } from '@/platform/lifecycle'
 
 export interface WorkerPickerList {
@@ -40,4 +40,11 @@ export function useWorkerPicker(onNewSearch: () => void = () => {}): WorkerPicke
   onPageShow(() => void workers.next())
   onReachBottom(() => void workers.next())
   return { workers, text, search }
+}
+
+declare module '@/platform/page-results' {
+  interface PageResults {
+    /** The single picker answers with one worker, the multiple picker with the ticked rows. */
+    add: WorkerPick | WorkerPickList
+  }
 }

@@ -1,9 +1,9 @@
 import type { PageRoute } from './route-types'
 
-export const ENTRY_PATH = 'pages/index/index'
+export const ENTRY_PATH = 'pages/index/index' as const
 
 /** Every page of the app, entry page first; a path outside this table is no page. */
-export const RouteTable: readonly PageRoute[] = [
+const ROUTES = [
   // App shell and login
   { path: ENTRY_PATH, title: '', isTab: true, navigationStyle: 'custom' },
   { path: 'pages/common/SinglePage', title: '', navigationStyle: 'custom' },
@@ -155,9 +155,14 @@ export const RouteTable: readonly PageRoute[] = [
   { path: 'pages/hot/search', title: '热文搜索' },
   { path: 'pages/hot/Edit', title: '热文添加' },
   { path: 'pages/interview/index', title: '三方面试', navigationStyle: 'custom' },
-]
+] as const satisfies readonly PageRoute[]
 
-const byPath = new Map(RouteTable.map((route) => [route.path, route]))
+/** The path of a page of the route table: the only addresses the app opens. */
+export type PagePath = (typeof ROUTES)[number]['path']
+
+export const RouteTable: readonly (PageRoute & { path: PagePath })[] = ROUTES
+
+const byPath = new Map<string, PageRoute>(RouteTable.map((route) => [route.path, route]))
 
 /** Reduces a navigation target (`/pages/x/y?id=7`) to the table's own form (`pages/x/y`). */
 function routePath(target: string): string {

@@ -1,4 +1,4 @@
-import { inject, provide, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, provide, type InjectionKey } from 'vue'
 import type { PageEntry } from './navigation'
 import type { Query } from './url'
 
@@ -12,7 +12,8 @@ type Hook = (arg?: unknown) => void
 
 export interface PageContext {
   entry: PageEntry
-  on(kind: HookKind, hook: Hook): void
+  /** Adds a hook; the returned function removes it again. */
+  on(kind: HookKind, hook: Hook): () => void
   fire(kind: HookKind, arg?: unknown): void
   /** Set by the page host: ends the pull-down animation. */
   stopPullDown: () => void
@@ -26,6 +27,7 @@ export function createPageContext(entry: PageEntry): PageContext {
     entry,
     on(kind, hook) {
       hooks.set(kind, [...(hooks.get(kind) ?? []), hook])
+      return () => hooks.set(kind, (hooks.get(kind) ?? []).filter((h) => h !== hook))
     },
     fire(kind, arg) {
       for (const hook of hooks.get(kind) ?? []) {
@@ -55,7 +57,10 @@ function register(kind: HookKind, hook: Hook): void {
     console.warn(`[lifecycle] ${kind} hook registered outside a page`)
     return
   }
-  context.on(kind, hook)
+  const remove = context.on(kind, hook)
+  // A hook lives as long as the component that registered it: a step or popup that is taken down
+  // stops hearing its page. The page's own unload hooks have fired by the time the page unmounts.
+  if (getCurrentInstance()) onUnmounted(remove)
 }
 
 export function onPageLoad(hook: (query: Query) => void): void {

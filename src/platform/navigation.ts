@@ -13,6 +13,8 @@ export interface PageEntry {
   path: string
   query: Query
   route: PageRoute
+  /** The page that was on top when this one was opened (kept through a replace): who hears its answers. */
+  openerId?: number
 }
 
 export interface NavResult {
@@ -70,8 +72,8 @@ export function isTop(entry: PageEntry): boolean {
   return topPage()?.id === entry.id
 }
 
-function makeEntry(path: string, query: Query, route: PageRoute): PageEntry {
-  return { id: nextId++, path, query, route }
+function makeEntry(path: string, query: Query, route: PageRoute, openerId?: number): PageEntry {
+  return { id: nextId++, path, query, route, openerId }
 }
 
 function fail(kind: string, errMsg: string): NavResult {
@@ -110,7 +112,7 @@ export function openPage(url: string): NavResult {
   if ('ok' in target) return target
   if (target.route.isTab) return fail('navigateTo', `can not navigateTo a tabbar page "${target.path}"`)
   const below = topPage()
-  stack.push(makeEntry(target.path, target.query, target.route))
+  stack.push(makeEntry(target.path, target.query, target.route, below?.id))
   signal(below, 'hide')
   changed('open')
   return done
@@ -122,13 +124,14 @@ export function replacePage(url: string): NavResult {
   if ('ok' in target) return target
   if (target.route.isTab) return fail('redirectTo', `can not redirectTo a tabbar page "${target.path}"`)
   const old = stack.length > 1 ? stack.pop() : undefined
+  const openerId = old ? old.openerId : topPage()?.id
   if (!old) {
     // Only a tab page is open: it stays below the new page.
     signal(topPage(), 'hide')
   } else {
     signal(old, 'unload')
   }
-  stack.push(makeEntry(target.path, target.query, target.route))
+  stack.push(makeEntry(target.path, target.query, target.route, openerId))
   changed('replace')
   return done
 }

@@ -1,0 +1,99 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { useRecord } from './record'
+import { SAVE_FAILED, useSave } from './save'
+import type { ReplyEnvelope } from './types'
+
+const envelope = <T>(code: number, data: T, msg = ''): ReplyEnvelope<T> => ({ code, msg, data })
+const rejected = (errMsg: string) => Promise.reject({ errMsg, data: null })
+
+let platform: TestPlatform
+beforeEach(() => {
+  platform = installTestPlatform({ server: 'none' })
+})
+
+describe('a record that a page loads', () => {
+  it.each([
+    ['a reply with code 1', () => Promise.resolve(envelope(1, { name: '王' })), 'loaded', ''],
+    ['a refusal, with its message', () => Promise.resolve(envelope(0, null, '请先登录')), 'failed', '请先登录'],
+    ['a refusal without a message', () => Promise.resolve(envelope(0, null)), 'failed', '加载失败，请重新加载'],
+    ['a failed call', () => rejected('服务器错误（500）'), 'failed', '服务器错误（500）'],
+  ])('%s', async (_, load, state, error) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const record = useRecord(load as () => Promise<ReplyEnvelope<{ name: string } | null>>)
+    await record.reload()
+    expect(record.state.value).toBe(state)
+    expect(record.error.value).toBe(error)
+  })
+
+  it('refuses a save until loaded, saying why, and drops a reply to an earlier load', async () => {
+    const replies: ((r: ReplyEnvelope<string>) => void)[] = []
+    const record = useRecord(() => new Promise<ReplyEnvelope<string>>((resolve) => replies.push(resolve)), {
+      stillLoading: '加载中，请稍后',
+    })
+    const first = record.reload()
+    expect(record.ready()).toBe(false)
+    expect(platform.lastToast()).toBe('加载中，请稍后')
+    const second = record.reload()
+    replies[1](envelope(1, 'new'))
+    await second
+    replies[0](envelope(1, 'old'))
+    await first
+    expect(record.data.value).toBe('new')
+    expect(record.ready()).toBe(true)
+  })
+})
+
+describe('a saving call', () => {
+  it('runs one call at a time, shows the loading and the message, and goes on only on success', async () => {
+    vi.useFakeTimers()
+    let answer!: (r: ReplyEnvelope<null>) => void
+    const call = vi.fn(() => new Promise<ReplyEnvelope<null>>((resolve) => (answer = resolve)))
+    const then = vi.fn()
+    const save = useSave(call, { then })
+    const running = save.run()
+    void save.run()
+    expect(call).toHaveBeenCalledTimes(1)
+    expect(save.busy.value).toBe(true)
+    expect(platform.loadingVisible).toBe(true)
+    answer(envelope(1, null, '保存成功'))
+    expect(await running).toBe(true)
+    expect(platform.loadingVisible).toBe(false)
+    expect(platform.lastToast()).toBe('保存成功')
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(then).toHaveBeenCalledTimes(1)
+    expect(save.busy.value).toBe(false)
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['a refusal shows its message', () => Promise.resolve(envelope(0, null, '手机号已存在')), '手机号已存在'],
+    ['a failed call shows its text', () => rejected('服务器错误（502）'), '服务器错误（502）'],
+    ['a failure without a text shows the fixed one', () => Promise.reject(new Error('x')), SAVE_FAILED],
+  ])('%s, and the next step never runs', async (_, call, toast) => {
+    vi.useFakeTimers()
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const then = vi.fn()
+    const save = useSave(call as () => Promise<ReplyEnvelope<null>>, { then })
+    expect(await save.run()).toBe(false)
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(platform.lastToast()).toBe(toast)
+    expect(platform.loadingVisible).toBe(false)
+    expect(then).not.toHaveBeenCalled()
+    expect(save.busy.value).toBe(false)
+    vi.useRealTimers()
+  })
+
+  it('sends nothing when its guard refuses, and stays off after a success when asked to', async () => {
+    const call = vi.fn(() => Promise.resolve(envelope(1, null, 'ok')))
+    let allowed = false
+    const save = useSave(call, { guard: () => allowed, staysBusy: true })
+    expect(await save.run()).toBe(false)
+    expect(call).not.toHaveBeenCalled()
+    allowed = true
+    expect(await save.run()).toBe(true)
+    expect(save.busy.value).toBe(true)
+    expect(await save.run()).toBe(false)
+    expect(call).toHaveBeenCalledTimes(1)
+  })
+})
