@@ -33,17 +33,17 @@ const certified = (data: unknown) => platform.on(IS_AUTH, reply.envelope(1, '', 
 describe('certification gate on a home link', () => {
   it('a certified company opens the target; the grab-order tab is switched to', async () => {
     certified(1)
-    await openIfCertified('/pages/course/free')
+    await openIfCertified('pages/course/free')
     expect(platform.sent(IS_AUTH).map((r) => r.params)).toEqual([{ token: 'tok' }])
     expect(platform.pages()).toEqual(['pages/index/index', 'pages/course/free'])
-    await openIfCertified('/pages/qd/qd')
+    await openIfCertified('pages/qd/qd')
     expect(platform.pages()).toEqual(['pages/qd/qd'])
     expect(platform.toasts).toEqual([])
   })
 
   it.each([0, '0', null])('an uncertified company (data %j) is told and sent to certify', async (data) => {
     certified(data)
-    await openIfCertified('/pages/qd/qd')
+    await openIfCertified('pages/qd/qd')
     expect(platform.lastToast()).toBe('此功能需要先认证才能使用！')
     expect(platform.pages()).toEqual(['pages/index/index', 'pages/ay/gsrz/gsrz'])
   })
@@ -51,7 +51,7 @@ describe('certification gate on a home link', () => {
   it('a failed check is only logged', async () => {
     platform.on(IS_AUTH, reply.networkError())
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    await openIfCertified('/pages/qd/qd')
+    await openIfCertified('pages/qd/qd')
     expect(warn).toHaveBeenCalled()
     expect(platform.toasts).toEqual([])
     expect(platform.pages()).toEqual(['pages/index/index'])

@@ -6,8 +6,8 @@ import type { CompanyDetail, LoginData } from '@/api/model/company'
 import { verifys } from '@/api/verifys'
 import { chatKit } from '@/chat/kit'
 import { openPage, restartOn, switchTab } from '@/platform/navigation'
-import { parsePageUrl } from '@/platform/url'
-import { findRoute } from '@/config/routes'
+import type { QueryInput } from '@/platform/url'
+import { findRoute, type PagePath } from '@/config/routes'
 import { setStorage, storedToken } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 
@@ -42,13 +42,13 @@ async function certifiedOrNull(where: string, token?: string): Promise<boolean |
 }
 
 /** Form 1 (home links): a certified company opens the target, any other is sent to certify first. */
-export async function openIfCertified(target: string): Promise<void> {
+export async function openIfCertified(path: PagePath, query?: QueryInput): Promise<void> {
   const certified = await certifiedOrNull('certification')
   if (certified === null) return
   if (certified) {
     // A tab page (the grab-order tab) cannot be pushed: it is switched to.
-    if (findRoute(parsePageUrl(target).path)?.isTab) switchTab(target)
-    else openPage(target)
+    if (findRoute(path)?.isTab) switchTab(path)
+    else openPage(path, query)
     return
   }
   showToast({ title: NEEDS_CERTIFICATION, icon: 'none' })

@@ -9,7 +9,7 @@ export const NO_PHONE_NUMBER = '暂无电话号码'
 
 /** Opens the worker's resume card. */
 export function openResume(id: number | string): void {
-  openPage(`pages/ay/ay/resume?id=${encodeURIComponent(id)}`)
+  openPage('pages/ay/ay/resume', { id })
 }
 
 /** Shares a worker as a web card: the worker's name as the title and her photo as the thumbnail. */

@@ -6,8 +6,7 @@ export const PRIVACY_POLICY_ID = 38
 
 export const AGREEMENT_REQUIRED = '请同意用户协议和隐私政策'
 
-/** The web-view page showing an agreement; the address is encoded so its own "?" and "#" arrive whole. */
-export function agreementPageUrl(id: number): string {
-  const address = `${Settings.mainServerRoot}/h5/#/pages/webs/webs?id=${id}`
-  return `pages/web/index?url=${encodeURIComponent(address)}`
+/** The address of an agreement on the H5 site, which the web-view page `pages/web/index` shows as its `url`. */
+export function agreementAddress(id: number): string {
+  return `${Settings.mainServerRoot}/h5/#/pages/webs/webs?id=${id}`
 }

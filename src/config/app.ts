@@ -1,4 +1,4 @@
-import { ENTRY_PATH } from './routes'
+import { ENTRY_PATH, type PagePath } from './routes'
 import t1 from '@/static/dh/t1.svg'
 import t1On from '@/static/dh/t1-on.svg'
 import t6 from '@/static/dh/t6.svg'
@@ -71,7 +71,7 @@ export const AppConfig: Readonly<AppSettings> = {
 
 export interface TabBarItem {
   text: string
-  pagePath: string
+  pagePath: PagePath
   iconPath: string
   selectedIconPath: string
 }

@@ -18,13 +18,12 @@ export interface AvatarCropperOptions {
 
 /** Opens the cropping page on a picked picture. */
 export function openAvatarCropper(file: LocalFile, options: AvatarCropperOptions): NavResult {
-  const query = new URLSearchParams({
+  return openPage(AVATAR_CROPPER_PAGE, {
     url: file.path,
-    destWidth: String(options.destWidth),
-    rectWidth: String(options.rectWidth),
+    destWidth: options.destWidth,
+    rectWidth: options.rectWidth,
     fileType: options.fileType ?? 'jpg',
   })
-  return openPage(`${AVATAR_CROPPER_PAGE}?${query}`)
 }
 
 /** Sent by the cropping page: the cropped picture's local path. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installTestPlatform } from './testing'
 import { installHashSync, startFromAddress } from './hash-sync'
-import { openPage, topPage } from './navigation'
+import { topPage, openPageAt } from './navigation'
 import { formatPageUrl } from './url'
 
 describe('hash address', () => {
@@ -40,7 +40,7 @@ describe('hash address', () => {
   it('the address follows the top page', () => {
     startFromAddress()
     stop = installHashSync()
-    openPage('pages/ay/ay/resume?id=7')
+    openPageAt('pages/ay/ay/resume?id=7')
     expect(location.hash).toBe('#/pages/ay/ay/resume?id=7')
   })
 })

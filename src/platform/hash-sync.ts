@@ -1,5 +1,5 @@
 import { ENTRY_PATH, findRoute } from '@/config/routes'
-import { currentUrl, onNavigate, openPage, goBack, restartOn, stack, switchTab } from './navigation'
+import { currentUrl, onNavigate, openPageAt, goBack, restartOnAt, stack, switchTabAt } from './navigation'
 import { parsePageUrl } from './url'
 
 /**
@@ -33,7 +33,7 @@ export function startFromAddress(): void {
   const { path, query } = parsePageUrl(addressInHash())
   const route = path ? findRoute(path) : undefined
   const url = route ? `${route.path}?${new URLSearchParams(query)}` : ENTRY_PATH
-  restartOn(url)
+  restartOnAt(url)
 }
 
 export function installHashSync(): () => void {
@@ -75,8 +75,8 @@ export function installHashSync(): () => void {
         const { path, query } = parsePageUrl(addressInHash())
         const route = findRoute(path)
         const url = route ? `${route.path}?${new URLSearchParams(query)}` : ''
-        if (route?.isTab) switchTab(url)
-        else if (route) openPage(url)
+        if (route?.isTab) switchTabAt(url)
+        else if (route) openPageAt(url)
       }
     } finally {
       fromBrowser = false

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installTestPlatform, type TestPlatform } from './testing'
-import { goBack, onPageSignal, openPage, replacePage, restartOn, setAppVisible, stack, switchTab, tabPages, type PageSignal } from './navigation'
+import { goBack, onPageSignal, openPage, replacePage, restartOn, setAppVisible, stack, switchTab, tabPages, type PageSignal, restartOnAt, openPageAt, replacePageAt } from './navigation'
 
 let platform: TestPlatform
 let signals: string[]
@@ -17,8 +17,8 @@ afterEach(() => stopListening())
 
 describe('navigation stack', () => {
   it('opens pages over the home tab and goes back one page or a count', () => {
-    expect(openPage('pages/ay/ay/resume?id=7').ok).toBe(true)
-    expect(openPage('/pages/ay/bz/bz?id=7&name=%E5%BC%A0').ok).toBe(true)
+    expect(openPageAt('pages/ay/ay/resume?id=7').ok).toBe(true)
+    expect(openPageAt('/pages/ay/bz/bz?id=7&name=%E5%BC%A0').ok).toBe(true)
     expect(platform.pages()).toEqual(['pages/index/index', 'pages/ay/ay/resume?id=7', 'pages/ay/bz/bz?id=7&name=%E5%BC%A0'])
     expect(stack[2].query).toEqual({ id: '7', name: '张' })
     goBack()
@@ -33,14 +33,14 @@ describe('navigation stack', () => {
   })
 
   it.each([
-    ['an unknown path', () => openPage('pages/friend/chat')],
-    ['a path the route table lacks', () => openPage('pages/center/ys/ys?id=1')],
+    ['an unknown path', () => openPageAt('pages/friend/chat')],
+    ['a path the route table lacks', () => openPageAt('pages/center/ys/ys?id=1')],
     ['a tab page pushed', () => openPage('pages/ay/ay/ay')],
     ['a tab page as replacement', () => replacePage('pages/qd/qd')],
     ['switching to a page that is no tab', () => switchTab('pages/ay/ay/resume')],
-    ['restarting on an unknown page', () => restartOn('pages/guzhu/xiadan')],
+    ['restarting on an unknown page', () => restartOnAt('pages/guzhu/xiadan')],
   ])('refuses %s and keeps the current page', (_, act) => {
-    openPage('pages/ay/ay/resume?id=1')
+    openPageAt('pages/ay/ay/resume?id=1')
     signals.length = 0
     const result = act()
     expect(result.ok).toBe(false)
@@ -50,8 +50,8 @@ describe('navigation stack', () => {
   })
 
   it('replaces the top page, or opens over a tab page when only the tab is open', () => {
-    openPage('pages/ay/ay/resume?id=1')
-    replacePage('pages/ay/bz/bz?id=1')
+    openPageAt('pages/ay/ay/resume?id=1')
+    replacePageAt('pages/ay/bz/bz?id=1')
     expect(platform.pages()).toEqual(['pages/index/index', 'pages/ay/bz/bz?id=1'])
     expect(signals).toEqual(['hide:pages/index/index', 'unload:pages/ay/ay/resume'])
     restartOn('pages/index/index')

@@ -1,7 +1,7 @@
 import { shallowReactive, shallowRef } from 'vue'
-import { ENTRY_PATH, findRoute } from '@/config/routes'
+import { ENTRY_PATH, findRoute, type PagePath } from '@/config/routes'
 import type { PageRoute } from '@/config/route-types'
-import { formatPageUrl, parsePageUrl, type Query } from './url'
+import { formatPageUrl, pageUrl, parsePageUrl, type Query, type QueryInput } from './url'
 
 /**
  * The navigation stack of open pages. The bottom page is always a tab page; tab pages, once opened,
@@ -107,7 +107,12 @@ function enterTab(route: PageRoute, query: Query): PageEntry {
 }
 
 /** Pushes a page over the current one. Tab pages cannot be pushed. */
-export function openPage(url: string): NavResult {
+export function openPage(path: PagePath, query?: QueryInput): NavResult {
+  return openPageAt(pageUrl(path, query))
+}
+
+/** `openPage` for an address that came from outside the code (the browser's address, a stored target). */
+export function openPageAt(url: string): NavResult {
   const target = resolve('navigateTo', url)
   if ('ok' in target) return target
   if (target.route.isTab) return fail('navigateTo', `can not navigateTo a tabbar page "${target.path}"`)
@@ -119,7 +124,12 @@ export function openPage(url: string): NavResult {
 }
 
 /** Closes the top page and opens another in its place. */
-export function replacePage(url: string): NavResult {
+export function replacePage(path: PagePath, query?: QueryInput): NavResult {
+  return replacePageAt(pageUrl(path, query))
+}
+
+/** `replacePage` for an address that came from outside the code (the browser's address, a stored target). */
+export function replacePageAt(url: string): NavResult {
   const target = resolve('redirectTo', url)
   if ('ok' in target) return target
   if (target.route.isTab) return fail('redirectTo', `can not redirectTo a tabbar page "${target.path}"`)
@@ -137,7 +147,12 @@ export function replacePage(url: string): NavResult {
 }
 
 /** Closes every page and opens the given one. A non-tab page opens over the home tab. */
-export function restartOn(url: string): NavResult {
+export function restartOn(path: PagePath, query?: QueryInput): NavResult {
+  return restartOnAt(pageUrl(path, query))
+}
+
+/** `restartOn` for an address that came from outside the code (the browser's address, a stored target). */
+export function restartOnAt(url: string): NavResult {
   const target = resolve('reLaunch', url)
   if ('ok' in target) return target
   const closing = [...stack.slice(1).reverse(), ...tabPages]
@@ -157,7 +172,12 @@ export function restartOn(url: string): NavResult {
 }
 
 /** Closes every pushed page and shows the tab page. */
-export function switchTab(url: string): NavResult {
+export function switchTab(path: PagePath, query?: QueryInput): NavResult {
+  return switchTabAt(pageUrl(path, query))
+}
+
+/** `switchTab` for an address that came from outside the code (the browser's address, a stored target). */
+export function switchTabAt(url: string): NavResult {
   const target = resolve('switchTab', url)
   if ('ok' in target) return target
   if (!target.route.isTab) return fail('switchTab', `can not switch to a page that is not a tab "${target.path}"`)

@@ -2,7 +2,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import type { WorkerListItem } from '@/api/model/worker'
 import { setStorageSync } from '@/platform/storage'
-import { openPage } from '@/platform/navigation'
+import { openPageAt } from '@/platform/navigation'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { mountApp, waitForTopPage } from '@/platform/testing/mount'
 import { DEMO_TOKEN } from '@/platform/testing/demo-data'
@@ -30,7 +30,7 @@ export function tearDown(wrapper: VueWrapper | undefined): void {
 /** The app restarted on `below`, with `url` opened over it, as the page's opener opens it. */
 export async function openOver(below: string, url: string): Promise<VueWrapper> {
   const wrapper = await mountApp(below)
-  openPage(url)
+  openPageAt(url)
   await waitForTopPage(wrapper)
   await flushPromises()
   return wrapper

@@ -95,8 +95,8 @@ describe('avatar cropper page', () => {
     ['no picture', 'pages/common/AvatarCropper?destWidth=300'],
     ['an address of another site', `pages/common/AvatarCropper?url=${encodeURIComponent('https://example.com/a.png')}`],
   ])('%s: a message instead of a cropper', async (_case, url) => {
-    const { openPage } = await import('@/platform/navigation')
-    openPage(url)
+    const { openPageAt } = await import('@/platform/navigation')
+    openPageAt(url)
     await waitForTopPage(wrapper)
     expect(page().text()).toContain('没有可裁剪的图片，请返回重新选择')
     expect(page().find('img').exists()).toBe(false)

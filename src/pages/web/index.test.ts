@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/platform/navigation'
+import { openPageAt } from '@/platform/navigation'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { usePageTest } from '@/platform/testing/page-test'
 
@@ -13,7 +13,7 @@ describe('web page', () => {
     ['written into the query as it is', agreement],
   ])('shows the agreement address with its own "#" and "?" (%s)', async (_case, url) => {
     const wrapper = await app.mount('pages/login/login')
-    openPage(`pages/web/index?url=${url}`)
+    openPageAt(`pages/web/index?url=${url}`)
     await waitForTopPage(wrapper)
     expect(wrapper.find('[data-page="pages/web/index"] iframe').attributes('src')).toBe(agreement)
     expect(wrapper.find('[data-page="pages/web/index"] .open-in-browser').exists()).toBe(true)

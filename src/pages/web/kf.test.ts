@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { goBack, openPage, setAppVisible } from '@/platform/navigation'
+import { goBack, setAppVisible, openPageAt } from '@/platform/navigation'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { usePageTest } from '@/platform/testing/page-test'
 
@@ -8,7 +8,7 @@ const app = usePageTest({ server: 'none' })
 
 async function openKf(url: string): Promise<void> {
   await app.mount('pages/center/index')
-  openPage(`pages/web/kf?url=${url}`)
+  openPageAt(`pages/web/kf?url=${url}`)
   await waitForTopPage(app.wrapper)
 }
 
@@ -25,7 +25,7 @@ describe('service chat page', () => {
   it.each([
     ['coming back from the browser', () => (setAppVisible(false), setAppVisible(true))],
     ['coming back from another page', async () => {
-      openPage('pages/web/index?url=https%3A%2F%2Fexample.com%2F')
+      openPageAt('pages/web/index?url=https%3A%2F%2Fexample.com%2F')
       await waitForTopPage(app.wrapper)
       goBack()
     }],

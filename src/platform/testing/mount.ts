@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import LoadMore from '@/components/status/LoadMore.vue'
-import { restartOn, topPage } from '../navigation'
+import { restartOnAt, topPage } from '../navigation'
 import PageStack from '../view/PageStack.vue'
 
 /**
@@ -9,7 +9,7 @@ import PageStack from '../view/PageStack.vue'
  * has been built and has run its load and show hooks.
  */
 export async function mountApp(url: string): Promise<VueWrapper> {
-  const result = restartOn(url)
+  const result = restartOnAt(url)
   if (!result.ok) throw new Error(result.errMsg)
   const wrapper = mount(PageStack, { attachTo: document.body, global: { components: { 'load-more': LoadMore } } })
   await waitForTopPage(wrapper)

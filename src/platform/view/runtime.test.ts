@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { onPageHide, onPageLoad, onPageShow, onPageUnload, onPullDown, onReachBottom, usePullDownStop } from '../lifecycle'
-import { goBack, openPage, setAppVisible, switchTab } from '../navigation'
+import { goBack, openPage, setAppVisible, switchTab, openPageAt } from '../navigation'
 import { installTestPlatform } from '../testing'
 import { mountApp, waitForTopPage } from '../testing/mount'
 import { startScreenClosed } from './first-render'
@@ -69,7 +69,7 @@ describe('page runtime', () => {
     wrapper = await mountApp('pages/index/index')
     expect(startScreenClosed()).toBe(true)
     await wrapper.find('.page-home input').setValue('typed text')
-    openPage('pages/ay/ay/resume?id=7')
+    openPageAt('pages/ay/ay/resume?id=7')
     await waitForTopPage(wrapper)
     expect(visiblePage()).toBe('pages/ay/ay/resume')
     goBack()

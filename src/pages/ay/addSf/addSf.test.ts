@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Settings } from '@/config/settings'
 import { encodeTagList } from '@/api/model/worker-tags'
 import { emitEvent } from '@/platform/events'
-import { goBack, openPage, topPage } from '@/platform/navigation'
+import { goBack, openPage, topPage, openPageAt } from '@/platform/navigation'
 import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
 import { mountApp, waitForTopPage } from '@/platform/testing/mount'
 import { answerAvatarCropper, AVATAR_CROPPER_EVENT } from '@/platform/avatar-cropper'
@@ -35,9 +35,9 @@ afterEach(() => {
 /** Opens the wizard over the roster tab, a resume and a remark page, as the resume's edit action does. */
 async function openWizard(query = ''): Promise<void> {
   wrapper = await mountApp('pages/ay/ay/ay')
-  openPage('pages/ay/ay/resume?id=1')
+  openPageAt('pages/ay/ay/resume?id=1')
   openPage('pages/ay/bz/bz')
-  openPage(`${WIZARD}${query}`)
+  openPageAt(`${WIZARD}${query}`)
   await waitForTopPage(wrapper)
   await eventually(() => expect(platform.sent('/api/cleaning/field')).toHaveLength(1))
   await flushPromises()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import type { WorkerListItem } from '@/api/model/worker'
 import { Settings } from '@/config/settings'
-import { goBack, openPage, switchTab } from '@/platform/navigation'
+import { goBack, switchTab, openPageAt } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import { reply, type RecordedRequest, type TestPlatform } from '@/platform/testing'
 import { mountApp, waitForTopPage } from '@/platform/testing/mount'
@@ -50,7 +50,7 @@ const pagesSent = () => platform.sent(INDEX).map((r) => r.params.page)
 const reachBottom = () => scrollToBottom(roster().element)
 
 async function showAgain(): Promise<void> {
-  openPage('pages/ay/ay/resume?id=1')
+  openPageAt('pages/ay/ay/resume?id=1')
   await waitForTopPage(wrapper)
   goBack()
   await waitForTopPage(wrapper)

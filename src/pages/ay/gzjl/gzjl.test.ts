@@ -1,6 +1,6 @@
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { openPage } from '@/platform/navigation'
+import { openPage, openPageAt } from '@/platform/navigation'
 import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
 import { mountApp, waitForTopPage } from '@/platform/testing/mount'
 import { confirmPicker, demoWorker, eventually, fromStandIn, inputByPlaceholder, logIn, pageOf } from '../addSf/wizard-test-kit'
@@ -29,7 +29,7 @@ afterEach(() => {
 async function openEditor(query: string): Promise<void> {
   wrapper = await mountApp('pages/ay/ay/ay')
   openPage('pages/ay/addSf/addSf')
-  openPage(`${EDITOR}?${query}`)
+  openPageAt(`${EDITOR}?${query}`)
   await waitForTopPage(wrapper)
 }
 
@@ -126,7 +126,7 @@ describe('changing an entry', () => {
       clid: String(worker.id),
     })
 
-    openPage(`${EDITOR}?id=${worker.id}&wid=${entry.id}`)
+    openPageAt(`${EDITOR}?id=${worker.id}&wid=${entry.id}`)
     await waitForTopPage(wrapper)
     await eventually(() => expect((text().element as HTMLTextAreaElement).value).toBe('改过的经历'))
     await editor().findAll('button').find((b) => b.text() === '删除此工作经历')!.trigger('click')

@@ -1,0 +1,33 @@
+import { describe, expect, it } from 'vitest'
+import { findRoute } from './routes'
+
+// Every source file of the app except tests and the route table itself, as text.
+const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts', '!/src/platform/testing/**', '!/src/config/routes.ts'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+})
+
+/**
+ * The page paths a file names in its code: a text that starts with `pages/…` (or `/pages/…`) and
+ * reaches its end, a query or a space (log labels name a page and the part that logs).
+ */
+function pagePathsIn(text: string): string[] {
+  return [...text.matchAll(/(?<=['"`])\/?(pages\/[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)+)(?=['"`?])/g)].map((m) => m[1])
+}
+
+describe('page names in the code', () => {
+  it('are all pages of the route table', () => {
+    const unknown = Object.entries(sources).flatMap(([file, text]) =>
+      pagePathsIn(text)
+        .filter((path) => !findRoute(path))
+        .map((path) => `${file}: ${path}`),
+    )
+    expect(Object.keys(sources).length).toBeGreaterThan(50)
+    expect(unknown).toEqual([])
+  })
+
+  it('finds a path that is not one', () => {
+    expect(pagePathsIn(`openPage('pages/ay/nowhere/page', { id })`).filter((p) => !findRoute(p))).toEqual(['pages/ay/nowhere/page'])
+  })
+})
