@@ -1,9 +1,14 @@
 import type { FastifyInstance } from 'fastify'
 import { appUpgrade } from './app-upgrade'
 import { chat } from './chat'
-import { home } from './home'
 import { cleaning } from './cleaning'
+import { cleans } from './cleans'
+import { h5 } from './h5'
+import { home } from './home'
+import { lbs } from './lbs'
+import { merge } from './merge'
 import { sms } from './sms'
+import { staticHost } from './static-host'
 import { unipush } from './unipush'
 import { upload } from './upload'
 import { user } from './user'
@@ -17,4 +22,19 @@ export interface FamilyOptions {
 /** Registers one server family's endpoints. */
 export type Family = (app: FastifyInstance, options: FamilyOptions) => void
 
-export const families: Family[] = [appUpgrade, unipush, upload, chat, user, sms, verifys, cleaning, home]
+export const families: Family[] = [
+  appUpgrade,
+  unipush,
+  upload,
+  chat,
+  user,
+  sms,
+  verifys,
+  cleaning,
+  cleans,
+  home,
+  merge,
+  lbs,
+  h5,
+  staticHost,
+]

@@ -76,3 +76,15 @@ describe('stored upload names', () => {
     expect(storedName('x.jpg')).not.toBe(storedName('x.jpg'))
   })
 })
+
+describe('upload/danye', () => {
+  it.each([
+    ['34', 1, '电子合同'],
+    ['8', 1, '保险帮助'],
+    ['12345', 0, undefined],
+  ])('text page %s answers code %i', async (id, code, title) => {
+    const body = (await app.inject({ method: 'POST', url: '/index.php/api/upload/danye', payload: { id } })).json()
+    expect(body.code).toBe(code)
+    expect(body.data?.title).toBe(title)
+  })
+})

@@ -1,9 +1,8 @@
-import { storedToken } from '@/platform/storage'
-import { api } from './client'
+import { send } from './send'
 import type { WorkerResumeView } from './model/worker'
 
-/** The worker as a resume card. */
+/** The worker as others see it (server word "cleans"). */
 export const cleans = {
-  detail: (id: number | string) =>
-    api.post<WorkerResumeView>('/api/cleans/detail', { token: storedToken(), id }),
+  /** The worker as a resume card. */
+  detail: (id: number | string) => send<WorkerResumeView>('post', '/api/cleans/detail', { id }),
 }

@@ -1,7 +1,8 @@
-import { api } from './client'
+import { send } from './send'
 import type { MergedOrderQuery, MergedOrderPage } from './model/home'
 
+/** The merged orders that agencies share (server word "merge"). */
 export const merge = {
-  /** One page of the merged orders that agencies share. */
-  lst: (query: MergedOrderQuery) => api.get<MergedOrderPage>('/api/merge/lst', { ...query }),
+  /** One page of the merged orders. */
+  lst: (query: MergedOrderQuery) => send<MergedOrderPage>('get', '/api/merge/lst', { ...query }),
 }

@@ -16,8 +16,6 @@ export interface SmsCodeOptions {
   event: SmsEvent
   /** The phone the code goes to, read when the button is tapped. */
   phone: () => string
-  /** The login token, for the pages of a logged-in user. */
-  token?: () => string
   /** The reset page sends the request as a direct post. */
   channel?: SmsChannel
   seconds?: number
@@ -58,9 +56,8 @@ export function useSmsCode(options: SmsCodeOptions) {
       showToast({ title: '请输入手机号', icon: 'none' })
       return
     }
-    const token = options.token?.()
     try {
-      const reply = await sms.send({ mobile, event: options.event, token }, options.channel)
+      const reply = await sms.send({ mobile, event: options.event }, options.channel)
       showToast({ title: reply.msg, icon: 'none', success: () => reply.code === 1 && start() })
     } catch (error) {
       logRejection('sms', error)

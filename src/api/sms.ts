@@ -1,17 +1,21 @@
-import { api } from './client'
-import { directPost } from './direct'
+import { send } from './send'
 import type { ReplyEnvelope } from './types'
-import type { SmsSendParams } from './model/sms'
+import type { SmsEvent, SmsSendParams } from './model/sms'
 
 export type SmsChannel = 'client' | 'direct'
 
+/** Events of a logged-in user: only these send the login token. */
+const LOGGED_IN_EVENTS: readonly SmsEvent[] = ['change', 'changemobile', 'choose']
+
+/** The texted codes (server word "sms"). */
 export const sms = {
   /**
-   * Asks the server to text a code to the phone; `code` 1 = sent. The reset page sends it as a direct
-   * post, the other pages through the request client.
+   * Asks the server to text a code to the phone; `code` 1 = sent. Registration and password reset are
+   * asked before a login and send no token. The reset page sends it as a direct post, the other pages
+   * through the request client.
    */
-  send: (params: SmsSendParams, channel: SmsChannel = 'client'): Promise<ReplyEnvelope<unknown>> => {
-    const body = { mobile: params.mobile, event: params.event, ...(params.token ? { token: params.token } : {}) }
-    return channel === 'direct' ? directPost('/api/sms/send', body) : api.post('/api/sms/send', body)
-  },
+  send: (params: SmsSendParams, channel: SmsChannel = 'client'): Promise<ReplyEnvelope<unknown>> =>
+    send(channel === 'direct' ? 'direct' : 'post', '/api/sms/send', { mobile: params.mobile, event: params.event }, {
+      token: LOGGED_IN_EVENTS.includes(params.event),
+    }),
 }

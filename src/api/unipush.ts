@@ -1,6 +1,7 @@
-import { api } from './client'
+import { send } from './send'
 
+/** The push service binding (server word "unipush"). */
 export const unipush = {
   /** Ties this device's push client id to the logged-in account. */
-  bindCid: (token: string, cid: string) => api.post<null>('/api/unipush/cid', { token, cid }),
+  bindCid: (cid: string) => send<null>('post', '/api/unipush/cid', { cid }),
 }

@@ -2,7 +2,18 @@ import { Settings } from '@/config/settings'
 import { uploadFile, type LocalFile } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 import { indexEntry } from './direct'
+import { send } from './send'
+import type { HelpPage } from './model/help-page'
 import type { UploadReply } from './types'
+
+/**
+ * The upload controller's calls that are no file upload. The reply is the envelope as the server
+ * sent it (a direct post); callers read `data`.
+ */
+export const upload = {
+  /** One server-held text page by its id. */
+  danye: (id: number | string) => send<HelpPage | null>('direct', '/api/upload/danye', { id }),
+}
 
 export type UploadResult = { ok: true; src: string } | { ok: false; msg: string }
 

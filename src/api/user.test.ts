@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
+import { setStorageSync } from '@/platform/storage'
 import { logRejection, withoutToken } from './client'
 import { user } from './user'
 
@@ -8,7 +9,6 @@ beforeEach(() => (platform = installTestPlatform({ server: 'none' })))
 afterEach(() => vi.restoreAllMocks())
 
 const certification = {
-  token: 'secret-token',
   lng: 120.1,
   lat: 30.2,
   major: '保姆,月嫂',
@@ -24,13 +24,14 @@ const certification = {
 }
 
 describe('certification writes', () => {
-  it('go by GET with every parameter, the token included, encoded in the query', async () => {
+  it('go by GET with every parameter, the stored token included, encoded in the query', async () => {
+    setStorageSync('token', 'secret-token')
     platform.on('/api/user/renzheng', reply.envelope(1, '认证成功'))
     await user.renzheng(certification)
     const [sent] = platform.sent('/api/user/renzheng')
     expect(sent.method).toBe('GET')
     expect(Object.fromEntries(new URL(sent.url).searchParams)).toEqual(
-      Object.fromEntries(Object.entries(certification).map(([k, v]) => [k, String(v)])),
+      Object.fromEntries(Object.entries({ token: 'secret-token', ...certification }).map(([k, v]) => [k, String(v)])),
     )
   })
 

@@ -108,7 +108,7 @@ describe('certification gate as a modal', () => {
 })
 
 describe('after login or registration', () => {
-  it('stores the token, binds the push id, then checks with the new token passed directly', async () => {
+  it('stores the token, binds the push id, then checks with the new token', async () => {
     vi.useFakeTimers()
     const order: string[] = []
     installChatKit({ action: { init: () => {}, bindcid: () => order.push(`bindcid ${getStorageSync('token')}`) }, store: null, packMsg: null })

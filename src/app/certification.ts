@@ -8,7 +8,7 @@ import { chatKit } from '@/chat/kit'
 import { openPage, restartOn, switchTab } from '@/platform/navigation'
 import type { QueryInput } from '@/platform/url'
 import { findRoute, type PagePath } from '@/config/routes'
-import { setStorage, storedToken } from '@/platform/storage'
+import { setStorage } from '@/platform/storage'
 import { showModal, showToast } from '@/platform/ui'
 
 export type { CompanyDetail, CompanyDetailInfo, MajorOption } from '@/api/model/company'
@@ -25,16 +25,16 @@ export const NOT_CERTIFIED_YET = '您还未认证，请先认证！'
 export const CERTIFIED_ONLY = '此功能仅限认证用户使用！您还没有认证，请先去认证！'
 export const CERTIFIED_ONLY_WORKER = '查看家政员信息仅限认证用户使用！您还没有认证，请先去认证！'
 
-/** Whether the server counts the company of `token` (the stored token by default) as certified. */
-export async function isCertified(token: string = storedToken()): Promise<boolean> {
-  const reply = await verifys.isAuth(token)
+/** Whether the server counts the company of the stored token as certified. */
+export async function isCertified(): Promise<boolean> {
+  const reply = await verifys.isAuth()
   return Number(reply.data) === 1
 }
 
 /** Asks the server; a failed call is logged and answers null, so callers do nothing. */
-async function certifiedOrNull(where: string, token?: string): Promise<boolean | null> {
+async function certifiedOrNull(where: string): Promise<boolean | null> {
   try {
-    return await isCertified(token)
+    return await isCertified()
   } catch (error) {
     logRejection(where, error)
     return null
@@ -89,7 +89,7 @@ export type AuthKind = 'login' | 'register'
 /**
  * Form 4 (right after a successful login or registration): stores the new token, binds the push
  * client id through the chat kit, then asks whether the company is certified, with the new token
- * passed directly. Certified: "登录成功"/"注册成功" and a restart on the home tab 400 ms later;
+ * (stored before anything else, so that the question goes out with it). Certified: "登录成功"/"注册成功" and a restart on the home tab 400 ms later;
  * otherwise "请先认证" and the certification page 200 ms later, over the page that logged in.
  */
 export async function afterAuth(kind: AuthKind, token: string): Promise<void> {
@@ -99,7 +99,7 @@ export async function afterAuth(kind: AuthKind, token: string): Promise<void> {
   } catch (error) {
     console.warn('[certification] bindcid failed', error)
   }
-  const certified = await certifiedOrNull(kind, token)
+  const certified = await certifiedOrNull(kind)
   if (certified === null) return
   if (certified) {
     showToast({ title: kind === 'login' ? '登录成功' : '注册成功', icon: 'none' })
@@ -134,8 +134,8 @@ export async function submitAuth(kind: AuthKind, send: () => Promise<ReplyEnvelo
 }
 
 /** The company of the stored token, as `/api/user/company_detail` answers it. */
-export async function loadCompanyDetail(token: string = storedToken()): Promise<CompanyDetail> {
-  const reply = await user.companyDetail(token)
+export async function loadCompanyDetail(): Promise<CompanyDetail> {
+  const reply = await user.companyDetail()
   return reply.data
 }
 

@@ -78,7 +78,7 @@ export function createAppRoot() {
     bindcid(): Promise<void> {
       return Promise.resolve()
         .then(() => pushClientId())
-        .then((cid) => unipush.bindCid(storedToken(), cid))
+        .then((cid) => unipush.bindCid(cid))
         .then(
           (reply) => console.info('[push] client id bound:', reply.msg),
           (error) => logRejection('push bind', error),

@@ -54,7 +54,6 @@ export interface LicenceInfo {
 }
 
 export interface CertifyParams {
-  token: string
   lng: string | number
   lat: string | number
   major: string
@@ -70,7 +69,6 @@ export interface CertifyParams {
 }
 
 export interface ReEditParams {
-  token: string
   lng: string | number
   lat: string | number
   major: string

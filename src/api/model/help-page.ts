@@ -4,3 +4,14 @@ export interface HelpPage {
   title: string
   content: string
 }
+
+/** The title and HTML of a reply's page, or an empty page when the reply holds none. */
+export function helpPageOf(data: unknown): HelpPage {
+  if (!data || typeof data !== 'object') return { title: '', content: '' }
+  const page = data as Record<string, unknown>
+  return { title: textOf(page.title), content: textOf(page.content) }
+}
+
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value : value == null ? '' : String(value)
+}

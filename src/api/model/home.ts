@@ -42,7 +42,6 @@ export interface MergedOrderPage {
 }
 
 export interface MergedOrderQuery {
-  token: string
   /** A kind of work; '' for all kinds. */
   works: string
   city: string

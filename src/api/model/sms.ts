@@ -4,6 +4,4 @@ export type SmsEvent = 'register' | 'resetpwd' | 'change' | 'changemobile' | 'ch
 export interface SmsSendParams {
   mobile: string
   event: SmsEvent
-  /** Sent only by pages of a logged-in user. */
-  token?: string
 }

@@ -14,7 +14,6 @@ import { chooseImage, IMAGE_SOURCE_ITEMS, imageSourceAt } from '@/platform/camer
 import type { LocalFile } from '@/platform/http'
 import { goBack, restartOn } from '@/platform/navigation'
 import { permissionPrompt } from '@/platform/permission-prompt'
-import { storedToken } from '@/platform/storage'
 import { showActionSheet, showToast } from '@/platform/ui'
 
 export type PictureSlot = 'license_image' | 'legal_front_image' | 'legal_back_image' | 'account_image' | 'store_image'
@@ -45,12 +44,11 @@ export function useCertificationForm() {
   let lastSlot: PictureSlot | null = null
 
   async function load(): Promise<void> {
-    const token = storedToken()
-    const auth = isCertified(token).then(
+    const auth = isCertified().then(
       (certified) => (editing.value = certified),
       (error) => logRejection('certification', error),
     )
-    await Promise.all([auth, loadDetail(token)])
+    await Promise.all([auth, loadDetail()])
   }
 
   /** Whether the company's information failed to load: the form then holds nothing of it. */
@@ -59,10 +57,10 @@ export function useCertificationForm() {
   /** Set once the company's information has filled the form. */
   const detailLoaded = ref(false)
 
-  async function loadDetail(token: string = storedToken()): Promise<void> {
+  async function loadDetail(): Promise<void> {
     detailLoading.value = true
     try {
-      fill(await loadCompanyDetail(token))
+      fill(await loadCompanyDetail())
       detailFailed.value = false
       detailLoaded.value = true
     } catch (error) {
@@ -99,7 +97,7 @@ export function useCertificationForm() {
 
   async function recogniseLicence(path: string): Promise<void> {
     try {
-      const reply = await user.baiduSeesInfo(storedToken(), storedPictureUrl(path))
+      const reply = await user.baiduSeesInfo(storedPictureUrl(path))
       if (reply.code === 1 && reply.data?.company_name) {
         fields.company_name = reply.data.company_name
         fields.id_number = reply.data.id_number ?? ''
@@ -172,7 +170,6 @@ export function useCertificationForm() {
   /** What certification and the edit both send: the place, the main businesses and the changeable texts. */
   function sharedFields() {
     return {
-      token: storedToken(),
       lng: fields.longitude,
       lat: fields.latitude,
       major: chosen.value.join(','),

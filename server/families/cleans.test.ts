@@ -1,0 +1,20 @@
+import { describe, expect, it } from 'vitest'
+import type { WorkerCounts, WorkerResumeView } from '../../src/api/model/worker'
+import { workerStandIn } from './cleaning/worker-stand-in'
+
+const stand = workerStandIn()
+const { post, otherCompany } = stand
+
+describe('the resume card', () => {
+  it('shows a worker with her work history, and hides the internal photos from another company', async () => {
+    const withPhotos = stand.app.store.cleaning.workers.find((item) => item.inside_images.length && stand.app.store.cleaning.works.some((entry) => entry.clid === item.id))!
+    const { data } = await post<WorkerResumeView>('/api/cleans/detail', { id: withPhotos.id })
+    expect(data.inside_images.length).toBeGreaterThan(0)
+    expect(data.works.length).toBeGreaterThan(0)
+    expect(data.works[0]).toEqual({ id: expect.any(Number), begin_time: expect.any(String), end_time: expect.any(String), contents: expect.any(String) })
+    expect(data.token).toBe((await post<WorkerCounts>('/api/cleaning/counts')).data.token)
+    const other = otherCompany()
+    expect((await post<WorkerResumeView>('/api/cleans/detail', { id: withPhotos.id }, other.token)).data.inside_images).toEqual([])
+  })
+
+})
