@@ -1,11 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
 import { openAvatarCropper, useAvatarCropperResult } from '@/platform/avatar-cropper'
 import { localFileOf } from '@/platform/local-files'
 import { topPage } from '@/platform/navigation'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
-import { mountApp, waitForTopPage } from '@/platform/testing/mount'
+import { waitForTopPage } from '@/platform/testing/mount'
+import { usePageTest } from '@/platform/testing/page-test'
 
 const cropper = vi.hoisted(() => ({
   made: [] as { options: Record<string, unknown>; box?: unknown; canvas?: unknown }[],
@@ -46,24 +45,20 @@ vi.mock('@/platform/view/page-files', async (load) => {
   }
 })
 
-let platform: TestPlatform
-let wrapper: VueWrapper
+const app = usePageTest({ server: 'none' })
 
 beforeEach(async () => {
-  platform = installTestPlatform({ server: 'none' })
   cropper.made.length = 0
   cropper.blob = null
   heard.length = 0
-  wrapper = await mountApp('pages/center/grxx/grxx')
+  await app.mount('pages/center/grxx/grxx')
 })
 
-afterEach(() => wrapper.unmount())
-
-const page = () => wrapper.find('[data-page="pages/common/AvatarCropper"]')
+const page = () => app.page('pages/common/AvatarCropper')
 
 async function openOn(rectWidth: number, destWidth: number): Promise<void> {
   openAvatarCropper(localFileOf(new Blob(['png'], { type: 'image/png' }), 'picked.png'), { destWidth, rectWidth })
-  await waitForTopPage(wrapper)
+  await waitForTopPage(app.wrapper)
   await page().find('img').trigger('load')
   await vi.waitUntil(() => !(page().findAll('.cropper__actions button')[1].element as HTMLButtonElement).disabled, { timeout: 2000 })
 }
@@ -97,9 +92,9 @@ describe('avatar cropper page', () => {
   ])('%s: a message instead of a cropper', async (_case, url) => {
     const { openPageAt } = await import('@/platform/navigation')
     openPageAt(url)
-    await waitForTopPage(wrapper)
+    await waitForTopPage(app.wrapper)
     expect(page().text()).toContain('没有可裁剪的图片，请返回重新选择')
     expect(page().find('img').exists()).toBe(false)
-    expect(platform.toasts).toEqual([])
+    expect(app.platform.toasts).toEqual([])
   })
 })

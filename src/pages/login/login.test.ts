@@ -5,12 +5,9 @@ import { topPage } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { reply } from '@/platform/testing'
 import { usePageTest } from '@/platform/testing/page-test'
+import { onlyPages } from '@/platform/testing/stub-pages'
 
-vi.mock('@/platform/view/page-files', async (load) => {
-  const { loadOnly } = await import('@/platform/testing/stub-pages')
-  const real = await load<typeof import('@/platform/view/page-files')>()
-  return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/login/login']) }
-})
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/login/login'))
 
 const app = usePageTest()
 beforeEach(() => app.mount('pages/login/login'))

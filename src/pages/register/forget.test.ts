@@ -3,12 +3,9 @@ import { openPage, topPage } from '@/platform/navigation'
 import { reply } from '@/platform/testing'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { usePageTest } from '@/platform/testing/page-test'
+import { onlyPages } from '@/platform/testing/stub-pages'
 
-vi.mock('@/platform/view/page-files', async (load) => {
-  const { loadOnly } = await import('@/platform/testing/stub-pages')
-  const real = await load<typeof import('@/platform/view/page-files')>()
-  return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/register/forget']) }
-})
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/register/forget'))
 
 const SMS = '/api/sms/send'
 const RESET = '/api/user/resetpwd'

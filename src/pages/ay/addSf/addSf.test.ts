@@ -1,57 +1,45 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
 import { Settings } from '@/config/settings'
 import { encodeTagList } from '@/api/model/worker-tags'
 import { emitEvent } from '@/platform/events'
-import { goBack, openPage, topPage, openPageAt } from '@/platform/navigation'
-import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
-import { mountApp, waitForTopPage } from '@/platform/testing/mount'
+import { goBack, topPage } from '@/platform/navigation'
+import { reply } from '@/platform/testing'
 import { answerAvatarCropper, AVATAR_CROPPER_EVENT } from '@/platform/avatar-cropper'
 import { DEMO_COMPANY_ADDRESS, fieldLists } from '@/platform/testing/demo-data'
+import { pictureFile } from '@/platform/testing/files'
+import { waitForTopPage } from '@/platform/testing/mount'
+import { usePageTest } from '@/platform/testing/page-test'
+import { confirmPicker, pickerEntries } from '@/platform/testing/pickers'
+import { inputByPlaceholder } from '@/platform/testing/screen'
+import { demoWorker, fromStandIn } from '@/platform/testing/stand-in'
+import { onlyPages } from '@/platform/testing/stub-pages'
+import { eventually } from '@/platform/testing/wait'
 import { WIZARD_TEXTS } from './wizard-form'
-import { confirmPicker, demoWorker, eventually, fromStandIn, inputByPlaceholder, logIn, pageOf, pickerEntries, pictureFile } from './wizard-test-kit'
 
 // Only the wizard and the work-history editor are real; the pages around them (the cropper too) are stubs.
-vi.mock('@/platform/view/page-files', async (load) => {
-  const { loadOnly } = await import('@/platform/testing/stub-pages')
-  const real = await load<typeof import('@/platform/view/page-files')>()
-  return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/addSf/addSf', 'pages/ay/gzjl/gzjl']) }
-})
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/addSf/addSf', 'pages/ay/gzjl/gzjl'))
+
+const app = usePageTest({ platform: 'ios', login: true })
 
 const WIZARD = 'pages/ay/addSf/addSf'
-let platform: TestPlatform
-let wrapper: VueWrapper
-
-beforeEach(() => {
-  platform = installTestPlatform({ platform: 'ios' })
-  logIn()
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  document.body.innerHTML = ''
-})
 
 /** Opens the wizard over the roster tab, a resume and a remark page, as the resume's edit action does. */
 async function openWizard(query = ''): Promise<void> {
-  wrapper = await mountApp('pages/ay/ay/ay')
-  openPageAt('pages/ay/ay/resume?id=1')
-  openPage('pages/ay/bz/bz')
-  openPageAt(`${WIZARD}${query}`)
-  await waitForTopPage(wrapper)
-  await eventually(() => expect(platform.sent('/api/cleaning/field')).toHaveLength(1))
+  await app.openOver('pages/ay/ay/ay', 'pages/ay/ay/resume?id=1', 'pages/ay/bz/bz', `${WIZARD}${query}`)
+  await eventually(() => expect(app.platform.sent('/api/cleaning/field')).toHaveLength(1))
   await flushPromises()
 }
 
 /** Opens a new record whose first three saves the server accepts, and saves the identity step. */
 async function openPastIdentity(): Promise<void> {
-  for (const step of ['add_first', 'add_second', 'add_third']) platform.on(`/api/cleaning/${step}`, reply.envelope(1, '保存成功', { id: 8 }))
+  for (const step of ['add_first', 'add_second', 'add_third']) app.platform.on(`/api/cleaning/${step}`, reply.envelope(1, '保存成功', { id: 8 }))
   await openWizard()
   await tapNext()
   await eventually(() => expect(activeTab()).toBe('技能特长'))
 }
 
-const wizard = () => pageOf(wrapper, WIZARD)
+const wizard = () => app.page(WIZARD)
 const activeTab = () => wizard().find('.van-tab--active').text()
 const pane = () => wizard().findAll('.van-tab__panel').find((p) => (p.element as HTMLElement).style.display !== 'none')!
 
@@ -65,9 +53,9 @@ async function tapNext(): Promise<void> {
 }
 
 async function saved(endpoint: string, count = 1): Promise<Record<string, string>> {
-  await eventually(() => expect(platform.sent(endpoint)).toHaveLength(count))
+  await eventually(() => expect(app.platform.sent(endpoint)).toHaveLength(count))
   await flushPromises()
-  return platform.sent(endpoint)[count - 1].params
+  return app.platform.sent(endpoint)[count - 1].params
 }
 
 function tapRow(label: string) {
@@ -83,7 +71,7 @@ describe('a new worker, step by step', () => {
     expect(wizard().find('.van-nav-bar__title').text()).toBe('添加新阿姨')
 
     await tapTab('技能特长')
-    expect(platform.lastToast()).toBe('请保存当前信息')
+    expect(app.platform.lastToast()).toBe('请保存当前信息')
     expect(activeTab()).toBe('身份')
 
     await inputByPlaceholder(pane(), '请输入阿姨姓名').setValue('赵春花')
@@ -105,12 +93,12 @@ describe('a new worker, step by step', () => {
       jiguan: '',
       minzu: '',
     })
-    expect(platform.loadings).toEqual([{ title: '加载中' }])
+    expect(app.platform.loadings).toEqual([{ title: '加载中' }])
     await eventually(() => expect(activeTab()).toBe('技能特长'))
-    expect(platform.loadingVisible).toBe(false)
-    expect(platform.lastToast()).toBe('保存成功')
-    const app = await platform.server()
-    const id = String(app.store.cleaning.workers.find((w) => w.name === '赵春花')!.id)
+    expect(app.platform.loadingVisible).toBe(false)
+    expect(app.platform.lastToast()).toBe('保存成功')
+    const server = await app.platform.server()
+    const id = String(server.store.cleaning.workers.find((w) => w.name === '赵春花')!.id)
 
     // Untouched skills: the whole lists as the server gave them, "住家" and "3年".
     await tapNext()
@@ -148,35 +136,35 @@ describe('a new worker, step by step', () => {
       inside_images: '',
     })
     // Three pages back at once: past the remark page and the resume to the roster.
-    await eventually(() => expect(platform.pages()).toEqual(['pages/ay/ay/ay']))
-    expect(platform.lastToast()).toBe('保存成功')
+    await eventually(() => expect(app.platform.pages()).toEqual(['pages/ay/ay/ay']))
+    expect(app.platform.lastToast()).toBe('保存成功')
   })
 
   it('goes back no further than the stack holds', async () => {
-    const worker = await demoWorker(platform)
-    wrapper = await mountApp(`${WIZARD}?id=${worker.id}`)
-    await eventually(() => expect(platform.sent('/api/cleaning/detail')).toHaveLength(1))
+    const worker = await demoWorker(app.platform)
+    await app.mount(`${WIZARD}?id=${worker.id}`)
+    await eventually(() => expect(app.platform.sent('/api/cleaning/detail')).toHaveLength(1))
     await tapTab('照片')
     await tapNext()
     await saved('/api/cleaning/add_fifth')
-    await eventually(() => expect(platform.pages()).toEqual(['pages/index/index']))
+    await eventually(() => expect(app.platform.pages()).toEqual(['pages/index/index']))
   })
 
   it('a refused or failed save stays on the step, and says why', async () => {
     await openWizard()
-    platform.on('/api/cleaning/add_first', reply.envelope(0, '手机号格式不正确'))
+    app.platform.on('/api/cleaning/add_first', reply.envelope(0, '手机号格式不正确'))
     await tapNext()
     await saved('/api/cleaning/add_first')
-    await eventually(() => expect(platform.lastToast()).toBe('手机号格式不正确'))
+    await eventually(() => expect(app.platform.lastToast()).toBe('手机号格式不正确'))
     expect(activeTab()).toBe('身份')
 
-    platform.on('/api/cleaning/add_first', reply.networkError())
+    app.platform.on('/api/cleaning/add_first', reply.networkError())
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await tapNext()
     await saved('/api/cleaning/add_first', 2)
-    await eventually(() => expect(platform.lastToast()).toBe(WIZARD_TEXTS.saveFailed))
+    await eventually(() => expect(app.platform.lastToast()).toBe(WIZARD_TEXTS.saveFailed))
     warn.mockRestore()
-    expect(platform.loadingVisible).toBe(false)
+    expect(app.platform.loadingVisible).toBe(false)
     expect(activeTab()).toBe('身份')
     await tapTab('技能特长')
     expect(activeTab()).toBe('身份')
@@ -185,20 +173,20 @@ describe('a new worker, step by step', () => {
   it('a second tap while the save is under way sends nothing', async () => {
     await openWizard()
     let answer: (value: unknown) => void = () => {}
-    platform.on('/api/cleaning/add_first', () => new Promise((resolve) => (answer = resolve)))
+    app.platform.on('/api/cleaning/add_first', () => new Promise((resolve) => (answer = resolve)))
     await tapNext()
     await tapNext()
     await tapNext()
-    await eventually(() => expect(platform.sent('/api/cleaning/add_first')).toHaveLength(1))
+    await eventually(() => expect(app.platform.sent('/api/cleaning/add_first')).toHaveLength(1))
     answer({ code: 1, msg: '保存成功', data: { id: 77 } })
     await eventually(() => expect(activeTab()).toBe('技能特长'))
-    expect(platform.sent('/api/cleaning/add_first')).toHaveLength(1)
+    expect(app.platform.sent('/api/cleaning/add_first')).toHaveLength(1)
     await tapNext()
     expect((await saved('/api/cleaning/add_second')).id).toBe('77')
   })
 
   it('without a company address the address field holds "点击选择" and sends it untouched', async () => {
-    platform.on('/api/cleaning/field', reply.envelope(1, '', fieldLists('')))
+    app.platform.on('/api/cleaning/field', reply.envelope(1, '', fieldLists('')))
     await openPastIdentity()
     await tapNext()
     await eventually(() => expect(activeTab()).toBe('个人资料'))
@@ -234,8 +222,8 @@ describe('the identity step', () => {
     await openWizard()
     await inputByPlaceholder(pane(), '请输入阿姨姓名').setValue('随便写的')
     await inputByPlaceholder(pane(), '请输入手机号码').setValue('13912345678')
-    platform.answerFilePick([pictureFile('idcard.jpg')])
-    platform.on('/api/cleaning/baiduSeesInfo', (req) =>
+    app.platform.answerFilePick([pictureFile('idcard.jpg')])
+    app.platform.on('/api/cleaning/baiduSeesInfo', (req) =>
       reply.envelope(1, '识别成功', {
         name: '王秀英',
         idcard: '511302198012010242',
@@ -250,9 +238,9 @@ describe('the identity step', () => {
     )
     await pane().find('.idcard-photo').trigger('click')
     await eventually(() => expect(pane().find('.idcard-photo__img').exists()).toBe(true))
-    const [upload] = platform.sent('/api/upload/upload')
+    const [upload] = app.platform.sent('/api/upload/upload')
     expect(upload.files.file.name).toBe('idcard.jpg')
-    const [recognition] = platform.sent('/api/cleaning/baiduSeesInfo')
+    const [recognition] = app.platform.sent('/api/cleaning/baiduSeesInfo')
     expect(recognition.method).toBe('GET')
     expect(recognition.params.img).toBe(pane().find('.idcard-photo__img').attributes('src'))
     expect(recognition.params.img.startsWith(`${Settings.mainServerRoot}/uploads/`)).toBe(true)
@@ -276,10 +264,10 @@ describe('the identity step', () => {
     await openWizard()
     await inputByPlaceholder(pane(), '请输入阿姨姓名').setValue('赵春花')
     await inputByPlaceholder(pane(), '请输入身份证号').setValue('110101199001011234')
-    platform.answerFilePick([pictureFile('blurred.jpg', 'not-id picture')])
+    app.platform.answerFilePick([pictureFile('blurred.jpg', 'not-id picture')])
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await pane().find('.idcard-photo').trigger('click')
-    await eventually(() => expect(platform.lastToast()).toBe('请上传正确的身份证照片'))
+    await eventually(() => expect(app.platform.lastToast()).toBe('请上传正确的身份证照片'))
     warn.mockRestore()
     expect(pane().find('.idcard-photo__img').exists()).toBe(false)
     expect(pane().find('.idcard-photo').text()).toContain('添加身份证')
@@ -290,25 +278,25 @@ describe('the identity step', () => {
   it('a refused upload shows its message, starts no recognition and keeps every typed field', async () => {
     await openWizard()
     await inputByPlaceholder(pane(), '请输入阿姨姓名').setValue('赵春花')
-    platform.on('/api/upload/upload', reply.json({ code: 1, msg: '文件过大', data: null }))
-    platform.answerFilePick([pictureFile('huge.jpg')])
+    app.platform.on('/api/upload/upload', reply.json({ code: 1, msg: '文件过大', data: null }))
+    app.platform.answerFilePick([pictureFile('huge.jpg')])
     await pane().find('.idcard-photo').trigger('click')
-    await eventually(() => expect(platform.lastToast()).toBe('文件过大'))
-    expect(platform.sent('/api/cleaning/baiduSeesInfo')).toEqual([])
+    await eventually(() => expect(app.platform.lastToast()).toBe('文件过大'))
+    expect(app.platform.sent('/api/cleaning/baiduSeesInfo')).toEqual([])
     expect((inputByPlaceholder(pane(), '请输入阿姨姓名').element as HTMLInputElement).value).toBe('赵春花')
   })
 
   it('a late answer about a photo that was already replaced changes nothing', async () => {
     await openWizard()
     let src = 0
-    platform.on('/api/upload/upload', (req) => reply.json({ code: 0, msg: '', data: { src: `/uploads/${req.files.file.name}` } }))
+    app.platform.on('/api/upload/upload', (req) => reply.json({ code: 0, msg: '', data: { src: `/uploads/${req.files.file.name}` } }))
     let failFirst: (value: unknown) => void = () => {}
-    platform.on('/api/cleaning/baiduSeesInfo', (req) => {
+    app.platform.on('/api/cleaning/baiduSeesInfo', (req) => {
       src++
       if (req.params.img.endsWith('first.jpg')) return new Promise((resolve) => (failFirst = resolve))
       return reply.envelope(1, '', { name: '第二张', idcard: '2', gender: '女', minzu: '汉', jiguan: '', birthday: '19900101', shengxiao: '', xingzuo: '' })
     })
-    platform.answerFilePick([pictureFile('first.jpg'), pictureFile('second.jpg')])
+    app.platform.answerFilePick([pictureFile('first.jpg'), pictureFile('second.jpg')])
     await pane().find('.idcard-photo').trigger('click')
     await eventually(() => expect(src).toBe(2))
     await flushPromises()
@@ -317,29 +305,29 @@ describe('the identity step', () => {
     await flushPromises()
     await new Promise((r) => setTimeout(r, 20))
     warn.mockRestore()
-    expect(platform.toasts.map((t) => t.title)).not.toContain('请上传正确的身份证照片')
+    expect(app.platform.toasts.map((t) => t.title)).not.toContain('请上传正确的身份证照片')
     await tapNext()
     expect(await saved('/api/cleaning/add_first')).toMatchObject({ idcard_images: '/uploads/second.jpg', name: '第二张', birthday: '1990-01-01' })
   })
 
   it('waits for an upload under way before it saves', async () => {
     await openWizard()
-    platform.on('/api/upload/upload', reply.pending())
-    platform.answerFilePick([pictureFile('idcard.jpg')])
+    app.platform.on('/api/upload/upload', reply.pending())
+    app.platform.answerFilePick([pictureFile('idcard.jpg')])
     await pane().find('.idcard-photo').trigger('click')
-    await eventually(() => expect(platform.sent('/api/upload/upload')).toHaveLength(1))
+    await eventually(() => expect(app.platform.sent('/api/upload/upload')).toHaveLength(1))
     await tapNext()
-    expect(platform.lastToast()).toBe(WIZARD_TEXTS.uploading)
-    expect(platform.sent('/api/cleaning/add_first')).toEqual([])
+    expect(app.platform.lastToast()).toBe(WIZARD_TEXTS.uploading)
+    expect(app.platform.sent('/api/cleaning/add_first')).toEqual([])
   })
 
   it('on Android explains storage and camera before the picker opens', async () => {
-    platform.system.platform = 'android'
+    app.platform.system.platform = 'android'
     await openWizard()
     await pane().find('.idcard-photo').trigger('click')
-    await eventually(() => expect(platform.filePicks).toHaveLength(1), 3000)
-    expect(platform.modals.map((m) => m.title)).toEqual(['存储权限说明', '相机权限说明'])
-    expect(platform.filePicks[0]).toMatchObject({ multiple: true })
+    await eventually(() => expect(app.platform.filePicks).toHaveLength(1), 3000)
+    expect(app.platform.modals.map((m) => m.title)).toEqual(['存储权限说明', '相机权限说明'])
+    expect(app.platform.filePicks[0]).toMatchObject({ multiple: true })
   })
 })
 
@@ -387,11 +375,11 @@ describe('the skills and personal-data steps', () => {
 
 describe('editing a worker', () => {
   it('fills every step from the record, keeps unsaved values across tabs and saves under its number', async () => {
-    const worker = await demoWorker(platform)
+    const worker = await demoWorker(app.platform)
     await openWizard(`?id=${worker.id}&mobile=13700001111`)
-    await eventually(() => expect(platform.sent('/api/cleaning/detail')).toHaveLength(1))
+    await eventually(() => expect(app.platform.sent('/api/cleaning/detail')).toHaveLength(1))
     // The record is asked for only after the lists arrived.
-    const order = platform.requests.map((r) => r.endpoint).filter((e) => e.startsWith('/api/cleaning/'))
+    const order = app.platform.requests.map((r) => r.endpoint).filter((e) => e.startsWith('/api/cleaning/'))
     expect(order).toEqual(['/api/cleaning/field', '/api/cleaning/detail'])
     await flushPromises()
     expect(wizard().find('.van-nav-bar__title').text()).toBe('编辑资料')
@@ -406,7 +394,7 @@ describe('editing a worker', () => {
     await tapTab('个人资料')
     expect(pane().find('.intro-count').text()).toBe(`${[...worker.intro].length}/50`)
     await tapTab('人力')
-    expect(pane().findAll('.history-line')).toHaveLength((await platform.server()).store.cleaning.works.filter((w) => w.clid === worker.id).length)
+    expect(pane().findAll('.history-line')).toHaveLength((await app.platform.server()).store.cleaning.works.filter((w) => w.clid === worker.id).length)
     await tapTab('身份')
     expect((inputByPlaceholder(pane(), '请输入阿姨姓名').element as HTMLInputElement).value).toBe('改过的名字')
 
@@ -415,8 +403,8 @@ describe('editing a worker', () => {
   })
 
   it('refuses to save before the record is loaded, offers a retry, then saves the loaded record', async () => {
-    const worker = await demoWorker(platform)
-    platform.on('/api/cleaning/detail', reply.networkError())
+    const worker = await demoWorker(app.platform)
+    app.platform.on('/api/cleaning/detail', reply.networkError())
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await openWizard(`?id=${worker.id}`)
     await eventually(() => expect(wizard().find('.load-notice').exists()).toBe(true))
@@ -424,11 +412,11 @@ describe('editing a worker', () => {
     for (const label of ['身份', '照片']) {
       await tapTab(label)
       await tapNext()
-      expect(platform.lastToast()).toBe(WIZARD_TEXTS.recordNotLoaded)
+      expect(app.platform.lastToast()).toBe(WIZARD_TEXTS.recordNotLoaded)
     }
-    expect(platform.requests.filter((r) => r.endpoint.startsWith('/api/cleaning/add_'))).toEqual([])
+    expect(app.platform.requests.filter((r) => r.endpoint.startsWith('/api/cleaning/add_'))).toEqual([])
 
-    platform.on('/api/cleaning/detail', (req) => fromStandIn(platform, req))
+    app.platform.on('/api/cleaning/detail', (req) => fromStandIn(app.platform, req))
     await wizard().find('.load-notice__retry').trigger('click')
     await tapTab('身份')
     await eventually(() => expect((inputByPlaceholder(pane(), '请输入阿姨姓名').element as HTMLInputElement).value).toBe(worker.name))
@@ -436,26 +424,26 @@ describe('editing a worker', () => {
     warn.mockRestore()
     await tapTab('照片')
     // The lists loaded the first time and are not asked for again.
-    expect(platform.sent('/api/cleaning/field')).toHaveLength(1)
+    expect(app.platform.sent('/api/cleaning/field')).toHaveLength(1)
     await tapNext()
     expect(await saved('/api/cleaning/add_fifth')).toMatchObject({ id: String(worker.id), images: worker.images.join(',') })
   })
 
   it('while the record is still on its way, a save is refused too', async () => {
-    const worker = await demoWorker(platform)
-    platform.on('/api/cleaning/detail', reply.pending())
+    const worker = await demoWorker(app.platform)
+    app.platform.on('/api/cleaning/detail', reply.pending())
     await openWizard(`?id=${worker.id}`)
     await tapNext()
-    expect(platform.lastToast()).toBe(WIZARD_TEXTS.recordLoading)
-    expect(platform.sent('/api/cleaning/add_first')).toEqual([])
+    expect(app.platform.lastToast()).toBe(WIZARD_TEXTS.recordLoading)
+    expect(app.platform.sent('/api/cleaning/add_first')).toEqual([])
   })
 
   it('the steps take no input until the record is there, so nothing typed is replaced by it', async () => {
-    const worker = await demoWorker(platform)
+    const worker = await demoWorker(app.platform)
     let answer: () => void = () => {}
-    platform.on('/api/cleaning/detail', (req) => new Promise((resolve) => (answer = () => resolve(fromStandIn(platform, req)))))
+    app.platform.on('/api/cleaning/detail', (req) => new Promise((resolve) => (answer = () => resolve(fromStandIn(app.platform, req)))))
     await openWizard(`?id=${worker.id}`)
-    await eventually(() => expect(platform.sent('/api/cleaning/detail')).toHaveLength(1))
+    await eventually(() => expect(app.platform.sent('/api/cleaning/detail')).toHaveLength(1))
     expect(wizard().find('.wizard-tabs').attributes()).toHaveProperty('inert')
     answer()
     await eventually(() => expect((inputByPlaceholder(pane(), '请输入阿姨姓名').element as HTMLInputElement).value).toBe(worker.name))
@@ -468,11 +456,11 @@ describe('editing a worker', () => {
   })
 
   it('when the lists fail, the record still loads and a save edits that worker', async () => {
-    const worker = await demoWorker(platform)
-    platform.on('/api/cleaning/field', reply.networkError())
+    const worker = await demoWorker(app.platform)
+    app.platform.on('/api/cleaning/field', reply.networkError())
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await openWizard(`?id=${worker.id}`)
-    await eventually(() => expect(platform.sent('/api/cleaning/detail')).toHaveLength(1))
+    await eventually(() => expect(app.platform.sent('/api/cleaning/detail')).toHaveLength(1))
     warn.mockRestore()
     await flushPromises()
     expect(wizard().find('.load-notice').exists()).toBe(true)
@@ -482,7 +470,7 @@ describe('editing a worker', () => {
     expect(wizard().find('.van-nav-bar__title').text()).toBe('编辑资料')
 
     // A retry brings the pickers' choices without touching the record's tags.
-    platform.on('/api/cleaning/field', reply.envelope(1, '', fieldLists('')))
+    app.platform.on('/api/cleaning/field', reply.envelope(1, '', fieldLists('')))
     await wizard().find('.load-notice__retry').trigger('click')
     await eventually(() => expect(wizard().find('.load-notice').exists()).toBe(false))
     await tapTab('技能特长')
@@ -491,29 +479,29 @@ describe('editing a worker', () => {
   })
 
   it('shows the work history again after the editor saved an entry', async () => {
-    const worker = await demoWorker(platform)
+    const worker = await demoWorker(app.platform)
     await openWizard(`?id=${worker.id}`)
-    await eventually(() => expect(platform.sent('/api/cleaning/detail')).toHaveLength(1))
+    await eventually(() => expect(app.platform.sent('/api/cleaning/detail')).toHaveLength(1))
     await tapTab('人力')
     const before = pane().findAll('.history-line').length
     await pane().find('.history-add').trigger('click')
-    await waitForTopPage(wrapper)
-    expect(platform.pages().at(-1)).toBe(`pages/ay/gzjl/gzjl?id=${worker.id}`)
-    const app = await platform.server()
-    app.store.cleaning.works.push({ id: 9001, clid: worker.id, begin_time: '2030-01-01', end_time: '2030-06-01', contents: '新加的经历' })
+    await waitForTopPage(app.wrapper)
+    expect(app.platform.pages().at(-1)).toBe(`pages/ay/gzjl/gzjl?id=${worker.id}`)
+    const server = await app.platform.server()
+    server.store.cleaning.works.push({ id: 9001, clid: worker.id, begin_time: '2030-01-01', end_time: '2030-06-01', contents: '新加的经历' })
     goBack()
     await eventually(() => expect(pane().findAll('.history-line')).toHaveLength(before + 1))
     expect(pane().text()).toContain('新加的经历')
     await pane().findAll('.history-line').find((l) => l.text().includes('新加的经历'))!.trigger('click')
-    expect(platform.pages().at(-1)).toBe(`pages/ay/gzjl/gzjl?id=${worker.id}&wid=9001`)
+    expect(app.platform.pages().at(-1)).toBe(`pages/ay/gzjl/gzjl?id=${worker.id}&wid=9001`)
   })
 })
 
 describe('the photos step', () => {
   async function openPhotos(): Promise<Awaited<ReturnType<typeof demoWorker>>> {
-    const worker = structuredClone(await demoWorker(platform))
+    const worker = structuredClone(await demoWorker(app.platform))
     await openWizard(`?id=${worker.id}`)
-    await eventually(() => expect(platform.sent('/api/cleaning/detail')).toHaveLength(1))
+    await eventually(() => expect(app.platform.sent('/api/cleaning/detail')).toHaveLength(1))
     await tapTab('照片')
     return worker
   }
@@ -523,25 +511,25 @@ describe('the photos step', () => {
   it('each add tile appends to its own list after the stored pictures; the save sends them joined', async () => {
     const worker = await openPhotos()
     expect(section('images').findAll('img.thumb')).toHaveLength(worker.images.length)
-    platform.answerActionSheet(1)
-    platform.answerFilePick([pictureFile('cert.jpg')])
+    app.platform.answerActionSheet(1)
+    app.platform.answerFilePick([pictureFile('cert.jpg')])
     await section('cert_images').find('.thumb--add').trigger('click')
     await eventually(() => expect(section('cert_images').findAll('img.thumb')).toHaveLength(worker.cert_images.length + 1))
-    expect(platform.actionSheets.at(-1)!.itemList).toEqual(['拍摄', '从相册选择'])
-    expect(platform.filePicks.at(-1)).toMatchObject({ capture: undefined, multiple: false })
-    expect(platform.loadings.at(-1)).toEqual({ title: '加载中' })
-    expect(platform.loadingVisible).toBe(false)
+    expect(app.platform.actionSheets.at(-1)!.itemList).toEqual(['拍摄', '从相册选择'])
+    expect(app.platform.filePicks.at(-1)).toMatchObject({ capture: undefined, multiple: false })
+    expect(app.platform.loadings.at(-1)).toEqual({ title: '加载中' })
+    expect(app.platform.loadingVisible).toBe(false)
     expect(section('images').findAll('img.thumb')).toHaveLength(worker.images.length)
 
-    platform.answerActionSheet(0)
-    platform.answerFilePick([pictureFile('inside.jpg')])
+    app.platform.answerActionSheet(0)
+    app.platform.answerFilePick([pictureFile('inside.jpg')])
     await section('inside_images').find('.thumb--add').trigger('click')
     await eventually(() => expect(section('inside_images').findAll('img.thumb')).toHaveLength(worker.inside_images.length + 1))
-    expect(platform.filePicks.at(-1)).toMatchObject({ capture: 'environment' })
+    expect(app.platform.filePicks.at(-1)).toMatchObject({ capture: 'environment' })
 
     await tapNext()
     const sent = await saved('/api/cleaning/add_fifth')
-    const uploaded = platform.sent('/api/upload/upload')
+    const uploaded = app.platform.sent('/api/upload/upload')
     expect(uploaded).toHaveLength(2)
     expect(sent.images).toBe(worker.images.join(','))
     expect(sent.cert_images.split(',')).toEqual([...worker.cert_images, expect.stringMatching(/^\/uploads\/.+\.jpg$/)])
@@ -551,22 +539,22 @@ describe('the photos step', () => {
 
   it('a dismissed sheet or an empty pick changes nothing and leaves no loading on screen', async () => {
     const worker = await openPhotos()
-    platform.answerActionSheet(null)
+    app.platform.answerActionSheet(null)
     await section('images').find('.thumb--add').trigger('click')
     await flushPromises()
-    expect(platform.filePicks).toEqual([])
-    platform.answerActionSheet(1)
-    platform.answerFilePick([])
+    expect(app.platform.filePicks).toEqual([])
+    app.platform.answerActionSheet(1)
+    app.platform.answerFilePick([])
     await section('images').find('.thumb--add').trigger('click')
-    await eventually(() => expect(platform.filePicks).toHaveLength(1))
+    await eventually(() => expect(app.platform.filePicks).toHaveLength(1))
     await flushPromises()
-    expect(platform.loadingVisible).toBe(false)
+    expect(app.platform.loadingVisible).toBe(false)
     expect(section('images').findAll('img.thumb')).toHaveLength(worker.images.length)
   })
 
   it('the avatar goes through the cropper; its answer is uploaded; the listener goes when the wizard closes', async () => {
     await openPhotos()
-    platform.answerFilePick([pictureFile('life.jpg')])
+    app.platform.answerFilePick([pictureFile('life.jpg')])
     await pane().find('.avatar-box').trigger('click')
     await eventually(() => expect(topPage()?.path).toBe('pages/common/AvatarCropper'))
     const cropper = topPage()!.query
@@ -574,17 +562,17 @@ describe('the photos step', () => {
     goBack()
     answerAvatarCropper(String(cropper.url))
     await eventually(() => expect(pane().find('.avatar-box__img').exists()).toBe(true))
-    expect(platform.sent('/api/upload/upload')).toHaveLength(1)
+    expect(app.platform.sent('/api/upload/upload')).toHaveLength(1)
 
-    platform.on('/api/upload/upload', reply.networkError())
+    app.platform.on('/api/upload/upload', reply.networkError())
     answerAvatarCropper(String(cropper.url))
-    await eventually(() => expect(platform.lastToast()).toBe('头像上传失败'))
+    await eventually(() => expect(app.platform.lastToast()).toBe('头像上传失败'))
     expect(pane().find('.avatar-box__img').exists()).toBe(true)
 
     goBack()
     await flushPromises()
     emitEvent(AVATAR_CROPPER_EVENT, String(cropper.url))
     await flushPromises()
-    expect(platform.sent('/api/upload/upload')).toHaveLength(2)
+    expect(app.platform.sent('/api/upload/upload')).toHaveLength(2)
   })
 })

@@ -1,24 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { Settings } from '@/config/settings'
 import { goBack } from '@/platform/navigation'
-import { reply, type RecordedRequest, type TestPlatform } from '@/platform/testing'
-import { mountApp, waitForTopPage } from '@/platform/testing/mount'
-import { DEMO_TOKEN, STAND_IN_WAIT, listRow, loggedInPlatform, reachBottom, tearDown } from '../worker-test-kit'
+import { reply, type RecordedRequest } from '@/platform/testing'
+import { DEMO_TOKEN } from '@/platform/testing/login'
+import { waitForTopPage } from '@/platform/testing/mount'
+import { usePageTest } from '@/platform/testing/page-test'
+import { onlyPages } from '@/platform/testing/stub-pages'
+import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { listRow } from '../worker-fixtures'
 
-vi.mock('@/platform/view/page-files', async (load) => {
-  const { loadOnly } = await import('@/platform/testing/stub-pages')
-  const real = await load<typeof import('@/platform/view/page-files')>()
-  return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/ay/Search']) }
-})
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/ay/Search'))
+
+const app = usePageTest({ login: true })
 
 const SEARCH = 'pages/ay/ay/Search'
 const INDEX = '/api/cleaning/index'
 
-let platform: TestPlatform
-let wrapper: VueWrapper
-
-const page = () => wrapper.find(`[data-page="${SEARCH}"]`)
+const page = () => app.page(SEARCH)
 const names = () => page().findAll('.worker-row__name').map((row) => row.text())
 const type = (text: string) => page().find('input').setValue(text)
 const tapSearch = () => page().find('.worker-search__go').trigger('click')
@@ -28,11 +27,8 @@ function row(id: number, name: string) {
 }
 
 beforeEach(async () => {
-  platform = loggedInPlatform()
-  wrapper = await mountApp(SEARCH)
+  await app.mount(SEARCH)
 })
-
-afterEach(() => tearDown(wrapper))
 
 describe('worker search', () => {
   it('asks for nothing until "搜索"; confirming from the keyboard does not search', async () => {
@@ -40,24 +36,24 @@ describe('worker search', () => {
     await type('王')
     await page().find('input').trigger('keydown', { key: 'Enter' })
     await flushPromises()
-    expect(platform.sent(INDEX)).toEqual([])
+    expect(app.platform.sent(INDEX)).toEqual([])
     expect(page().find('.load-more').exists()).toBe(false)
   })
 
   it('an empty field lists the whole roster by time of last change (stand-in data)', async () => {
     await tapSearch()
     await vi.waitUntil(async () => (await flushPromises(), names().length > 0), STAND_IN_WAIT)
-    expect(platform.sent(INDEX)[0]).toMatchObject({
+    expect(app.platform.sent(INDEX)[0]).toMatchObject({
       method: 'POST',
       params: { token: DEMO_TOKEN, lng: '0', lat: '0', order: '1', keyword: '', page: '1' },
     })
-    expect(platform.sent(INDEX)[0].params).not.toHaveProperty('type')
+    expect(app.platform.sent(INDEX)[0].params).not.toHaveProperty('type')
     expect(names().length).toBeGreaterThan(1)
   })
 
   it('a second search replaces the rows; a late reply of the first search is dropped', async () => {
     let late: () => void = () => {}
-    platform.on(INDEX, (request: RecordedRequest) => {
+    app.platform.on(INDEX, (request: RecordedRequest) => {
       if (request.params.keyword === '王') {
         return new Promise((resolve) => (late = () => resolve(reply.envelope(1, '', { list: [row(1, '王秀英')] }))))
       }
@@ -74,13 +70,13 @@ describe('worker search', () => {
   })
 
   it('later pages ask for the keyword searched, not what has been typed since', async () => {
-    platform.on(INDEX, (request: RecordedRequest) => reply.envelope(1, '', { list: request.params.page === '1' ? [row(1, '王秀英')] : [] }))
+    app.platform.on(INDEX, (request: RecordedRequest) => reply.envelope(1, '', { list: request.params.page === '1' ? [row(1, '王秀英')] : [] }))
     await type('王')
     await tapSearch()
     await flushPromises()
     await type('张')
-    await reachBottom(page().element)
-    expect(platform.sent(INDEX).map((r) => [r.params.keyword, r.params.page])).toEqual([
+    await app.reachBottom(SEARCH)
+    expect(app.platform.sent(INDEX).map((r) => [r.params.keyword, r.params.page])).toEqual([
       ['王', '1'],
       ['王', '2'],
     ])
@@ -88,30 +84,30 @@ describe('worker search', () => {
   })
 
   it('results stay when coming back from a resume; a row opens the resume', async () => {
-    platform.on(INDEX, reply.envelope(1, '', { list: [row(9, '张桂兰')] }))
+    app.platform.on(INDEX, reply.envelope(1, '', { list: [row(9, '张桂兰')] }))
     await tapSearch()
     await flushPromises()
     await page().find('.worker-row__main').trigger('click')
-    expect(platform.pages().at(-1)).toBe('pages/ay/ay/resume?id=9')
-    await waitForTopPage(wrapper)
+    expect(app.platform.pages().at(-1)).toBe('pages/ay/ay/resume?id=9')
+    await waitForTopPage(app.wrapper)
     goBack()
-    await waitForTopPage(wrapper)
+    await waitForTopPage(app.wrapper)
     expect(names()).toEqual(['张桂兰'])
-    expect(platform.sent(INDEX)).toHaveLength(1)
+    expect(app.platform.sent(INDEX)).toHaveLength(1)
   })
 
   it('"分享" shares the H5 resume; success says "分享成功", a failure says nothing', async () => {
-    platform.on(INDEX, reply.envelope(1, '', { list: [row(9, '张桂兰')] }))
+    app.platform.on(INDEX, reply.envelope(1, '', { list: [row(9, '张桂兰')] }))
     await tapSearch()
     await flushPromises()
     const shareButton = page().find('.worker-row button')
     await shareButton.trigger('click')
     await flushPromises()
-    platform.answerShare({ fail: { errMsg: 'share:fail cancel' } })
+    app.platform.answerShare({ fail: { errMsg: 'share:fail cancel' } })
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await shareButton.trigger('click')
     await flushPromises()
-    expect(platform.shares[0]).toEqual({
+    expect(app.platform.shares[0]).toEqual({
       provider: 'weixin',
       scene: 'WXSceneSession',
       type: 0,
@@ -120,19 +116,19 @@ describe('worker search', () => {
       summary: '',
       imageUrl: `${Settings.mainServerRoot}/uploads/9.jpg`,
     })
-    expect(platform.toasts.map((t) => t.title)).toEqual(['分享成功'])
+    expect(app.platform.toasts.map((t) => t.title)).toEqual(['分享成功'])
     await page().findAll('.worker-row button')[1].trigger('click')
-    expect(platform.phoneCalls).toEqual(['13800000001'])
-    expect(platform.pages()).toEqual(['pages/index/index', SEARCH])
+    expect(app.platform.phoneCalls).toEqual(['13800000001'])
+    expect(app.platform.pages()).toEqual(['pages/index/index', SEARCH])
   })
 
   it('a failed search ends the list and reports nothing', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    platform.on(INDEX, reply.networkError())
+    app.platform.on(INDEX, reply.networkError())
     await tapSearch()
     await flushPromises()
     expect(page().find('.load-more').text()).toBe('没有更多了')
-    expect(platform.toasts).toEqual([])
+    expect(app.platform.toasts).toEqual([])
   })
 })
 

@@ -1,25 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { WorkerListItem } from '@/api/model/worker'
 import { Settings } from '@/config/settings'
 import { goBack, switchTab, openPageAt } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
-import { reply, type RecordedRequest, type TestPlatform } from '@/platform/testing'
-import { mountApp, waitForTopPage } from '@/platform/testing/mount'
-import { DEMO_TOKEN, listRow, loggedInPlatform, reachBottom as scrollToBottom, tearDown } from '../worker-test-kit'
+import { reply, type RecordedRequest } from '@/platform/testing'
+import { DEMO_TOKEN } from '@/platform/testing/login'
+import { waitForTopPage } from '@/platform/testing/mount'
+import { usePageTest } from '@/platform/testing/page-test'
+import { onlyPages } from '@/platform/testing/stub-pages'
+import { listRow } from '../worker-fixtures'
 
-vi.mock('@/platform/view/page-files', async (load) => {
-  const { loadOnly } = await import('@/platform/testing/stub-pages')
-  const real = await load<typeof import('@/platform/view/page-files')>()
-  return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/ay/ay']) }
-})
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/ay/ay'))
+
+const app = usePageTest({ login: true })
 
 const ROSTER = 'pages/ay/ay/ay'
 const INDEX = '/api/cleaning/index'
 const COUNTS = '/api/cleaning/counts'
-
-let platform: TestPlatform
-let wrapper: VueWrapper
 
 function worker(id: number, extra: Partial<WorkerListItem> = {}): WorkerListItem {
   return listRow(id, {
@@ -35,42 +33,39 @@ function worker(id: number, extra: Partial<WorkerListItem> = {}): WorkerListItem
 
 /** A roster of `pages` pages of two rows each; later pages are empty. */
 function scriptRoster(pages = 2, cate = [{ label: '月嫂', value: '月嫂' }]) {
-  platform.on(INDEX, (request: RecordedRequest) => {
+  app.platform.on(INDEX, (request: RecordedRequest) => {
     const page = Number(request.params.page)
     const list = page <= pages ? [worker(page * 10 + 1), worker(page * 10 + 2)] : []
     return reply.envelope(1, '', { list, cate })
   })
 }
 
-const roster = () => wrapper.find(`[data-page="${ROSTER}"]`)
+const roster = () => app.page(ROSTER)
 const names = () => roster().findAll('.worker-row__name').map((row) => row.text())
 const status = () => roster().find('.load-more').text()
-const pagesSent = () => platform.sent(INDEX).map((r) => r.params.page)
+const pagesSent = () => app.platform.sent(INDEX).map((r) => r.params.page)
 
-const reachBottom = () => scrollToBottom(roster().element)
+const reachBottom = () => app.reachBottom(ROSTER)
 
 async function showAgain(): Promise<void> {
   openPageAt('pages/ay/ay/resume?id=1')
-  await waitForTopPage(wrapper)
+  await waitForTopPage(app.wrapper)
   goBack()
-  await waitForTopPage(wrapper)
+  await waitForTopPage(app.wrapper)
   await flushPromises()
 }
 
 beforeEach(() => {
-  platform = loggedInPlatform()
-  platform.on(COUNTS, reply.envelope(1, '', { list: [], shareID: 1, token: 'sharetok' }))
+  app.platform.on(COUNTS, reply.envelope(1, '', { list: [], shareID: 1, token: 'sharetok' }))
 })
-
-afterEach(() => tearDown(wrapper))
 
 describe('roster tab: loading and paging', () => {
   it('asks for the counts once and page 1 with the token, no stored position as 0, no type, order 1', async () => {
     scriptRoster()
-    wrapper = await mountApp(ROSTER)
+    await app.mount(ROSTER)
     await flushPromises()
-    expect(platform.sent(COUNTS).map((r) => r.params)).toEqual([{ token: DEMO_TOKEN }])
-    expect(platform.sent(INDEX)[0]).toMatchObject({
+    expect(app.platform.sent(COUNTS).map((r) => r.params)).toEqual([{ token: DEMO_TOKEN }])
+    expect(app.platform.sent(INDEX)[0]).toMatchObject({
       method: 'POST',
       params: { token: DEMO_TOKEN, lng: '0', lat: '0', type: '', keyword: '', order: '1', page: '1' },
     })
@@ -81,13 +76,13 @@ describe('roster tab: loading and paging', () => {
     setStorageSync('longitude', 116.40739)
     setStorageSync('latitude', 39.90421)
     scriptRoster()
-    wrapper = await mountApp(ROSTER)
-    expect(platform.sent(INDEX)[0].params).toMatchObject({ lng: '116.40739', lat: '39.90421' })
+    await app.mount(ROSTER)
+    expect(app.platform.sent(INDEX)[0].params).toMatchObject({ lng: '116.40739', lat: '39.90421' })
   })
 
   it('shows a row as the roster does: photo, lines, "暂无" for no type, the update time', async () => {
-    platform.on(INDEX, reply.envelope(1, '', { list: [worker(7, { type: '', status: '' })], cate: [] }))
-    wrapper = await mountApp(ROSTER)
+    app.platform.on(INDEX, reply.envelope(1, '', { list: [worker(7, { type: '', status: '' })], cate: [] }))
+    await app.mount(ROSTER)
     const row = roster().find('.worker-row')
     expect(row.find('img').attributes('src')).toBe(`${Settings.mainServerRoot}/uploads/w7.jpg`)
     expect(row.find('.worker-row__name').text()).toBe('阿姨7')
@@ -98,8 +93,8 @@ describe('roster tab: loading and paging', () => {
   })
 
   it('a worker without a photo, or whose photo does not load, shows a plain frame, not a broken picture', async () => {
-    platform.on(INDEX, reply.envelope(1, '', { list: [worker(1, { avatar: '' }), worker(2)], cate: [] }))
-    wrapper = await mountApp(ROSTER)
+    app.platform.on(INDEX, reply.envelope(1, '', { list: [worker(1, { avatar: '' }), worker(2)], cate: [] }))
+    await app.mount(ROSTER)
     const [bare, pictured] = roster().findAll('.worker-row')
     expect(bare.find('img').exists()).toBe(false)
     expect(bare.find('.worker-row__photo--none').exists()).toBe(true)
@@ -110,7 +105,7 @@ describe('roster tab: loading and paging', () => {
 
   it('pages down, ends on an empty page, and still asks again at the bottom', async () => {
     scriptRoster(2)
-    wrapper = await mountApp(ROSTER)
+    await app.mount(ROSTER)
     await reachBottom()
     expect(names()).toHaveLength(4)
     expect(status()).toBe('上拉加载更多')
@@ -122,30 +117,30 @@ describe('roster tab: loading and paging', () => {
   })
 
   it('an empty first page shows no rows and the "noMore" line; a failed page ends the list and keeps the rows', async () => {
-    platform.on(INDEX, reply.envelope(1, '', { list: [], cate: [] }))
-    wrapper = await mountApp(ROSTER)
+    app.platform.on(INDEX, reply.envelope(1, '', { list: [], cate: [] }))
+    await app.mount(ROSTER)
     expect(names()).toEqual([])
     expect(status()).toBe('没有更多了')
 
     scriptRoster(1)
     await showAgain()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    platform.on(INDEX, reply.text('oops', 500))
+    app.platform.on(INDEX, reply.text('oops', 500))
     await reachBottom()
     expect(names()).toHaveLength(2)
     expect(status()).toBe('没有更多了')
-    expect(platform.toasts).toEqual([])
+    expect(app.platform.toasts).toEqual([])
   })
 
   it('a reply that arrives while the bottom is reached again is not asked for twice, and no row shows twice', async () => {
     let release: () => void = () => {}
-    platform.on(INDEX, (request: RecordedRequest) => {
+    app.platform.on(INDEX, (request: RecordedRequest) => {
       const page = Number(request.params.page)
       const list = page === 1 ? [worker(1), worker(2)] : [worker(2), worker(3)]
       if (page === 1) return reply.envelope(1, '', { list, cate: [] })
       return new Promise((resolve) => (release = () => resolve(reply.envelope(1, '', { list, cate: [] }))))
     })
-    wrapper = await mountApp(ROSTER)
+    await app.mount(ROSTER)
     await reachBottom()
     await reachBottom()
     release()
@@ -156,49 +151,49 @@ describe('roster tab: loading and paging', () => {
 
   it('every show starts again from page 1 with the list emptied', async () => {
     scriptRoster(3)
-    wrapper = await mountApp(ROSTER)
+    await app.mount(ROSTER)
     await reachBottom()
     expect(names()).toHaveLength(4)
     switchTab('pages/index/index')
-    await waitForTopPage(wrapper)
+    await waitForTopPage(app.wrapper)
     switchTab(ROSTER)
-    await waitForTopPage(wrapper)
+    await waitForTopPage(app.wrapper)
     await flushPromises()
     expect(pagesSent()).toEqual(['1', '2', '1'])
     expect(names()).toHaveLength(2)
-    expect(platform.sent(COUNTS)).toHaveLength(1)
+    expect(app.platform.sent(COUNTS)).toHaveLength(1)
   })
 })
 
 describe('roster tab: counts, filter and sort', () => {
   it('shows the counts reply in its order; a tap highlights a cell and asks for nothing', async () => {
     scriptRoster()
-    platform.on(COUNTS, reply.envelope(1, '', { list: [{ name: '全部', num: 12 }, { name: '我收藏的', num: 3 }, { name: '我录入的', num: 9 }], shareID: 5, token: 't' }))
-    wrapper = await mountApp(ROSTER)
+    app.platform.on(COUNTS, reply.envelope(1, '', { list: [{ name: '全部', num: 12 }, { name: '我收藏的', num: 3 }, { name: '我录入的', num: 9 }], shareID: 5, token: 't' }))
+    await app.mount(ROSTER)
     const cells = () => roster().findAll('.roster__count')
     expect(cells().map((c) => c.text())).toEqual(['12全部', '3我收藏的', '9我录入的'])
     expect(cells()[0].classes()).toContain('roster__count--on')
-    const sent = platform.requests.length
+    const sent = app.platform.requests.length
     await cells()[2].trigger('click')
     expect(cells()[2].classes()).toContain('roster__count--on')
     expect(cells()[0].classes()).not.toContain('roster__count--on')
-    expect(platform.requests).toHaveLength(sent)
+    expect(app.platform.requests).toHaveLength(sent)
   })
 
   it('a failed counts call keeps the zero cells and is only logged', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     scriptRoster()
-    platform.on(COUNTS, reply.networkError())
-    wrapper = await mountApp(ROSTER)
+    app.platform.on(COUNTS, reply.networkError())
+    await app.mount(ROSTER)
     await flushPromises()
     expect(roster().findAll('.roster__count').map((c) => c.text())).toEqual(['0全部', '0我收藏的', '0我录入的'])
     expect(warn).toHaveBeenCalled()
-    expect(platform.toasts).toEqual([])
+    expect(app.platform.toasts).toEqual([])
   })
 
   it('a type chosen while sorted by distance keeps order 3, reloads page 1, and both survive a show', async () => {
     scriptRoster(3, [{ label: '月嫂', value: 'ys' }, { label: '保姆', value: 'bm' }])
-    wrapper = await mountApp(ROSTER)
+    await app.mount(ROSTER)
     const sorts = roster().findAll('.roster__sort')
     expect(roster().find('.roster__sorts').text()).toBe('更新时间/ 录入时间/ 距离排序')
     await sorts[2].trigger('click')
@@ -214,7 +209,7 @@ describe('roster tab: counts, filter and sort', () => {
     await flushPromises()
     await showAgain()
 
-    expect(platform.sent(INDEX).map((r) => [r.params.type, r.params.order, r.params.page])).toEqual([
+    expect(app.platform.sent(INDEX).map((r) => [r.params.type, r.params.order, r.params.page])).toEqual([
       ['', '1', '1'],
       ['', '3', '1'],
       ['', '3', '2'],
@@ -227,22 +222,22 @@ describe('roster tab: counts, filter and sort', () => {
 describe('roster tab: row actions', () => {
   it('a tap on the upper part opens the resume; "分享" and "打电话" do not', async () => {
     scriptRoster(1)
-    wrapper = await mountApp(ROSTER)
+    await app.mount(ROSTER)
     const row = roster().findAll('.worker-row')[1]
     await row.find('button').trigger('click')
     await row.findAll('button')[1].trigger('click')
     await flushPromises()
-    expect(platform.pages()).toEqual([ROSTER])
-    expect(platform.phoneCalls).toEqual(['13900000012'])
+    expect(app.platform.pages()).toEqual([ROSTER])
+    expect(app.platform.phoneCalls).toEqual(['13900000012'])
     await row.find('.worker-row__main').trigger('click')
-    expect(platform.pages()).toEqual([ROSTER, 'pages/ay/ay/resume?id=12'])
+    expect(app.platform.pages()).toEqual([ROSTER, 'pages/ay/ay/resume?id=12'])
   })
 
   it('shares before the counts reply with an empty token and shareID "0", later with the reply\'s values', async () => {
     scriptRoster(1)
     let answerCounts: () => void = () => {}
-    platform.on(COUNTS, () => new Promise((resolve) => (answerCounts = () => resolve(reply.envelope(1, '', { list: [], shareID: 5, token: 'sharetok' })))))
-    wrapper = await mountApp(ROSTER)
+    app.platform.on(COUNTS, () => new Promise((resolve) => (answerCounts = () => resolve(reply.envelope(1, '', { list: [], shareID: 5, token: 'sharetok' })))))
+    await app.mount(ROSTER)
     const share = () => roster().find('.worker-row button').trigger('click')
     await share()
     await flushPromises()
@@ -251,7 +246,7 @@ describe('roster tab: row actions', () => {
     await share()
     await flushPromises()
     const root = Settings.mainServerRoot
-    expect(platform.shares).toEqual([
+    expect(app.platform.shares).toEqual([
       {
         provider: 'weixin',
         scene: 'WXSceneSession',
@@ -263,29 +258,29 @@ describe('roster tab: row actions', () => {
       },
       expect.objectContaining({ href: `${root}/small/#/pages/index/resume?id=11&token=sharetok&shareID=5` }),
     ])
-    expect(platform.toasts.map((t) => t.title)).toEqual(['分享成功', '分享成功'])
+    expect(app.platform.toasts.map((t) => t.title)).toEqual(['分享成功', '分享成功'])
   })
 
   it('a failed share shows "fail:" and the failure as JSON text; a worker without a number is not dialled', async () => {
-    platform.on(INDEX, reply.envelope(1, '', { list: [worker(1, { mobile: '' })], cate: [] }))
-    wrapper = await mountApp(ROSTER)
-    platform.answerShare({ fail: { errMsg: 'share:fail cancel' } })
+    app.platform.on(INDEX, reply.envelope(1, '', { list: [worker(1, { mobile: '' })], cate: [] }))
+    await app.mount(ROSTER)
+    app.platform.answerShare({ fail: { errMsg: 'share:fail cancel' } })
     const [shareButton, callButton] = roster().findAll('.worker-row button')
     await shareButton.trigger('click')
     await flushPromises()
     await callButton.trigger('click')
-    expect(platform.toasts.map((t) => t.title)).toEqual(['fail:{"errMsg":"share:fail cancel"}', '暂无电话号码'])
-    expect(platform.phoneCalls).toEqual([])
+    expect(app.platform.toasts.map((t) => t.title)).toEqual(['fail:{"errMsg":"share:fail cancel"}', '暂无电话号码'])
+    expect(app.platform.phoneCalls).toEqual([])
   })
 
   it('the bar icons open the search and a new record', async () => {
     scriptRoster(1)
-    wrapper = await mountApp(ROSTER)
+    await app.mount(ROSTER)
     const icons = roster().findAll('.roster__bar-icon')
     await icons[0].trigger('click')
-    expect(platform.pages().at(-1)).toBe('pages/ay/ay/Search')
+    expect(app.platform.pages().at(-1)).toBe('pages/ay/ay/Search')
     goBack()
     await icons[1].trigger('click')
-    expect(platform.pages().at(-1)).toBe('pages/ay/addSf/addSf')
+    expect(app.platform.pages().at(-1)).toBe('pages/ay/addSf/addSf')
   })
 })

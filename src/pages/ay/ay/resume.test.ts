@@ -1,25 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { WorkerResumeView } from '@/api/model/worker'
 import { Settings } from '@/config/settings'
 import { goBack } from '@/platform/navigation'
-import { reply, type TestPlatform } from '@/platform/testing'
-import { mountApp, waitForTopPage } from '@/platform/testing/mount'
-import { DEMO_TOKEN, STAND_IN_WAIT, loggedInPlatform, tearDown } from '../worker-test-kit'
+import { reply } from '@/platform/testing'
+import { DEMO_TOKEN } from '@/platform/testing/login'
+import { waitForTopPage } from '@/platform/testing/mount'
+import { usePageTest } from '@/platform/testing/page-test'
+import { onlyPages } from '@/platform/testing/stub-pages'
+import { STAND_IN_WAIT } from '@/platform/testing/wait'
 
-vi.mock('@/platform/view/page-files', async (load) => {
-  const { loadOnly } = await import('@/platform/testing/stub-pages')
-  const real = await load<typeof import('@/platform/view/page-files')>()
-  return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/ay/resume', 'pages/ay/ay/ay']) }
-})
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/ay/resume', 'pages/ay/ay/ay'))
+
+const app = usePageTest({ login: true })
 
 const RESUME = 'pages/ay/ay/resume'
 const DETAIL = '/api/cleans/detail'
 const DELETE = '/api/cleaning/delai'
 const root = Settings.mainServerRoot
-
-let platform: TestPlatform
-let wrapper: VueWrapper | undefined
 
 function view(extra: Partial<WorkerResumeView> = {}): WorkerResumeView {
   return {
@@ -53,30 +51,21 @@ function view(extra: Partial<WorkerResumeView> = {}): WorkerResumeView {
   }
 }
 
-const page = () => wrapper!.find(`[data-page="${RESUME}"]`)
+const page = () => app.page(RESUME)
 const cardTitles = () => page().findAll('.resume__title').map((t) => t.text())
 const line = (label: string) => page().findAll('.resume__line').find((l) => l.find('dt').text() === label)?.find('dd').text()
 const action = (text: string) => page().findAll('.resume__actions button').find((b) => b.text() === text)!
 
 async function open(url: string, detail?: WorkerResumeView | ReturnType<typeof reply.pending>): Promise<void> {
-  if (detail) platform.on(DETAIL, 'kind' in detail ? detail : reply.envelope(1, '', detail))
-  wrapper = await mountApp(url)
+  if (detail) app.platform.on(DETAIL, 'kind' in detail ? detail : reply.envelope(1, '', detail))
+  await app.mount(url)
   await flushPromises()
 }
-
-beforeEach(() => {
-  platform = loggedInPlatform()
-})
-
-afterEach(() => {
-  tearDown(wrapper)
-  wrapper = undefined
-})
 
 describe('resume card: what it shows', () => {
   it('loads the record by the query id and shows the header, the facts and the personal lines', async () => {
     await open(`${RESUME}?id=7`, view())
-    expect(platform.sent(DETAIL).map((r) => r.params)).toEqual([{ token: DEMO_TOKEN, id: '7' }])
+    expect(app.platform.sent(DETAIL).map((r) => r.params)).toEqual([{ token: DEMO_TOKEN, id: '7' }])
     expect(page().find('.van-nav-bar__title').text()).toBe('个人信息')
     expect(page().find('.resume__photo').attributes('src')).toBe(`${root}/uploads/a.jpg`)
     expect(page().find('.resume__who-text').text()).toBe('王秀英待岗年龄: 46岁保姆、育儿嫂')
@@ -96,8 +85,7 @@ describe('resume card: what it shows', () => {
     await open(`${RESUME}?id=7`, view({ avatar: '' }))
     expect(page().find('img.resume__photo').exists()).toBe(false)
     expect(page().find('.resume__photo--none').exists()).toBe(true)
-    tearDown(wrapper)
-    platform = loggedInPlatform()
+    await app.reinstall()
     await open(`${RESUME}?id=7`, view())
     await page().find('img.resume__photo').trigger('error')
     expect(page().find('img.resume__photo').exists()).toBe(false)
@@ -132,7 +120,7 @@ describe('resume card: what it shows', () => {
     await open(`${RESUME}?id=7`, reply.networkError() as never)
     expect(line('编\u3000\u3000号：')).toBe('00000')
     expect(warn).toHaveBeenCalled()
-    expect(platform.toasts).toEqual([])
+    expect(app.platform.toasts).toEqual([])
   })
 
   it('shows the cards of the lists it has, work entries in order with the joint pictures after the first', async () => {
@@ -158,7 +146,7 @@ describe('resume card: what it shows', () => {
     await inside.find('img').trigger('click')
     await life.findAll('img')[2].trigger('click')
     await certs.find('img').trigger('click')
-    expect(platform.imagePreviews).toEqual([
+    expect(app.platform.imagePreviews).toEqual([
       { urls: [`${root}/uploads/1.jpg`, `${root}/uploads/2.jpg`, `${root}/uploads/3.jpg`], current: 2 },
       { urls: [`${root}/uploads/c.jpg`], current: 0 },
     ])
@@ -181,22 +169,22 @@ describe('resume card: actions', () => {
       ['评价/备注', 'pages/ay/bz/bz?id=7'],
     ]) {
       await action(text).trigger('click')
-      expect(platform.pages().at(-1)).toBe(url)
+      expect(app.platform.pages().at(-1)).toBe(url)
       goBack()
-      await waitForTopPage(wrapper!)
+      await waitForTopPage(app.wrapper)
     }
     await action('拨打电话').trigger('click')
-    expect(platform.phoneCalls).toEqual(['13900000007'])
+    expect(app.platform.phoneCalls).toEqual(['13900000007'])
   })
 
   it('shares the resume link with the reply\'s id and share values; a failure shows "fail:" and JSON', async () => {
     await open(`${RESUME}?id=7`, view({ id: 7, token: 'a&b', shareID: 3 }))
     await action('分享资料').trigger('click')
     await flushPromises()
-    platform.answerShare({ fail: { errMsg: 'share:fail no share service' } })
+    app.platform.answerShare({ fail: { errMsg: 'share:fail no share service' } })
     await action('分享资料').trigger('click')
     await flushPromises()
-    expect(platform.shares[0]).toEqual({
+    expect(app.platform.shares[0]).toEqual({
       provider: 'weixin',
       scene: 'WXSceneSession',
       type: 0,
@@ -205,53 +193,53 @@ describe('resume card: actions', () => {
       summary: '',
       imageUrl: `${root}/uploads/a.jpg`,
     })
-    expect(platform.toasts.map((t) => t.title)).toEqual(['分享成功', 'fail:{"errMsg":"share:fail no share service"}'])
+    expect(app.platform.toasts.map((t) => t.title)).toEqual(['分享成功', 'fail:{"errMsg":"share:fail no share service"}'])
   })
 
   it('deleting: the menu, the question; cancel sends nothing; a refusal shows the message and stays', async () => {
     await open(`${RESUME}?id=7`, view())
-    platform.answerActionSheet(0)
-    platform.answerModal({ confirm: false, cancel: true })
+    app.platform.answerActionSheet(0)
+    app.platform.answerModal({ confirm: false, cancel: true })
     await page().find('.resume__menu').trigger('click')
     await flushPromises()
-    expect(platform.actionSheets).toEqual([{ itemList: ['删除家政员'] }])
-    expect(platform.modals).toEqual([expect.objectContaining({ title: '删除提示', content: '是否删除当前阿姨' })])
-    expect(platform.sent(DELETE)).toEqual([])
+    expect(app.platform.actionSheets).toEqual([{ itemList: ['删除家政员'] }])
+    expect(app.platform.modals).toEqual([expect.objectContaining({ title: '删除提示', content: '是否删除当前阿姨' })])
+    expect(app.platform.sent(DELETE)).toEqual([])
 
-    platform.answerModal({ confirm: true, cancel: false })
-    platform.on(DELETE, reply.envelope(0, '该阿姨有未完成的合同'))
+    app.platform.answerModal({ confirm: true, cancel: false })
+    app.platform.on(DELETE, reply.envelope(0, '该阿姨有未完成的合同'))
     await page().find('.resume__menu').trigger('click')
     await flushPromises()
-    expect(platform.sent(DELETE).map((r) => r.params)).toEqual([{ token: DEMO_TOKEN, id: '7' }])
-    expect(platform.lastToast()).toBe('该阿姨有未完成的合同')
-    expect(platform.pages().at(-1)).toBe(`${RESUME}?id=7`)
+    expect(app.platform.sent(DELETE).map((r) => r.params)).toEqual([{ token: DEMO_TOKEN, id: '7' }])
+    expect(app.platform.lastToast()).toBe('该阿姨有未完成的合同')
+    expect(app.platform.pages().at(-1)).toBe(`${RESUME}?id=7`)
   })
 
   it('a dismissed menu does nothing', async () => {
     await open(`${RESUME}?id=7`, view())
-    platform.answerActionSheet(null)
+    app.platform.answerActionSheet(null)
     await page().find('.resume__menu').trigger('click')
     await flushPromises()
-    expect(platform.modals).toEqual([])
+    expect(app.platform.modals).toEqual([])
   })
 
   it('a worker deleted on her card goes back at once and is gone from the roster when it shows (stand-in)', async () => {
-    wrapper = await mountApp('pages/ay/ay/ay')
-    const rosterNames = () => wrapper!.find('[data-page="pages/ay/ay/ay"]').findAll('.worker-row__name').map((n) => n.text())
+    await app.mount('pages/ay/ay/ay')
+    const rosterNames = () => app.wrapper.find('[data-page="pages/ay/ay/ay"]').findAll('.worker-row__name').map((n) => n.text())
     await vi.waitUntil(async () => (await flushPromises(), rosterNames().length > 0), STAND_IN_WAIT)
-    const first = (await platform.server()).store.cleaning.workers.find((w) => rosterNames()[0].startsWith(w.name))!
-    await wrapper.find('[data-page="pages/ay/ay/ay"] .worker-row__main').trigger('click')
-    await waitForTopPage(wrapper)
+    const first = (await app.platform.server()).store.cleaning.workers.find((w) => rosterNames()[0].startsWith(w.name))!
+    await app.wrapper.find('[data-page="pages/ay/ay/ay"] .worker-row__main').trigger('click')
+    await waitForTopPage(app.wrapper)
     await vi.waitUntil(async () => (await flushPromises(), page().find('.resume__name').text() !== ''), STAND_IN_WAIT)
-    expect(platform.pages().at(-1)).toBe(`${RESUME}?id=${first.id}`)
+    expect(app.platform.pages().at(-1)).toBe(`${RESUME}?id=${first.id}`)
 
-    platform.answerActionSheet(0)
+    app.platform.answerActionSheet(0)
     await page().find('.resume__menu').trigger('click')
-    await vi.waitUntil(() => platform.pages().length === 1, STAND_IN_WAIT)
-    expect(platform.lastToast()).toBe('删除成功')
-    await waitForTopPage(wrapper)
-    await vi.waitUntil(async () => (await flushPromises(), rosterNames().length > 0 && platform.sent('/api/cleaning/index').length === 2), STAND_IN_WAIT)
-    const ids = (await platform.server()).store.cleaning.workers.map((w) => w.id)
+    await vi.waitUntil(() => app.platform.pages().length === 1, STAND_IN_WAIT)
+    expect(app.platform.lastToast()).toBe('删除成功')
+    await waitForTopPage(app.wrapper)
+    await vi.waitUntil(async () => (await flushPromises(), rosterNames().length > 0 && app.platform.sent('/api/cleaning/index').length === 2), STAND_IN_WAIT)
+    const ids = (await app.platform.server()).store.cleaning.workers.map((w) => w.id)
     expect(ids).not.toContain(first.id)
     expect(rosterNames()[0]).not.toBe(`${first.name}${first.status}`)
   })

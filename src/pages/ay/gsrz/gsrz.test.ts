@@ -1,26 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { Settings } from '@/config/settings'
 import { emitEvent } from '@/platform/events'
 import { localFileOf } from '@/platform/local-files'
 import { openPage, topPage } from '@/platform/navigation'
-import { setStorageSync } from '@/platform/storage'
-import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
-import { mountApp, waitForTopPage } from '@/platform/testing/mount'
-import { DEMO_TOKEN } from '@/platform/testing/demo-data'
+import { reply } from '@/platform/testing'
+import { DEMO_TOKEN } from '@/platform/testing/login'
+import { waitForTopPage } from '@/platform/testing/mount'
+import { usePageTest } from '@/platform/testing/page-test'
+import { onlyPages } from '@/platform/testing/stub-pages'
 
-vi.mock('@/platform/view/page-files', async (load) => {
-  const { loadOnly } = await import('@/platform/testing/stub-pages')
-  const real = await load<typeof import('@/platform/view/page-files')>()
-  return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/gsrz/gsrz']) }
-})
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/gsrz/gsrz'))
+
+const app = usePageTest({ platform: 'ios', login: true })
 
 const IS_AUTH = '/api/Verifys/is_auth'
 const DETAIL = '/api/user/company_detail'
 const RENZHENG = '/api/user/renzheng'
 const RE_EDIT = '/api/user/re_edit'
-let platform: TestPlatform
-let wrapper: VueWrapper | null = null
 
 const detail = {
   detail: {
@@ -49,25 +46,17 @@ const detail = {
 }
 
 function setUp(options: { certified?: boolean; platform?: 'ios' | 'android' } = {}): void {
-  platform = installTestPlatform({ platform: options.platform ?? 'ios' })
-  setStorageSync('token', DEMO_TOKEN)
-  platform.on(IS_AUTH, reply.envelope(1, '', options.certified ? 1 : 0)).on(DETAIL, reply.envelope(1, '', detail))
+  if (options.platform) app.platform.system.platform = options.platform
+  app.platform.on(IS_AUTH, reply.envelope(1, '', options.certified ? 1 : 0)).on(DETAIL, reply.envelope(1, '', detail))
 }
 
 async function open(): Promise<VueWrapper> {
-  wrapper = await mountApp('pages/ay/gsrz/gsrz')
+  await app.mount('pages/ay/gsrz/gsrz')
   await vi.waitUntil(() => page().find('.van-checkbox').exists(), { timeout: 3000 })
-  return wrapper
+  return app.wrapper
 }
 
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
-
-const page = () => wrapper!.find('[data-page="pages/ay/gsrz/gsrz"]')
+const page = () => app.wrapper.find('[data-page="pages/ay/gsrz/gsrz"]')
 const slot = (name: string) => page().find(`[data-slot="${name}"]`)
 const picture = (name: string) => slot(name).find('img').attributes('src')
 const title = () => page().find('.van-nav-bar__title').text()
@@ -77,15 +66,15 @@ const idle = () => new Promise((r) => setTimeout(r, 20))
 
 /** Picks a file into a slot and waits until `done` holds (by default: a picture or a new toast). */
 async function pickInto(slotName: string, file: File, source = 0, done?: () => boolean): Promise<void> {
-  platform.answerActionSheet(source)
-  platform.answerFilePick([file])
-  const toasts = platform.toasts.length
+  app.platform.answerActionSheet(source)
+  app.platform.answerFilePick([file])
+  const toasts = app.platform.toasts.length
   await slot(slotName).trigger('click')
-  await vi.waitUntil(done ?? (() => slot(slotName).find('img').exists() || platform.toasts.length > toasts), { timeout: 3000 })
+  await vi.waitUntil(done ?? (() => slot(slotName).find('img').exists() || app.platform.toasts.length > toasts), { timeout: 3000 })
   await idle()
 }
 
-const toastAfter = (count: number) => () => platform.toasts.length > count
+const toastAfter = (count: number) => () => app.platform.toasts.length > count
 
 describe('company certification: loading', () => {
   beforeEach(() => setUp())
@@ -93,8 +82,8 @@ describe('company certification: loading', () => {
   it('certification mode shows every slot, the options with the chosen one ticked, and the read-only lines', async () => {
     await open()
     expect(title()).toBe('公司认证')
-    expect(platform.sent(IS_AUTH)[0].params).toEqual({ token: DEMO_TOKEN })
-    expect(platform.sent(DETAIL)[0].params).toEqual({ token: DEMO_TOKEN })
+    expect(app.platform.sent(IS_AUTH)[0].params).toEqual({ token: DEMO_TOKEN })
+    expect(app.platform.sent(DETAIL)[0].params).toEqual({ token: DEMO_TOKEN })
     const text = page().text()
     for (const words of [
       '上传营业执照或个体工商户照片(必填)：',
@@ -126,7 +115,7 @@ describe('company certification: loading', () => {
   it('the back arrow restarts on the home tab', async () => {
     await open()
     await page().find('.van-nav-bar__left').trigger('click')
-    expect(platform.pages()).toEqual(['pages/index/index'])
+    expect(app.platform.pages()).toEqual(['pages/index/index'])
   })
 })
 
@@ -136,11 +125,11 @@ describe('company certification: pictures', () => {
   it('a licence picture is uploaded, shown and recognised into the read-only lines', async () => {
     await open()
     await pickInto('license_image', png('licence'), 0, () => readOnly('company_name') !== '')
-    expect(platform.actionSheets[0].itemList).toEqual(['拍摄', '从相册选择'])
-    expect(platform.filePicks[0]).toMatchObject({ accept: 'image/*', capture: 'environment' })
-    expect(platform.sent('/api/upload/upload')[0].files.file).toMatchObject({ name: 'p.png' })
+    expect(app.platform.actionSheets[0].itemList).toEqual(['拍摄', '从相册选择'])
+    expect(app.platform.filePicks[0]).toMatchObject({ accept: 'image/*', capture: 'environment' })
+    expect(app.platform.sent('/api/upload/upload')[0].files.file).toMatchObject({ name: 'p.png' })
     expect(picture('license_image')).toMatch(/\/uploads\/[0-9a-f]{32}\.png$/)
-    const [recognition] = platform.sent('/api/user/baiduSeesInfo')
+    const [recognition] = app.platform.sent('/api/user/baiduSeesInfo')
     expect(recognition.method).toBe('GET')
     expect(recognition.params.img).toBe(picture('license_image'))
     expect(readOnly('company_name')).toBe('安心家政服务有限公司')
@@ -151,7 +140,7 @@ describe('company certification: pictures', () => {
     await open()
     await pickInto('license_image', png('licence'), 0, () => readOnly('company_name') !== '')
     await pickInto('license_image', png('not-a-licence'), 0, toastAfter(0))
-    expect(platform.lastToast()).toBe('请上传正确的营业执照')
+    expect(app.platform.lastToast()).toBe('请上传正确的营业执照')
     expect(slot('license_image').find('img').exists()).toBe(false)
     expect(slot('license_image').text()).toBe('上传营业执照')
     expect(readOnly('company_name')).toBe('安心家政服务有限公司')
@@ -160,16 +149,16 @@ describe('company certification: pictures', () => {
   it('the front of the ID card is checked; a refused one empties slot 2, the back is not checked', async () => {
     await open()
     await pickInto('legal_front_image', png('not-id'), 0, toastAfter(0))
-    expect(platform.sent('/api/cleaning/baiduSeesInfo')).toHaveLength(1)
-    expect(platform.lastToast()).toBe('请上传正确的身份证')
+    expect(app.platform.sent('/api/cleaning/baiduSeesInfo')).toHaveLength(1)
+    expect(app.platform.lastToast()).toBe('请上传正确的身份证')
     expect(slot('legal_front_image').find('img').exists()).toBe(false)
-    await pickInto('legal_front_image', png('front'), 0, () => platform.sent('/api/cleaning/baiduSeesInfo').length === 2)
+    await pickInto('legal_front_image', png('front'), 0, () => app.platform.sent('/api/cleaning/baiduSeesInfo').length === 2)
     await idle()
     expect(slot('legal_front_image').find('img').exists()).toBe(true)
     await pickInto('legal_back_image', png('back'), 1)
-    expect(platform.filePicks[2].capture).toBeUndefined()
-    expect(platform.toasts).toHaveLength(1)
-    expect(platform.sent('/api/cleaning/baiduSeesInfo')).toHaveLength(2)
+    expect(app.platform.filePicks[2].capture).toBeUndefined()
+    expect(app.platform.toasts).toHaveLength(1)
+    expect(app.platform.sent('/api/cleaning/baiduSeesInfo')).toHaveLength(2)
     expect(slot('legal_back_image').find('img').exists()).toBe(true)
   })
 
@@ -178,22 +167,22 @@ describe('company certification: pictures', () => {
     ['a failed upload shows "上传失败"', reply.networkError(), '上传失败'],
   ])('%s and leaves the slot empty', async (_case, answer, toast) => {
     await open()
-    platform.on('/api/upload/upload', answer)
+    app.platform.on('/api/upload/upload', answer)
     await pickInto('store_image', png('store'))
-    expect(platform.lastToast()).toBe(toast)
+    expect(app.platform.lastToast()).toBe(toast)
     expect(slot('store_image').find('img').exists()).toBe(false)
   })
 
   it('a dismissed sheet or a cancelled pick uploads nothing', async () => {
     await open()
-    platform.answerActionSheet(null)
+    app.platform.answerActionSheet(null)
     await slot('store_image').trigger('click')
-    platform.answerActionSheet(1)
-    platform.answerFilePick([])
+    app.platform.answerActionSheet(1)
+    app.platform.answerFilePick([])
     await slot('store_image').trigger('click')
     await idle()
-    expect(platform.filePicks).toHaveLength(1)
-    expect(platform.sent('/api/upload/upload')).toEqual([])
+    expect(app.platform.filePicks).toHaveLength(1)
+    expect(app.platform.sent('/api/upload/upload')).toEqual([])
   })
 })
 
@@ -205,15 +194,15 @@ describe('company certification: permission pop-up on Android', () => {
     [1, '存储权限说明'],
   ])('source %s: the pop-up opens 500 ms after the choice and the pick follows it', async (source, popUp) => {
     await open()
-    platform.answerActionSheet(source)
+    app.platform.answerActionSheet(source)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await slot('store_image').trigger('click')
     await vi.advanceTimersByTimeAsync(499)
-    expect(platform.modals).toEqual([])
+    expect(app.platform.modals).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(platform.modals[0].title).toBe(popUp)
+    expect(app.platform.modals[0].title).toBe(popUp)
     await vi.advanceTimersByTimeAsync(0)
-    expect(platform.filePicks).toHaveLength(1)
+    expect(app.platform.filePicks).toHaveLength(1)
   })
 })
 
@@ -226,12 +215,12 @@ describe('company certification: "立即认证"', () => {
     await ticks[1].trigger('click')
     await ticks[2].trigger('click')
     await page().find('.gsrz__submit').trigger('click')
-    expect(platform.lastToast()).toBe('公司主营最多只能选择2个')
-    expect(platform.sent(RENZHENG)).toEqual([])
+    expect(app.platform.lastToast()).toBe('公司主营最多只能选择2个')
+    expect(app.platform.sent(RENZHENG)).toEqual([])
   })
 
   it('sends everything by GET and restarts on the home tab 500 ms after the message', async () => {
-    platform.on(RENZHENG, reply.envelope(1, '认证成功'))
+    app.platform.on(RENZHENG, reply.envelope(1, '认证成功'))
     await open()
     await pickInto('license_image', png('licence'), 0, () => readOnly('id_number') !== '')
     const ticks = page().findAll('.van-checkbox')
@@ -242,8 +231,8 @@ describe('company certification: "立即认证"', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await page().find('.gsrz__submit').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
-    expect(platform.loadings.at(-1)?.title).toBe('正在认证中....')
-    const [sent] = platform.sent(RENZHENG)
+    expect(app.platform.loadings.at(-1)?.title).toBe('正在认证中....')
+    const [sent] = app.platform.sent(RENZHENG)
     expect(sent.method).toBe('GET')
     expect(new URL(sent.url).searchParams.get('token')).toBe(DEMO_TOKEN)
     expect(sent.params).toEqual({
@@ -261,30 +250,30 @@ describe('company certification: "立即认证"', () => {
       company_address: '杭州市西湖区文三路',
       id_number: '91330106MA2J8R4T6W',
     })
-    expect(platform.lastToast()).toBe('认证成功')
-    expect(platform.loadingVisible).toBe(false)
+    expect(app.platform.lastToast()).toBe('认证成功')
+    expect(app.platform.loadingVisible).toBe(false)
     await vi.advanceTimersByTimeAsync(499)
     expect(topPage()?.path).toBe('pages/ay/gsrz/gsrz')
     await vi.advanceTimersByTimeAsync(1)
-    expect(platform.pages()).toEqual(['pages/index/index'])
+    expect(app.platform.pages()).toEqual(['pages/index/index'])
   })
 
   it('a second tap while the call runs sends nothing more; once answered the button works again', async () => {
     let answer!: () => void
-    platform.on(RENZHENG, () => new Promise((done) => (answer = () => done(reply.envelope(0, '请上传营业执照')))))
+    app.platform.on(RENZHENG, () => new Promise((done) => (answer = () => done(reply.envelope(0, '请上传营业执照')))))
     await open()
     const submit = page().find('.gsrz__submit')
     await submit.trigger('click')
-    await vi.waitUntil(() => platform.sent(RENZHENG).length === 1)
+    await vi.waitUntil(() => app.platform.sent(RENZHENG).length === 1)
     await submit.trigger('click')
     answer()
-    await vi.waitUntil(() => platform.toasts.length > 0, { timeout: 3000 })
+    await vi.waitUntil(() => app.platform.toasts.length > 0, { timeout: 3000 })
     await idle()
-    expect(platform.sent(RENZHENG)).toHaveLength(1)
-    expect(platform.toasts.map((t) => t.title)).toEqual(['请上传营业执照'])
-    platform.on(RENZHENG, reply.envelope(0, '请上传营业执照'))
+    expect(app.platform.sent(RENZHENG)).toHaveLength(1)
+    expect(app.platform.toasts.map((t) => t.title)).toEqual(['请上传营业执照'])
+    app.platform.on(RENZHENG, reply.envelope(0, '请上传营业执照'))
     await submit.trigger('click')
-    await vi.waitUntil(() => platform.sent(RENZHENG).length === 2, { timeout: 3000 })
+    await vi.waitUntil(() => app.platform.sent(RENZHENG).length === 2, { timeout: 3000 })
   })
 
   it.each([
@@ -293,13 +282,13 @@ describe('company certification: "立即认证"', () => {
     ['a server error shows its text', reply.text('Bad gateway', 502), '服务器错误（502）'],
     ['no connection shows a plain message, not the browser\'s words', reply.networkError(), '网络请求失败，请稍后重试'],
   ])('%s', async (_case, answer, toast) => {
-    platform.on(RENZHENG, answer)
+    app.platform.on(RENZHENG, answer)
     await open()
     await page().find('.gsrz__submit').trigger('click')
-    await vi.waitUntil(() => platform.toasts.length > 0, { timeout: 3000 })
+    await vi.waitUntil(() => app.platform.toasts.length > 0, { timeout: 3000 })
     await idle()
-    expect(platform.loadingVisible).toBe(false)
-    expect(platform.lastToast()).toBe(toast)
+    expect(app.platform.loadingVisible).toBe(false)
+    expect(app.platform.lastToast()).toBe(toast)
     expect(topPage()?.path).toBe('pages/ay/gsrz/gsrz')
   })
 })
@@ -308,10 +297,10 @@ describe('company certification: edit mode', () => {
   beforeEach(() => setUp({ certified: true }))
 
   it('shows only the changeable fields and goes back 500 ms after the message, whatever the code', async () => {
-    platform.on(RE_EDIT, reply.envelope(0, '没有修改'))
-    wrapper = await mountApp('pages/index/index')
+    app.platform.on(RE_EDIT, reply.envelope(0, '没有修改'))
+    await app.mount('pages/index/index')
     openPage('pages/ay/gsrz/gsrz')
-    await waitForTopPage(wrapper)
+    await waitForTopPage(app.wrapper)
     await vi.waitUntil(() => title() === '信息修改', { timeout: 3000 })
     expect(slot('license_image').exists()).toBe(false)
     expect(slot('legal_front_image').exists()).toBe(false)
@@ -323,8 +312,8 @@ describe('company certification: edit mode', () => {
     await page().find('.gsrz__submit').trigger('click')
     await vi.advanceTimersByTimeAsync(0)
     expect(page().find('.gsrz__submit').text()).toBe('立即修改')
-    expect(platform.loadings.at(-1)?.title).toBe('更新中....')
-    const [sent] = platform.sent(RE_EDIT)
+    expect(app.platform.loadings.at(-1)?.title).toBe('更新中....')
+    const [sent] = app.platform.sent(RE_EDIT)
     expect(sent.method).toBe('GET')
     expect(sent.params).toEqual({
       token: DEMO_TOKEN,
@@ -336,74 +325,74 @@ describe('company certification: edit mode', () => {
       jian_name: '优家',
       company_address: '杭州市西湖区',
     })
-    expect(platform.lastToast()).toBe('没有修改')
+    expect(app.platform.lastToast()).toBe('没有修改')
     await vi.advanceTimersByTimeAsync(500)
-    expect(platform.pages()).toEqual(['pages/index/index'])
+    expect(app.platform.pages()).toEqual(['pages/index/index'])
   })
 
   it('a failed load says so and saves nothing over the company\'s information until a reload fills the form', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    platform.on(DETAIL, reply.networkError()).on(RE_EDIT, reply.envelope(1, '修改成功'))
-    wrapper = await mountApp('pages/ay/gsrz/gsrz')
+    app.platform.on(DETAIL, reply.networkError()).on(RE_EDIT, reply.envelope(1, '修改成功'))
+    await app.mount('pages/ay/gsrz/gsrz')
     await vi.waitUntil(() => page().find('.load-notice').exists(), { timeout: 3000 })
     expect(page().find('.load-notice').text()).toContain('公司信息加载失败')
     await page().find('.gsrz__submit').trigger('click')
-    await vi.waitUntil(() => platform.toasts.length > 0, { timeout: 3000 })
-    expect(platform.lastToast()).toBe('公司信息加载失败，请重新加载')
-    expect(platform.sent(RE_EDIT)).toEqual([])
+    await vi.waitUntil(() => app.platform.toasts.length > 0, { timeout: 3000 })
+    expect(app.platform.lastToast()).toBe('公司信息加载失败，请重新加载')
+    expect(app.platform.sent(RE_EDIT)).toEqual([])
 
-    platform.on(DETAIL, reply.envelope(1, '', detail))
+    app.platform.on(DETAIL, reply.envelope(1, '', detail))
     await page().find('.load-notice__retry').trigger('click')
     await vi.waitUntil(() => !page().find('.load-notice').exists(), { timeout: 3000 })
     await page().find('.gsrz__submit').trigger('click')
-    await vi.waitUntil(() => platform.sent(RE_EDIT).length === 1, { timeout: 3000 })
-    expect(platform.sent(RE_EDIT)[0].params).toMatchObject({ major: '保姆', jian_name: '优家', company_address: '杭州市西湖区' })
+    await vi.waitUntil(() => app.platform.sent(RE_EDIT).length === 1, { timeout: 3000 })
+    expect(app.platform.sent(RE_EDIT)[0].params).toMatchObject({ major: '保姆', jian_name: '优家', company_address: '杭州市西湖区' })
   })
 
   it('while the company\'s information is still on its way, the form takes no input and "立即修改" sends nothing over it', async () => {
     let answer: () => void = () => {}
-    platform
+    app.platform
       .on(DETAIL, () => new Promise((resolve) => (answer = () => resolve(reply.envelope(1, '', detail)))))
       .on(RE_EDIT, reply.envelope(1, '修改成功'))
-    wrapper = await mountApp('pages/ay/gsrz/gsrz')
+    await app.mount('pages/ay/gsrz/gsrz')
     await vi.waitUntil(() => title() === '信息修改', { timeout: 3000 })
     expect(page().find('.gsrz__form').attributes()).toHaveProperty('inert')
     await page().find('.gsrz__submit').trigger('click')
-    await vi.waitUntil(() => platform.toasts.length > 0, { timeout: 3000 })
-    expect(platform.lastToast()).toBe('公司信息加载中，请稍后再修改')
-    expect(platform.sent(RE_EDIT)).toEqual([])
+    await vi.waitUntil(() => app.platform.toasts.length > 0, { timeout: 3000 })
+    expect(app.platform.lastToast()).toBe('公司信息加载中，请稍后再修改')
+    expect(app.platform.sent(RE_EDIT)).toEqual([])
 
     answer()
     await vi.waitUntil(() => page().find('.van-checkbox').exists(), { timeout: 3000 })
     expect(page().find('.gsrz__form').attributes()).not.toHaveProperty('inert')
     await page().find('.gsrz__submit').trigger('click')
-    await vi.waitUntil(() => platform.sent(RE_EDIT).length === 1, { timeout: 3000 })
-    expect(platform.sent(RE_EDIT)[0].params).toMatchObject({ lng: '120.1', major: '保姆', jian_name: '优家', company_address: '杭州市西湖区' })
+    await vi.waitUntil(() => app.platform.sent(RE_EDIT).length === 1, { timeout: 3000 })
+    expect(app.platform.sent(RE_EDIT)[0].params).toMatchObject({ lng: '120.1', major: '保姆', jian_name: '优家', company_address: '杭州市西湖区' })
     // The page goes back 500 ms after the message; let that happen before the next test.
     await new Promise((resolve) => setTimeout(resolve, 600))
   })
 
   it('a picture still uploading is waited for: the save sends it, not the picture it replaces', async () => {
     let answer: () => void = () => {}
-    platform
+    app.platform
       .on('/api/upload/upload', () => new Promise((resolve) => (answer = () => resolve(reply.envelope(0, '', { src: '/uploads/store-new.png' })))))
       .on(RE_EDIT, reply.envelope(1, '修改成功'))
-    wrapper = await mountApp('pages/ay/gsrz/gsrz')
+    await app.mount('pages/ay/gsrz/gsrz')
     await vi.waitUntil(() => title() === '信息修改' && page().find('.van-checkbox').exists(), { timeout: 3000 })
-    platform.answerActionSheet(1)
-    platform.answerFilePick([png('store')])
+    app.platform.answerActionSheet(1)
+    app.platform.answerFilePick([png('store')])
     await slot('store_image').trigger('click')
-    await vi.waitUntil(() => platform.sent('/api/upload/upload').length === 1, { timeout: 3000 })
+    await vi.waitUntil(() => app.platform.sent('/api/upload/upload').length === 1, { timeout: 3000 })
     await page().find('.gsrz__submit').trigger('click')
-    await vi.waitUntil(() => platform.toasts.length > 0, { timeout: 3000 })
-    expect(platform.lastToast()).toBe('图片上传中，请稍后再保存')
-    expect(platform.sent(RE_EDIT)).toEqual([])
+    await vi.waitUntil(() => app.platform.toasts.length > 0, { timeout: 3000 })
+    expect(app.platform.lastToast()).toBe('图片上传中，请稍后再保存')
+    expect(app.platform.sent(RE_EDIT)).toEqual([])
 
     answer()
     await vi.waitUntil(() => slot('store_image').find('img').exists(), { timeout: 3000 })
     await page().find('.gsrz__submit').trigger('click')
-    await vi.waitUntil(() => platform.sent(RE_EDIT).length === 1, { timeout: 3000 })
-    expect(platform.sent(RE_EDIT)[0].params).toMatchObject({ store_image: '/uploads/store-new.png', account_image: '/uploads/boss.png' })
+    await vi.waitUntil(() => app.platform.sent(RE_EDIT).length === 1, { timeout: 3000 })
+    expect(app.platform.sent(RE_EDIT)[0].params).toMatchObject({ store_image: '/uploads/store-new.png', account_image: '/uploads/boss.png' })
     await new Promise((resolve) => setTimeout(resolve, 600))
     await new Promise((resolve) => setTimeout(resolve, 600))
   })
@@ -414,21 +403,21 @@ describe('company certification: the cropped picture', () => {
 
   it('goes into the slot chosen last while the page lives, and nowhere once it is closed', async () => {
     await open()
-    platform.answerActionSheet(null)
+    app.platform.answerActionSheet(null)
     await slot('store_image').trigger('click')
     emitEvent('uAvatarCropper', localFileOf(png('cropped', 'avatar.jpg'), 'avatar.jpg').path)
     await vi.waitUntil(() => slot('store_image').find('img').exists(), { timeout: 3000 })
-    expect(platform.sent('/api/upload/upload')[0].files.file.name).toBe('avatar.jpg')
+    expect(app.platform.sent('/api/upload/upload')[0].files.file.name).toBe('avatar.jpg')
 
-    platform.on('/api/upload/upload', reply.networkError())
+    app.platform.on('/api/upload/upload', reply.networkError())
     emitEvent('uAvatarCropper', localFileOf(png('cropped'), 'avatar.jpg').path)
-    await vi.waitUntil(() => platform.toasts.length > 0, { timeout: 3000 })
-    expect(platform.lastToast()).toBe('头像上传失败')
+    await vi.waitUntil(() => app.platform.toasts.length > 0, { timeout: 3000 })
+    expect(app.platform.lastToast()).toBe('头像上传失败')
 
-    const uploads = platform.sent('/api/upload/upload').length
+    const uploads = app.platform.sent('/api/upload/upload').length
     await page().find('.van-nav-bar__left').trigger('click')
     emitEvent('uAvatarCropper', localFileOf(png('late'), 'avatar.jpg').path)
     await idle()
-    expect(platform.sent('/api/upload/upload')).toHaveLength(uploads)
+    expect(app.platform.sent('/api/upload/upload')).toHaveLength(uploads)
   })
 })

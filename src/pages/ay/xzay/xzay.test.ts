@@ -1,24 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { WorkerListItem } from '@/api/model/worker'
 import { onEvent } from '@/platform/events'
 import { goBack } from '@/platform/navigation'
-import { reply, type RecordedRequest, type TestPlatform } from '@/platform/testing'
+import { reply, type RecordedRequest } from '@/platform/testing'
+import { DEMO_TOKEN } from '@/platform/testing/login'
 import { waitForTopPage } from '@/platform/testing/mount'
-import { DEMO_TOKEN, listRow, loggedInPlatform, openOver, tearDown } from '../worker-test-kit'
+import { usePageTest } from '@/platform/testing/page-test'
+import { onlyPages } from '@/platform/testing/stub-pages'
+import { listRow } from '../worker-fixtures'
 
-vi.mock('@/platform/view/page-files', async (load) => {
-  const { loadOnly } = await import('@/platform/testing/stub-pages')
-  const real = await load<typeof import('@/platform/view/page-files')>()
-  return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/xzay/xzay']) }
-})
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/xzay/xzay'))
+
+const app = usePageTest({ login: true })
 
 const PICKER = 'pages/ay/xzay/xzay'
 const OPENER = 'pages/contract/add'
 const INDEX = '/api/cleaning/index'
 
-let platform: TestPlatform
-let wrapper: VueWrapper
 let answers: unknown[]
 
 function worker(id: number, extra: Partial<WorkerListItem> = {}): WorkerListItem {
@@ -27,13 +26,13 @@ function worker(id: number, extra: Partial<WorkerListItem> = {}): WorkerListItem
 
 /** Rows by keyword and page: "" lists 1, 2 on page 1 and 3 on page 2. */
 function scriptList(byKeyword: Record<string, WorkerListItem[][]> = { '': [[worker(1), worker(2)], [worker(3)]] }) {
-  platform.on(INDEX, (request: RecordedRequest) => {
+  app.platform.on(INDEX, (request: RecordedRequest) => {
     const pages = byKeyword[request.params.keyword ?? ''] ?? []
     return reply.envelope(1, '', { list: pages[Number(request.params.page) - 1] ?? [], cate: [] })
   })
 }
 
-const page = () => wrapper.find(`[data-page="${PICKER}"]`)
+const page = () => app.page(PICKER)
 const names = () => page().findAll('.worker-row__name').map((n) => n.text())
 const radios = () => page().findAll('[role="radio"]')
 const on = () => radios().map((r) => r.attributes('aria-checked'))
@@ -41,22 +40,19 @@ const confirm = () => page().find('.picker__confirm').trigger('click')
 const input = () => page().find('input')
 
 async function open(): Promise<void> {
-  wrapper = await openOver(OPENER, PICKER)
+  await app.openOver(OPENER, PICKER)
 }
 
 beforeEach(() => {
-  platform = loggedInPlatform()
   answers = []
   onEvent('add', (answer) => answers.push(answer))
 })
-
-afterEach(() => tearDown(wrapper))
 
 describe('single worker picker', () => {
   it('lists by GET with token, position, keyword and page only; shows the picker row', async () => {
     scriptList()
     await open()
-    expect(platform.sent(INDEX).map((r) => [r.method, r.params])).toEqual([['GET', { token: DEMO_TOKEN, lng: '0', lat: '0', keyword: '', page: '1' }]])
+    expect(app.platform.sent(INDEX).map((r) => [r.method, r.params])).toEqual([['GET', { token: DEMO_TOKEN, lng: '0', lat: '0', keyword: '', page: '1' }]])
     expect(page().find('.van-nav-bar__title').text()).toBe('选择阿姨')
     expect(page().find('.picker__confirm').text()).toBe('确定(1)')
     expect(input().attributes('placeholder')).toBe('搜索')
@@ -71,7 +67,7 @@ describe('single worker picker', () => {
     await open()
     await confirm()
     expect(answers).toEqual([{ clean_id: 1, name: '阿姨1', mobile: '13800001', idcard: '41160219761208001' }])
-    expect(platform.pages()).toEqual(['pages/index/index', OPENER])
+    expect(app.platform.pages()).toEqual(['pages/index/index', OPENER])
   })
 
   it('a tap on another radio moves the selection; the answer is that row', async () => {
@@ -87,14 +83,14 @@ describe('single worker picker', () => {
     scriptList({})
     await open()
     await confirm()
-    expect(platform.lastToast()).toBe('请选择阿姨')
+    expect(app.platform.lastToast()).toBe('请选择阿姨')
     expect(answers).toEqual([])
-    expect(platform.pages()).toEqual(['pages/index/index', OPENER, PICKER])
+    expect(app.platform.pages()).toEqual(['pages/index/index', OPENER, PICKER])
   })
 
   it('each typed character starts a search for page 1; only the latest text\'s rows are shown', async () => {
     const late: (() => void)[] = []
-    platform.on(INDEX, (request: RecordedRequest) => {
+    app.platform.on(INDEX, (request: RecordedRequest) => {
       const keyword = request.params.keyword
       const answer = reply.envelope(1, '', { list: keyword === '' ? [worker(1), worker(2)] : [worker(10 + keyword.length)], cate: [] })
       if (keyword === '王' || keyword === '王秀') return new Promise((resolve) => late.push(() => resolve(answer)))
@@ -106,7 +102,7 @@ describe('single worker picker', () => {
     await flushPromises()
     late.forEach((release) => release())
     await flushPromises()
-    expect(platform.sent(INDEX).map((r) => [r.params.keyword, r.params.page])).toEqual([
+    expect(app.platform.sent(INDEX).map((r) => [r.params.keyword, r.params.page])).toEqual([
       ['', '1'],
       ['王', '1'],
       ['王秀', '1'],
@@ -115,7 +111,7 @@ describe('single worker picker', () => {
     expect(names()).toEqual(['阿姨13待岗'])
     // The selection is a position: the second place, now empty, so the confirm finds no row.
     await confirm()
-    expect(platform.lastToast()).toBe('请选择阿姨')
+    expect(app.platform.lastToast()).toBe('请选择阿姨')
   })
 
   it('leaving or confirming the field with the text already searched keeps the list', async () => {
@@ -124,7 +120,7 @@ describe('single worker picker', () => {
     await input().trigger('blur')
     await input().trigger('keydown', { key: 'Enter' })
     await flushPromises()
-    expect(platform.sent(INDEX)).toHaveLength(1)
+    expect(app.platform.sent(INDEX)).toHaveLength(1)
     expect(names()).toHaveLength(2)
   })
 
@@ -132,12 +128,12 @@ describe('single worker picker', () => {
     scriptList()
     await open()
     await page().find('.picker__add').trigger('click')
-    expect(platform.pages().at(-1)).toBe('pages/ay/addSf/addSf')
-    await waitForTopPage(wrapper)
+    expect(app.platform.pages().at(-1)).toBe('pages/ay/addSf/addSf')
+    await waitForTopPage(app.wrapper)
     goBack()
-    await waitForTopPage(wrapper)
+    await waitForTopPage(app.wrapper)
     await flushPromises()
-    expect(platform.sent(INDEX).map((r) => r.params.page)).toEqual(['1', '2'])
+    expect(app.platform.sent(INDEX).map((r) => r.params.page)).toEqual(['1', '2'])
     expect(names()).toEqual(['阿姨1待岗', '阿姨2待岗', '阿姨3待岗'])
   })
 })

@@ -1,24 +1,23 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import type { WorkerListItem, WorkerPickList } from '@/api/model/worker'
 import { onEvent } from '@/platform/events'
 import { goBack } from '@/platform/navigation'
-import { reply, type RecordedRequest, type TestPlatform } from '@/platform/testing'
+import { reply, type RecordedRequest } from '@/platform/testing'
+import { DEMO_TOKEN } from '@/platform/testing/login'
 import { waitForTopPage } from '@/platform/testing/mount'
-import { DEMO_TOKEN, listRow, loggedInPlatform, openOver, reachBottom, tearDown } from '../worker-test-kit'
+import { usePageTest } from '@/platform/testing/page-test'
+import { onlyPages } from '@/platform/testing/stub-pages'
+import { listRow } from '../worker-fixtures'
 
-vi.mock('@/platform/view/page-files', async (load) => {
-  const { loadOnly } = await import('@/platform/testing/stub-pages')
-  const real = await load<typeof import('@/platform/view/page-files')>()
-  return { ...real, pageLoader: loadOnly(real.pageLoader, ['pages/ay/xzay/xzays']) }
-})
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/xzay/xzays'))
+
+const app = usePageTest({ login: true })
 
 const PICKER = 'pages/ay/xzay/xzays'
 const OPENER = 'pages/ay/ksbz/ksbz'
 const INDEX = '/api/cleaning/index'
 
-let platform: TestPlatform
-let wrapper: VueWrapper
 let answers: WorkerPickList[]
 
 function worker(id: number): WorkerListItem {
@@ -28,13 +27,13 @@ function worker(id: number): WorkerListItem {
 /** Page 1 of "" lists 11, 22, 33; page 2 lists 44; "王" lists 22 and 55. */
 function scriptList() {
   const lists: Record<string, WorkerListItem[][]> = { '': [[worker(11), worker(22), worker(33)], [worker(44)]], 王: [[worker(22), worker(55)]] }
-  platform.on(INDEX, (request: RecordedRequest) => {
+  app.platform.on(INDEX, (request: RecordedRequest) => {
     const pages = lists[request.params.keyword ?? ''] ?? []
     return reply.envelope(1, '', { list: pages[Number(request.params.page) - 1] ?? [], cate: [] })
   })
 }
 
-const page = () => wrapper.find(`[data-page="${PICKER}"]`)
+const page = () => app.page(PICKER)
 const boxes = () => page().findAll('[role="checkbox"]')
 const ticks = () => boxes().map((b) => b.attributes('aria-checked') === 'true')
 const confirmText = () => page().find('.picker__confirm').text()
@@ -42,25 +41,22 @@ const confirm = () => page().find('.picker__confirm').trigger('click')
 const picked = () => answers.map((a) => [a.num, a.study.map((row) => [row.id, row.checked])])
 
 async function open(query = ''): Promise<void> {
-  wrapper = await openOver(OPENER, `${PICKER}${query}`)
+  await app.openOver(OPENER, `${PICKER}${query}`)
 }
 
 beforeEach(() => {
-  platform = loggedInPlatform()
   answers = []
   onEvent('add', (answer) => answers.push(answer as WorkerPickList))
   scriptList()
 })
 
-afterEach(() => tearDown(wrapper))
-
 describe('multiple worker picker', () => {
   it('ticks the workers of `key` as their rows arrive; unticking one counts down; the answer carries the ticked rows', async () => {
     await open('?key=22,44')
-    expect(platform.sent(INDEX)[0]).toMatchObject({ method: 'GET', params: { token: DEMO_TOKEN, lng: '0', lat: '0', keyword: '', page: '1' } })
+    expect(app.platform.sent(INDEX)[0]).toMatchObject({ method: 'GET', params: { token: DEMO_TOKEN, lng: '0', lat: '0', keyword: '', page: '1' } })
     expect(ticks()).toEqual([false, true, false])
     expect(confirmText()).toBe('确定(1)')
-    await reachBottom(page().element)
+    await app.reachBottom(PICKER)
     expect(ticks()).toEqual([false, true, false, true])
     expect(confirmText()).toBe('确定(2)')
     await boxes()[3].trigger('click')
@@ -68,7 +64,7 @@ describe('multiple worker picker', () => {
     await confirm()
     expect(picked()).toEqual([[1, [[22, true]]]])
     expect(answers[0].study[0]).toMatchObject(worker(22))
-    expect(platform.pages()).toEqual(['pages/index/index', OPENER])
+    expect(app.platform.pages()).toEqual(['pages/index/index', OPENER])
   })
 
   it('a tap turns a tick over; with nothing ticked the answer is num 0 and an empty study', async () => {
@@ -94,7 +90,7 @@ describe('multiple worker picker', () => {
     await page().find('input').setValue('')
     await flushPromises()
     expect(ticks()).toEqual([false, true, false])
-    expect(platform.sent(INDEX).map((r) => [r.params.keyword, r.params.page])).toEqual([['', '1'], ['王', '1'], ['', '1']])
+    expect(app.platform.sent(INDEX).map((r) => [r.params.keyword, r.params.page])).toEqual([['', '1'], ['王', '1'], ['', '1']])
   })
 
   it('tapping "确定" out of the search field keeps the ticks', async () => {
@@ -109,10 +105,10 @@ describe('multiple worker picker', () => {
     await open()
     await boxes()[0].trigger('click')
     await page().find('.picker__add').trigger('click')
-    expect(platform.pages().at(-1)).toBe('pages/ay/addSf/addSf')
-    await waitForTopPage(wrapper)
+    expect(app.platform.pages().at(-1)).toBe('pages/ay/addSf/addSf')
+    await waitForTopPage(app.wrapper)
     goBack()
-    await waitForTopPage(wrapper)
+    await waitForTopPage(app.wrapper)
     await flushPromises()
     expect(ticks()).toEqual([true, false, false, false])
     expect(confirmText()).toBe('确定(1)')

@@ -1,26 +1,16 @@
-import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
-import { mountApp } from '@/platform/testing/mount'
-import { confirmPicker, pageOf, pickerEntries } from '../wizard-test-kit'
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { usePageTest } from '@/platform/testing/page-test'
+import { confirmPicker, pickerEntries } from '@/platform/testing/pickers'
+
+const app = usePageTest()
 
 const PAGE = 'pages/ay/addSf/qzxx/qzxx'
-let platform: TestPlatform
-let wrapper: VueWrapper
-
-beforeEach(() => {
-  platform = installTestPlatform()
-})
-
-afterEach(() => {
-  wrapper?.unmount()
-  document.body.innerHTML = ''
-})
 
 describe('the stand-alone skills page', () => {
   it('has no lists, no title bar and no save; only the living-in picker has choices', async () => {
-    wrapper = await mountApp(PAGE)
-    const page = pageOf(wrapper, PAGE)
+    await app.mount(PAGE)
+    const page = app.page(PAGE)
     expect(page.find('.van-nav-bar').exists()).toBe(false)
     expect(page.findAll('.choice-button')).toHaveLength(0)
     const row = (label: string) => page.findAll('.form-row').find((r) => r.find('.form-row__label').text() === label)!
@@ -37,6 +27,6 @@ describe('the stand-alone skills page', () => {
     await flushPromises()
     await confirmPicker()
     expect(row('住家').find('.form-row__value').text()).toBe('不住家')
-    expect(platform.requests).toEqual([])
+    expect(app.platform.requests).toEqual([])
   })
 })

@@ -1,0 +1,9 @@
+import { setStorageSync } from '../storage'
+import { DEMO_TOKEN } from './demo-data'
+
+export { DEMO_TOKEN }
+
+/** Stores the stand-in's demo login, as a finished log-in leaves it; call it after installing the platform. */
+export function logIn(): void {
+  setStorageSync('token', DEMO_TOKEN)
+}
