@@ -55,3 +55,12 @@ export function logRejection(where: string, error: unknown): void {
   const message = (error as ApiRejection)?.errMsg ?? error
   console.warn(`[${where}]`, typeof message === 'string' ? withoutToken(message) : message)
 }
+
+/**
+ * The text to show for a failed call: the server's own message when the server answered, else the
+ * caller's fixed text (a time-out or a lost connection has no words for a user).
+ */
+export function failureText(error: unknown, fixed: string): string {
+  const rejection = error as ApiRejection | null
+  return rejection?.statusCode !== undefined && rejection.errMsg ? rejection.errMsg : fixed
+}

@@ -5,7 +5,7 @@ import { SAVE_FAILED, useSave } from './save'
 import type { ReplyEnvelope } from './types'
 
 const envelope = <T>(code: number, data: T, msg = ''): ReplyEnvelope<T> => ({ code, msg, data })
-const rejected = (errMsg: string) => Promise.reject({ errMsg, data: null })
+const rejected = (errMsg: string, statusCode?: number) => Promise.reject({ errMsg, data: null, statusCode })
 
 let platform: TestPlatform
 beforeEach(() => {
@@ -17,7 +17,8 @@ describe('a record that a page loads', () => {
     ['a reply with code 1', () => Promise.resolve(envelope(1, { name: '王' })), 'loaded', ''],
     ['a refusal, with its message', () => Promise.resolve(envelope(0, null, '请先登录')), 'failed', '请先登录'],
     ['a refusal without a message', () => Promise.resolve(envelope(0, null)), 'failed', '加载失败，请重新加载'],
-    ['a failed call', () => rejected('服务器错误（500）'), 'failed', '服务器错误（500）'],
+    ['a call the server refused', () => rejected('服务器错误（500）', 500), 'failed', '服务器错误（500）'],
+    ['a call without an answer', () => rejected('request:fail timeout'), 'failed', '加载失败，请重新加载'],
   ])('%s', async (_, load, state, error) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const record = useRecord(load as () => Promise<ReplyEnvelope<{ name: string } | null>>)
@@ -68,8 +69,9 @@ describe('a saving call', () => {
 
   it.each([
     ['a refusal shows its message', () => Promise.resolve(envelope(0, null, '手机号已存在')), '手机号已存在'],
-    ['a failed call shows its text', () => rejected('服务器错误（502）'), '服务器错误（502）'],
-    ['a failure without a text shows the fixed one', () => Promise.reject(new Error('x')), SAVE_FAILED],
+    ['a call the server refused shows its text', () => rejected('服务器错误（502）', 502), '服务器错误（502）'],
+    ['a call without an answer shows the fixed text', () => rejected('request:fail timeout'), SAVE_FAILED],
+    ['a failure of another kind shows the fixed text', () => Promise.reject(new Error('x')), SAVE_FAILED],
   ])('%s, and the next step never runs', async (_, call, toast) => {
     vi.useFakeTimers()
     vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
 import { showToast } from '@/platform/ui'
-import { logRejection } from './client'
-import type { ApiRejection, ReplyEnvelope } from './types'
+import { failureText, logRejection } from './client'
+import type { ReplyEnvelope } from './types'
 
 export type RecordState = 'idle' | 'loading' | 'loaded' | 'failed'
 
@@ -74,7 +74,7 @@ export function useRecord<T>(load: () => Promise<ReplyEnvelope<T>>, options: Rec
     } catch (failure) {
       if (mine !== generation) return
       logRejection(options.where ?? 'record', failure)
-      error.value = (failure as ApiRejection)?.errMsg || texts.failed
+      error.value = failureText(failure, texts.failed)
       state.value = 'failed'
     }
   }

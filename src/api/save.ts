@@ -1,8 +1,8 @@
 import { ref, type Ref } from 'vue'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { logRejection } from './client'
+import { failureText, logRejection } from './client'
 import { toastThenAct } from './toast-then-act'
-import type { ApiRejection, ReplyEnvelope } from './types'
+import type { ReplyEnvelope } from './types'
 
 export const SAVE_FAILED = '网络请求失败，请稍后重试'
 
@@ -17,7 +17,7 @@ export interface SaveOptions<R> {
   mask?: boolean
   /** Asked before the call: false sends nothing (the guard says why). */
   guard?: () => boolean
-  /** Shown when the call failed without a message of the server's. */
+  /** Shown when the call failed without an answer of the server's. */
   failure?: string
   /**
    * After a success the button stays off: the page is about to close or move on, and a second tap
@@ -64,7 +64,7 @@ export function useSave<Args extends unknown[], R = unknown>(
     } catch (error) {
       if (loading !== false) hideLoading()
       logRejection(options.where ?? 'save', error)
-      showToast({ title: (error as ApiRejection)?.errMsg || options.failure || SAVE_FAILED, icon: 'none' })
+      showToast({ title: failureText(error, options.failure ?? SAVE_FAILED), icon: 'none' })
     } finally {
       busy.value = ok && options.staysBusy === true
     }
