@@ -54,7 +54,7 @@ export function useSave<Args extends unknown[], R = unknown>(
     if (options.guard && !options.guard()) return false
     busy.value = true
     let ok = false
-    if (loading !== false) showLoading({ title: loading, mask: options.mask ?? false })
+    if (loading !== false) showLoading(options.mask === undefined ? { title: loading } : { title: loading, mask: options.mask })
     try {
       const reply = await call(...args)
       if (loading !== false) hideLoading()
