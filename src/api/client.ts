@@ -62,5 +62,5 @@ export function logRejection(where: string, error: unknown): void {
  */
 export function failureText(error: unknown, fixed: string): string {
   const rejection = error as ApiRejection | null
-  return rejection?.statusCode !== undefined && rejection.errMsg ? rejection.errMsg : fixed
+  return rejection?.statusCode != null && rejection.errMsg ? withoutToken(rejection.errMsg) : fixed
 }

@@ -27,6 +27,19 @@ describe('a record that a page loads', () => {
     expect(record.error.value).toBe(error)
   })
 
+  it('keeps the failure up while a retry is on its way, and drops it once the record is in', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    let answer!: (r: ReplyEnvelope<string>) => void
+    let calls = 0
+    const record = useRecord(() => (calls++ === 0 ? rejected('request:fail timeout') : new Promise<ReplyEnvelope<string>>((r) => (answer = r))))
+    await record.reload()
+    const retry = record.reload()
+    expect([record.failed.value, record.loading.value]).toEqual([true, true])
+    answer(envelope(1, 'in'))
+    await retry
+    expect([record.failed.value, record.loaded.value]).toEqual([false, true])
+  })
+
   it('refuses a save until loaded, saying why, and drops a reply to an earlier load', async () => {
     const replies: ((r: ReplyEnvelope<string>) => void)[] = []
     const record = useRecord(() => new Promise<ReplyEnvelope<string>>((resolve) => replies.push(resolve)), {

@@ -28,6 +28,7 @@ export interface PageRecord<T> {
   error: Ref<string>
   loading: ComputedRef<boolean>
   loaded: ComputedRef<boolean>
+  /** The last load failed, and no load has succeeded since (a retry under way keeps the notice up). */
   failed: ComputedRef<boolean>
   /** Loads the record (again). A reply to an earlier load that arrives late is dropped. */
   reload(): Promise<void>
@@ -91,7 +92,7 @@ export function useRecord<T>(load: () => Promise<ReplyEnvelope<T>>, options: Rec
     error,
     loading: computed(() => state.value === 'loading'),
     loaded: computed(() => state.value === 'loaded'),
-    failed: computed(() => state.value === 'failed'),
+    failed: computed(() => state.value === 'failed' || (state.value === 'loading' && error.value !== '')),
     reload,
     ready,
   }

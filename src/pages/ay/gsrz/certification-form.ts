@@ -2,13 +2,11 @@ import { computed, reactive, ref } from 'vue'
 import { cleaning } from '@/api/cleaning'
 import { storedPictureUrl, uploadImage } from '@/api/upload'
 import { user } from '@/api/user'
-import { logRejection, withoutToken } from '@/api/client'
-import { withLoading } from '@/api/loading'
-import { oneAtATime } from '@/api/one-at-a-time'
-import { toastThenAct } from '@/api/toast-then-act'
-import type { ApiRejection } from '@/api/types'
-import type { MajorOption } from '@/api/model/company'
-import { HOME_PAGE, isCertified, loadCompanyDetail, majorNames } from '@/app/certification'
+import { logRejection } from '@/api/client'
+import { useRecord } from '@/api/record'
+import { useSave } from '@/api/save'
+import type { CompanyDetail, MajorOption } from '@/api/model/company'
+import { HOME_PAGE, isCertified, majorNames } from '@/app/certification'
 import { useAvatarCropperResult } from '@/platform/avatar-cropper'
 import { chooseImage, IMAGE_SOURCE_ITEMS, imageSourceAt } from '@/platform/camera'
 import type { LocalFile } from '@/platform/http'
@@ -51,27 +49,23 @@ export function useCertificationForm() {
     await Promise.all([auth, loadDetail()])
   }
 
-  /** Whether the company's information failed to load: the form then holds nothing of it. */
-  const detailFailed = ref(false)
-  const detailLoading = ref(false)
-  /** Set once the company's information has filled the form. */
-  const detailLoaded = ref(false)
+  /**
+   * The company's information, as the server holds it. Saving a form that has not received it (yet)
+   * would blank it on the server. Whatever the server answered fills the form.
+   */
+  const detail = useRecord(() => user.companyDetail(), {
+    where: 'company_detail',
+    holds: () => true,
+    notLoaded: DETAIL_FAILED,
+    stillLoading: DETAIL_LOADING,
+  })
 
   async function loadDetail(): Promise<void> {
-    detailLoading.value = true
-    try {
-      fill(await loadCompanyDetail())
-      detailFailed.value = false
-      detailLoaded.value = true
-    } catch (error) {
-      detailFailed.value = true
-      logRejection('company_detail', error)
-    } finally {
-      detailLoading.value = false
-    }
+    await detail.reload()
+    if (detail.loaded.value) fill(detail.data.value)
   }
 
-  function fill(data: Awaited<ReturnType<typeof loadCompanyDetail>>): void {
+  function fill(data: CompanyDetail | null): void {
     const detail = data?.detail
     if (detail) {
       for (const key of ['company_name', 'id_number', 'jian_name', 'company_address'] as const) fields[key] = detail[key] ?? ''
@@ -157,16 +151,6 @@ export function useCertificationForm() {
     if (lastSlot) void upload(lastSlot, file, '头像上传失败')
   })
 
-  /**
-   * A refusal or an HTTP error shows its text; a call that reached no server (no status) shows a
-   * plain message instead of the browser's own English words.
-   */
-  function showFailure(error: unknown): void {
-    const failure = error as ApiRejection | undefined
-    const text = failure?.statusCode != null && failure.errMsg ? failure.errMsg : NO_CONNECTION
-    showToast({ title: withoutToken(text), icon: 'none' })
-  }
-
   /** What certification and the edit both send: the place, the main businesses and the changeable texts. */
   function sharedFields() {
     return {
@@ -179,49 +163,50 @@ export function useCertificationForm() {
   }
 
   /** A second tap while the call is under way sends nothing. */
-  const certify = oneAtATime(async () => {
-    if (stillUploading()) return
-    if (chosen.value.length > MAX_MAJORS) {
-      showToast({ title: '公司主营最多只能选择2个', icon: 'none' })
-      return
-    }
-    try {
-      const reply = await withLoading(
-        user.renzheng({
-          ...sharedFields(),
-          ...pictures,
-          company_name: fields.company_name,
-          id_number: fields.id_number,
-        }),
-        '正在认证中....',
-      )
-      toastThenAct(reply, () => restartOn(HOME_PAGE), { delay: 500 })
-    } catch (error) {
-      showFailure(error)
-    }
-  })
+  const certifying = useSave(
+    () =>
+      user.renzheng({
+        ...sharedFields(),
+        ...pictures,
+        company_name: fields.company_name,
+        id_number: fields.id_number,
+      }),
+    {
+      where: 'renzheng',
+      loading: '正在认证中....',
+      failure: NO_CONNECTION,
+      guard: () => {
+        if (stillUploading()) return false
+        if (chosen.value.length <= MAX_MAJORS) return true
+        showToast({ title: '公司主营最多只能选择2个', icon: 'none' })
+        return false
+      },
+      then: () => restartOn(HOME_PAGE),
+    },
+  )
 
-  const saveChanges = oneAtATime(async () => {
-    // Saving a form that has not received the company's information (yet) would blank it on the server.
-    if (!detailLoaded.value) {
-      showToast({ title: detailFailed.value ? DETAIL_FAILED : DETAIL_LOADING, icon: 'none' })
-      return
-    }
-    if (stillUploading()) return
-    try {
-      const reply = await withLoading(
-        user.reEdit({
-          ...sharedFields(),
-          account_image: pictures.account_image,
-          store_image: pictures.store_image,
-        }),
-        '更新中....',
-      )
-      toastThenAct(reply, () => goBack(), { delay: 500, when: () => true })
-    } catch (error) {
-      showFailure(error)
-    }
-  })
+  // The edit goes back on any answer of the server's, once its message has been shown.
+  const saving = useSave(
+    () =>
+      user.reEdit({
+        ...sharedFields(),
+        account_image: pictures.account_image,
+        store_image: pictures.store_image,
+      }),
+    {
+      where: 're_edit',
+      loading: '更新中....',
+      failure: NO_CONNECTION,
+      guard: () => detail.ready() && !stillUploading(),
+      succeeded: () => true,
+      then: () => goBack(),
+    },
+  )
+
+  const certify = () => certifying.run()
+  const saveChanges = () => saving.run()
+  const detailFailed = detail.failed
+  const detailLoading = detail.loading
 
   return { editing, title, fields, pictures, options, chosen, isChosen, tick, load, loadDetail, detailFailed, detailLoading, pick, certify, saveChanges }
 }
