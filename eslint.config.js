@@ -29,6 +29,12 @@ const layerRules = [
   },
 }))
 
+const brandMessage = "Use the theme's brand colour (Theme.brand, or var(--app-brand) in styles)."
+const brandLiteral = [
+  { selector: 'Literal[value=/#1ab394/i]', message: brandMessage },
+  { selector: 'TemplateElement[value.raw=/#1ab394/i]', message: brandMessage },
+]
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.reports/**'] },
   js.configs.recommended,
@@ -47,6 +53,16 @@ export default tseslint.config(
   },
 
   ...layerRules,
+  // The brand colour is written once, in the theme (src/config/theme.ts, src/theme.css); the rest use its variable.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/config/theme.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...brandLiteral],
+      'vue/no-restricted-syntax': ['error', ...brandLiteral],
+      'vue/no-restricted-static-attribute': ['error', { key: '/.*/', value: '/#1ab394/i', message: brandMessage }],
+    },
+  },
   // The one place that renders HTML: it sanitises it with DOMPurify first.
   { files: ['src/components/media/RichText.vue'], rules: { 'vue/no-v-html': 'off' } },
   {

@@ -24,6 +24,9 @@ export default defineConfig({
   test: {
     // Vant's components import their own CSS; Vitest must transform them instead of handing them to Node.
     server: { deps: { inline: ['vant'] } },
+    // Other stylesheets load as empty modules in tests; the theme's variables are applied to the document,
+    // and a stylesheet asked for as text (`?raw`) comes as its text.
+    css: { include: [/src\/theme\.css$/, /\.css\?raw$/] },
     projects: [
       {
         extends: true,

@@ -9,6 +9,8 @@ import { installAppVisibility } from './platform/app-visibility'
 import { installHashSync, startFromAddress } from './platform/hash-sync'
 import { installHost } from './platform/host'
 import { webHost } from './platform/web'
+// Last, so the theme's :root variables come after the control kit's own defaults.
+import './theme.css'
 
 installHost(webHost())
 

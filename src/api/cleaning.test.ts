@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
-import { setStorageSync } from '@/platform/storage'
+import { writeStored } from '@/platform/stored'
 import { cleaning } from './cleaning'
 import { cleans } from './cleans'
 import { encodeTagList } from './model/worker-tags'
@@ -10,14 +10,14 @@ let platform: TestPlatform
 
 beforeEach(() => {
   platform = installTestPlatform()
-  setStorageSync('token', TOKEN)
+  writeStored('token', TOKEN)
 })
 afterEach(() => platform.close())
 
 describe('the worker catalogue', () => {
   it('sends the stored token with every call, and an empty one when nobody is logged in', async () => {
     await cleaning.counts()
-    setStorageSync('token', '')
+    writeStored('token', '')
     await expect(cleaning.counts()).rejects.toMatchObject({ errMsg: '请先登录' })
     expect(platform.sent('/api/cleaning/counts').map((request) => request.params.token)).toEqual([TOKEN, ''])
   })

@@ -1,5 +1,5 @@
 import { restartOn, openPage } from '@/platform/navigation'
-import { storedToken } from '@/platform/storage'
+import { storedToken } from '@/platform/stored'
 import { showToast } from '@/platform/ui'
 
 export const LOGIN_PAGE = 'pages/login/login'

@@ -1,4 +1,5 @@
-import { getStorageSync } from '@/platform/storage'
+import type { StoredValues } from '@/config/storage-keys'
+import { readStored, storedText, writeStored } from '@/platform/stored'
 
 /** The stored location as calls send it: 0 for a coordinate that was never stored. */
 export function storedPosition(): { lng: number | string; lat: number | string } {
@@ -7,11 +8,18 @@ export function storedPosition(): { lng: number | string; lat: number | string }
 
 /** The stored city; '' when none is stored. */
 export function storedCity(): string {
-  const city = getStorageSync('city')
-  return typeof city === 'string' ? city : city == null ? '' : String(city)
+  return storedText('city')
 }
 
-function coordinate(key: string): number | string {
-  const value = getStorageSync<number | string>(key)
+/** Keeps a located place: its coordinates always, its street and city only when the place has them. */
+export function storePosition(place: { longitude: number; latitude: number; street?: string; city?: string }): void {
+  writeStored('longitude', place.longitude)
+  writeStored('latitude', place.latitude)
+  if (place.street) writeStored('address', place.street)
+  if (place.city) writeStored('city', place.city)
+}
+
+function coordinate(key: 'longitude' | 'latitude'): StoredValues['longitude'] {
+  const value = readStored(key)
   return value === '' || value == null ? 0 : value
 }

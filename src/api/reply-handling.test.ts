@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
 import { openPage, restartOn } from '@/platform/navigation'
-import { setStorageSync } from '@/platform/storage'
+import { writeStored } from '@/platform/stored'
 import { withLoading } from './loading'
 import { requireLogin } from './login-required'
 import { storedCity, storedPosition } from './position'
@@ -39,7 +39,7 @@ describe('toast then act', () => {
 
 describe('login required', () => {
   it('returns the stored token without a word', () => {
-    setStorageSync('token', 'abc')
+    writeStored('token', 'abc')
     expect(requireLogin()).toBe('abc')
     expect(platform.toasts).toEqual([])
   })
@@ -81,9 +81,9 @@ describe('stored position', () => {
   it('sends 0 for coordinates never stored, and the stored ones as they are', () => {
     expect(storedPosition()).toEqual({ lng: 0, lat: 0 })
     expect(storedCity()).toBe('')
-    setStorageSync('longitude', 116.397)
-    setStorageSync('latitude', 39.908)
-    setStorageSync('city', '北京市')
+    writeStored('longitude', 116.397)
+    writeStored('latitude', 39.908)
+    writeStored('city', '北京市')
     expect(storedPosition()).toEqual({ lng: 116.397, lat: 39.908 })
     expect(storedCity()).toBe('北京市')
   })

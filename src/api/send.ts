@@ -1,4 +1,4 @@
-import { storedToken } from '@/platform/storage'
+import { storedToken } from '@/platform/stored'
 import { api } from './client'
 import { directPost } from './direct'
 import type { Params, ReplyEnvelope } from './types'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
-import { setStorageSync } from '@/platform/storage'
+import { writeStored } from '@/platform/stored'
 import { logRejection, withoutToken } from './client'
 import { user } from './user'
 
@@ -25,7 +25,7 @@ const certification = {
 
 describe('certification writes', () => {
   it('go by GET with every parameter, the stored token included, encoded in the query', async () => {
-    setStorageSync('token', 'secret-token')
+    writeStored('token', 'secret-token')
     platform.on('/api/user/renzheng', reply.envelope(1, '认证成功'))
     await user.renzheng(certification)
     const [sent] = platform.sent('/api/user/renzheng')

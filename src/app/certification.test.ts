@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installChatKit } from '@/chat/kit'
 import { restartOn } from '@/platform/navigation'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readStored, writeStored } from '@/platform/stored'
 import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
 import {
   afterAuth,
@@ -19,7 +19,7 @@ let platform: TestPlatform
 
 beforeEach(() => {
   platform = installTestPlatform({ server: 'none' })
-  setStorageSync('token', 'tok')
+  writeStored('token', 'tok')
   restartOn('pages/index/index')
 })
 
@@ -111,7 +111,7 @@ describe('after login or registration', () => {
   it('stores the token, binds the push id, then checks with the new token', async () => {
     vi.useFakeTimers()
     const order: string[] = []
-    installChatKit({ action: { init: () => {}, bindcid: () => order.push(`bindcid ${getStorageSync('token')}`) }, store: null, packMsg: null })
+    installChatKit({ action: { init: () => {}, bindcid: () => order.push(`bindcid ${readStored('token')}`) }, store: null, packMsg: null })
     platform.on(IS_AUTH, (request) => {
       order.push(`is_auth ${request.params.token}`)
       return reply.envelope(1, '', 1)
@@ -148,7 +148,7 @@ describe('after login or registration', () => {
     platform.on(IS_AUTH, reply.text('down', 502))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await afterAuth('login', 'new-token')
-    expect(getStorageSync('token')).toBe('new-token')
+    expect(readStored('token')).toBe('new-token')
     expect(platform.toasts).toEqual([])
     expect(platform.pages()).toEqual(['pages/index/index', 'pages/login/login'])
     warn.mockRestore()

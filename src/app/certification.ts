@@ -8,7 +8,7 @@ import { chatKit } from '@/chat/kit'
 import { openPage, restartOn, switchTab } from '@/platform/navigation'
 import type { QueryInput } from '@/platform/url'
 import { findRoute, type PagePath } from '@/config/routes'
-import { setStorage } from '@/platform/storage'
+import { writeStored } from '@/platform/stored'
 import { showModal, showToast } from '@/platform/ui'
 
 export type { CompanyDetail, CompanyDetailInfo, MajorOption } from '@/api/model/company'
@@ -93,7 +93,7 @@ export type AuthKind = 'login' | 'register'
  * otherwise "请先认证" and the certification page 200 ms later, over the page that logged in.
  */
 export async function afterAuth(kind: AuthKind, token: string): Promise<void> {
-  void setStorage('token', token)
+  writeStored('token', token)
   try {
     chatKit()?.action.bindcid()
   } catch (error) {

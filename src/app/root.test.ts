@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installChatKit } from '@/chat/kit'
 import { onEvent } from '@/platform/events'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readStored, writeStored } from '@/platform/stored'
 import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
 import { createAppRoot, globalData } from './root'
 
@@ -26,7 +26,7 @@ describe('app root launch', () => {
   it('runs chat start, push binding and the portrait lock in order, and binds only with a stored token', async () => {
     const calls: string[] = []
     installChatKit({ action: { init: () => calls.push('chat init'), bindcid: () => {} }, store: null, packMsg: null })
-    setStorageSync('token', 'tok')
+    writeStored('token', 'tok')
     const root = createAppRoot()
     root.onLaunch()
     calls.push(`locks ${platform.orientationLocks.join()}`)
@@ -48,7 +48,7 @@ describe('app root launch', () => {
 
   it('a chat kit start that throws stops neither the launch nor the show', async () => {
     installChatKit({ action: { init: () => { throw new Error('kit down') }, bindcid: () => {} }, store: null, packMsg: null })
-    setStorageSync('token', 'tok')
+    writeStored('token', 'tok')
     Object.defineProperty(platform, 'pushClientId', {
       get: () => {
         throw new Error('push service down')
@@ -59,18 +59,18 @@ describe('app root launch', () => {
     expect(() => root.onLaunch()).not.toThrow()
     expect(platform.orientationLocks).toEqual(['portrait-primary'])
     platform.clickPush('{"id":1}')
-    expect(getStorageSync('pushmessage')).toEqual({ id: 1 })
+    expect(readStored('pushmessage')).toEqual({ id: 1 })
     // The online report cannot read a client id, yet the switches are still asked for and stored.
     expect(() => root.onShow()).not.toThrow()
     await settle()
-    expect(getStorageSync('banbens')).toBe('other')
-    expect(getStorageSync('is_app_open')).toBe(0)
+    expect(readStored('banbens')).toBe('other')
+    expect(readStored('is_app_open')).toBe(0)
     expect(warn).toHaveBeenCalled()
     warn.mockRestore()
   })
 
   it('a refused push binding is only logged', async () => {
-    setStorageSync('token', 'tok')
+    writeStored('token', 'tok')
     platform.on('/api/unipush/cid', reply.json({ code: 401, msg: '请先登录' }))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     createAppRoot().onLaunch()
@@ -86,10 +86,10 @@ describe('app root show and hide', () => {
   it('stores the feature switches from the server and the platform', async () => {
     const root = createAppRoot()
     root.onShow()
-    expect(getStorageSync('banbens')).toBe('other')
+    expect(readStored('banbens')).toBe('other')
     await settle()
-    expect(getStorageSync('is_app_open')).toBe(0)
-    expect(getStorageSync('ios_sets')).toEqual({ ios_zhi_fu: 1 })
+    expect(readStored('is_app_open')).toBe(0)
+    expect(readStored('ios_sets')).toEqual({ ios_zhi_fu: 1 })
     expect(platform.sent('/api/app_upgrade/getOpenAD99')[0].params).toEqual({ type: '1' })
     expect(platform.loadings).toEqual([])
   })
@@ -97,14 +97,14 @@ describe('app root show and hide', () => {
   it('falls back to is_app_open 1 and ios_sets null when the switch calls fail; "ios" on iOS', async () => {
     platform = installTestPlatform({ server: 'none', platform: 'ios' })
     platform.on('/api/app_upgrade/getOpenAD99', reply.text('oops', 500)).on('/api/app_upgrade/getOpenIos2', reply.networkError())
-    setStorageSync('is_app_open', 0)
-    setStorageSync('ios_sets', { ios_zhi_fu: 1 })
+    writeStored('is_app_open', 0)
+    writeStored('ios_sets', { ios_zhi_fu: 1 })
     createAppRoot().onShow()
     await settle()
     await settle()
-    expect(getStorageSync('is_app_open')).toBe(1)
-    expect(getStorageSync('ios_sets')).toBeNull()
-    expect(getStorageSync('banbens')).toBe('ios')
+    expect(readStored('is_app_open')).toBe(1)
+    expect(readStored('ios_sets')).toBeNull()
+    expect(readStored('banbens')).toBe('ios')
   })
 
   it('going to the background and back: offline once, then online with the notices cleared', async () => {
@@ -133,8 +133,8 @@ describe('push messages', () => {
     const root = createAppRoot()
     root.onLaunch()
     platform.clickPush(message)
-    expect(getStorageSync('ispush')).toBe(true)
-    expect(getStorageSync('pushmessage')).toEqual(stored)
+    expect(readStored('ispush')).toBe(true)
+    expect(readStored('pushmessage')).toEqual(stored)
     expect(heard).toEqual([stored])
   })
 
@@ -153,7 +153,7 @@ describe('push messages', () => {
   it('messages arriving while the app runs are ignored', () => {
     createAppRoot().onLaunch()
     platform.receivePush('{"id":1}')
-    expect(getStorageSync('pushmessage')).toBe('')
+    expect(readStored('pushmessage')).toBe('')
   })
 })
 

@@ -6,7 +6,7 @@ import { chatRequest } from '@/chat/request'
 import { appUpdateCheck } from '@/platform/app-update'
 import { emitEvent } from '@/platform/events'
 import { clearPushNotices, onPushClick, onPushReceive, pushClientId } from '@/platform/push'
-import { setStorageSync, storedToken } from '@/platform/storage'
+import { storedToken, writeStored } from '@/platform/stored'
 import { getSystemInfoSync, lockOrientation } from '@/platform/system'
 import { Settings } from '@/config/settings'
 
@@ -68,7 +68,7 @@ export function createAppRoot() {
       step('online state', () => root.client_change(1))
       step('feature switch', () => void root.setOpen())
       step('iOS feature switches', () => void root.setIosOpen())
-      step('platform switch', () => setStorageSync('banbens', getSystemInfoSync().platform === 'ios' ? 'ios' : 'other'))
+      step('platform switch', () => writeStored('banbens', getSystemInfoSync().platform === 'ios' ? 'ios' : 'other'))
     },
 
     onHide(): void {
@@ -97,15 +97,15 @@ export function createAppRoot() {
 
     setOpen(): Promise<void> {
       return appUpgrade.getOpen(1).then(
-        (reply) => setStorageSync('is_app_open', reply.data?.value ?? 1),
-        () => setStorageSync('is_app_open', 1),
+        (reply) => writeStored('is_app_open', reply.data?.value ?? 1),
+        () => writeStored('is_app_open', 1),
       )
     },
 
     setIosOpen(): Promise<void> {
       return appUpgrade.getIosOpen().then(
-        (reply) => setStorageSync('ios_sets', reply.data ?? null),
-        () => setStorageSync('ios_sets', null),
+        (reply) => writeStored('ios_sets', reply.data ?? null),
+        () => writeStored('ios_sets', null),
       )
     },
 
@@ -117,8 +117,8 @@ export function createAppRoot() {
       }
       // Storage can refuse a message (full, or a value JSON cannot write); the notice is still announced.
       step('push message store', () => {
-        setStorageSync('ispush', true)
-        setStorageSync('pushmessage', result)
+        writeStored('ispush', true)
+        writeStored('pushmessage', result)
       })
       if (kind === 'click') emitEvent('toChat', result)
     },

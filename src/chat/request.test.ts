@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readStored, writeStored } from '@/platform/stored'
 import { chatServerConfig } from './config'
 import { AGENTID_ALPHABET, ChatRequestClient, NETWORK_ERROR_TEXT } from './request'
 
@@ -29,7 +29,7 @@ describe('chat server config', () => {
 
 describe('chat request client', () => {
   it('adds the stored agent id and sends form-encoded', async () => {
-    setStorageSync('agentid', 'ABCDEFGHJKMNPQRSTW')
+    writeStored('agentid', 'ABCDEFGHJKMNPQRSTW')
     platform.on(ACT, reply.json({ code: 200, data: 1 }))
     await expect(client.post('index.php?act=client_change', { cid: 'c1', isonline: 1 })).resolves.toEqual({ code: 200, data: 1 })
     await client.get('index.php?act=client_change', { cid: 'c1' })
@@ -45,7 +45,7 @@ describe('chat request client', () => {
     const first = client.agentid()
     expect(first).toMatch(new RegExp(`^[${AGENTID_ALPHABET}]{18}$`))
     expect(new ChatRequestClient().agentid()).toBe(first)
-    expect(getStorageSync('agentid')).toBe(first)
+    expect(readStored('agentid')).toBe(first)
   })
 
   it.each([
@@ -103,7 +103,7 @@ describe('chat request client', () => {
     let settled = false
     client.post('index.php?act=client_change').then(() => (settled = true), () => (settled = true))
     await vi.advanceTimersByTimeAsync(100)
-    const first = Number(getStorageSync('errortime'))
+    const first = Number(readStored('errortime'))
     expect(first).toBe(Math.floor(Date.now() / 1000))
     expect(platform.toasts).toEqual([])
 
@@ -111,13 +111,13 @@ describe('chat request client', () => {
     client.post('index.php?act=client_change').catch(() => {})
     await vi.advanceTimersByTimeAsync(100)
     expect(platform.toasts).toEqual([])
-    expect(Number(getStorageSync('errortime'))).toBe(first)
+    expect(Number(readStored('errortime'))).toBe(first)
 
     vi.setSystemTime(Date.now() + 1000)
     client.post('index.php?act=client_change').catch(() => {})
     await vi.advanceTimersByTimeAsync(100)
     expect(platform.toasts).toEqual([expect.objectContaining({ title: NETWORK_ERROR_TEXT, icon: 'none', duration: 1000, position: 'bottom' })])
-    expect(Number(getStorageSync('errortime'))).toBeGreaterThan(first)
+    expect(Number(readStored('errortime'))).toBeGreaterThan(first)
     expect(settled).toBe(false)
     expect(platform.loadingVisible).toBe(false)
   })

@@ -1,5 +1,5 @@
 import { request, type FlatData, type HttpFailure } from '@/platform/http'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readStored, writeStored } from '@/platform/stored'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { chatServerConfig } from './config'
 
@@ -106,23 +106,23 @@ export class ChatRequestClient {
 
   private reportNetworkError(): void {
     const now = Math.floor(Date.now() / 1000)
-    const last = Number(getStorageSync('errortime'))
+    const last = Number(readStored('errortime'))
     if (!last) {
-      setStorageSync('errortime', now)
+      writeStored('errortime', now)
       return
     }
     if (now - last > NETWORK_ERROR_INTERVAL) {
-      setStorageSync('errortime', now)
+      writeStored('errortime', now)
       showToast({ title: NETWORK_ERROR_TEXT, icon: 'none', duration: 1000, position: 'bottom' })
     }
   }
 
   /** This device's agent id: 18 characters, made once and kept in storage. */
   agentid(): string {
-    const stored = getStorageSync('agentid')
+    const stored = readStored('agentid')
     if (typeof stored === 'string' && stored) return stored
     const made = this.randomstr(18)
-    setStorageSync('agentid', made)
+    writeStored('agentid', made)
     return made
   }
 

@@ -1,4 +1,5 @@
 import { ENTRY_PATH, type PagePath } from './routes'
+import { Theme } from './theme'
 import t1 from '@/static/dh/t1.svg'
 import t1On from '@/static/dh/t1-on.svg'
 import t6 from '@/static/dh/t6.svg'
@@ -49,7 +50,7 @@ export const AppConfig: Readonly<AppSettings> = {
   window: {
     titleText: 'black',
     titleBackground: '#fff',
-    pageBackground: '#F4F4F4',
+    pageBackground: Theme.pageBackground,
     statusBarBackground: '#fff',
   },
   darkMode: false,
@@ -88,7 +89,7 @@ export interface TabBarSettings {
 
 export const TabBar: Readonly<TabBarSettings> = {
   color: '#999999',
-  selectedColor: '#1AB394',
+  selectedColor: Theme.brand,
   backgroundColor: '#ffffff',
   borderColor: 'rgba(0,0,0,0.4)',
   height: 50,

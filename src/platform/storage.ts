@@ -46,9 +46,3 @@ export async function setStorage(key: string, value: Stored): Promise<void> {
 export async function removeStorage(key: string): Promise<void> {
   removeStorageSync(key)
 }
-
-/** The login token, or '' when nobody is logged in. */
-export function storedToken(): string {
-  const token = getStorageSync('token')
-  return typeof token === 'string' ? token : token === '' || token == null ? '' : String(token)
-}

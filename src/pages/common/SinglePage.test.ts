@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { setStorageSync } from '@/platform/storage'
+import { writeStored } from '@/platform/stored'
 import { reply } from '@/platform/testing'
 import { usePageTest } from '@/platform/testing/page-test'
 import { HELP_PAGES } from '@/platform/testing/demo-data'
@@ -12,7 +12,7 @@ const settle = () => vi.waitUntil(() => app.platform.sent('/api/upload/danye').l
 
 describe('server-held text page', () => {
   it('posts the id with the token and shows the title and the HTML', async () => {
-    setStorageSync('token', 'tok')
+    writeStored('token', 'tok')
     const wrapper = await app.mount('pages/common/SinglePage?id=34')
     await settle()
     const [sent] = app.platform.sent('/api/upload/danye')

@@ -1,7 +1,7 @@
 import gcoord from 'gcoord'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { goBack, openPage, topPage } from '@/platform/navigation'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readStored, writeStored } from '@/platform/stored'
 import { reply, type TestPlatform } from '@/platform/testing'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { usePageTest } from '@/platform/testing/page-test'
@@ -76,10 +76,10 @@ const row = (id: number, salary: string | number) => ({
 })
 
 describe('home tab with a login', () => {
-  beforeEach(() => setStorageSync('token', DEMO_TOKEN))
+  beforeEach(() => writeStored('token', DEMO_TOKEN))
 
   it('shows the dashboard and pages the merged orders down to the end, asking again after the end', async () => {
-    setStorageSync('city', '上海市')
+    writeStored('city', '上海市')
     await app.mount(HOME)
     await settle()
 
@@ -164,7 +164,7 @@ describe('home tab without a login', () => {
     expect(app.platform.sent('/api/merge/lst')).toEqual([])
     expect(rowTitles()).toHaveLength(4)
     expect(app.wrapper.find('.home__orders-head').text()).toBe(`同行合单推荐${NOTE}`)
-    expect(getStorageSync('addres')).toBe('')
+    expect(readStored('addres')).toBe('')
   })
 
   it.each([
@@ -183,14 +183,14 @@ describe('home tab without a login', () => {
 })
 
 describe('home entries', () => {
-  beforeEach(() => setStorageSync('token', DEMO_TOKEN))
+  beforeEach(() => writeStored('token', DEMO_TOKEN))
 
   it.each([
     [1, ['家政员', '自主填资料', '技能/心理测评', '求职阿姨', '微网站', '热文推广', '客户', '同行合单', '三方面试', '家政保险', '考试报证', '录播课', '招生海报', '学员跟进', '课程设置']],
     [0, ['家政员', '技能/心理测评', '求职阿姨', '微网站', '热文推广', '客户', '同行合单', '考试报证', '招生海报', '学员跟进', '课程设置']],
     ['', ['家政员', '技能/心理测评', '求职阿姨', '微网站', '热文推广', '客户', '同行合单', '考试报证', '招生海报', '学员跟进', '课程设置']],
   ])('with is_app_open %j shows %j', async (open, texts) => {
-    if (open !== '') setStorageSync('is_app_open', open)
+    if (open !== '') writeStored('is_app_open', open)
     await app.mount(HOME)
     expect(entryTexts()).toEqual(texts)
     expect(app.wrapper.findAll('.home__section-title').map((t) => t.text())).toEqual(['管理家政员', '业务管理', '增值服务', '做培训'])
@@ -209,7 +209,7 @@ describe('home entries', () => {
     ['学员跟进', 'pages/ay/xygj/xygj', {}],
     ['课程设置', 'pages/ay/bjpxzy/bjpxzy', {}],
   ])('"%s" opens %s', async (text, path, query) => {
-    setStorageSync('is_app_open', 1)
+    writeStored('is_app_open', 1)
     await app.mount(HOME)
     await tapEntry(text)
     expect(topPage()).toMatchObject({ path, query })
@@ -239,7 +239,7 @@ describe('home entries', () => {
     ['三方面试', 'pages/interview/index'],
     ['录播课', 'pages/course/free'],
   ])('"%s" opens %s only for a certified company', async (text, target) => {
-    setStorageSync('is_app_open', 1)
+    writeStored('is_app_open', 1)
     let certified = 0
     app.platform.on('/api/Verifys/is_auth', () => reply.envelope(1, '', certified))
     await app.mount(HOME)
@@ -280,7 +280,7 @@ describe('home entries', () => {
 })
 
 describe('home location', () => {
-  beforeEach(() => setStorageSync('token', DEMO_TOKEN))
+  beforeEach(() => writeStored('token', DEMO_TOKEN))
   const WGS84 = { longitude: 121.4737, latitude: 31.2304 }
 
   it('asks on every second show, explaining the permission first, and stores GCJ-02 with the place', async () => {
@@ -288,32 +288,32 @@ describe('home location', () => {
     app.platform.position = WGS84
     await app.mount(HOME)
     await settle()
-    expect(getStorageSync('addres')).toBe(1)
-    expect(getStorageSync('longitude')).toBe('')
+    expect(readStored('addres')).toBe(1)
+    expect(readStored('longitude')).toBe('')
     expect(app.platform.modals).toEqual([])
 
     await showAgain()
-    expect(getStorageSync('addres')).toBe(0)
-    await vi.waitUntil(() => getStorageSync('city') !== '', { timeout: 2000 })
+    expect(readStored('addres')).toBe(0)
+    await vi.waitUntil(() => readStored('city') !== '', { timeout: 2000 })
     expect(app.platform.modals.map((m) => m.title)).toEqual(['位置权限说明'])
     const [lng, lat] = gcoord.transform([WGS84.longitude, WGS84.latitude], gcoord.WGS84, gcoord.GCJ02)
-    expect(getStorageSync('longitude')).toBeCloseTo(lng, 6)
-    expect(getStorageSync('latitude')).toBeCloseTo(lat, 6)
+    expect(readStored('longitude')).toBeCloseTo(lng, 6)
+    expect(readStored('latitude')).toBeCloseTo(lat, 6)
     expect(lng).not.toBeCloseTo(WGS84.longitude, 3)
-    expect(getStorageSync('city')).toBe('上海市')
-    expect(getStorageSync('address')).toBe('南京东路')
+    expect(readStored('city')).toBe('上海市')
+    expect(readStored('address')).toBe('南京东路')
     expect(app.platform.sent('/lbs/regeo')).toHaveLength(1)
 
     await showAgain()
-    expect(getStorageSync('addres')).toBe(1)
+    expect(readStored('addres')).toBe(1)
     expect(app.platform.modals).toHaveLength(1)
   })
 
   it('on iOS fetches at once, without the explanation', async () => {
-    setStorageSync('addres', 1)
+    writeStored('addres', 1)
     await app.mount(HOME)
-    await vi.waitUntil(() => getStorageSync('city') !== '', { timeout: 1000 })
-    expect(getStorageSync('city')).toBe('北京市')
+    await vi.waitUntil(() => readStored('city') !== '', { timeout: 1000 })
+    expect(readStored('city')).toBe('北京市')
     expect(app.platform.modals).toEqual([])
   })
 
@@ -321,15 +321,15 @@ describe('home location', () => {
     ['a refused location', (p: TestPlatform) => void (p.position = new Error('denied'))],
     ['a geocoder without an answer', (p: TestPlatform) => void p.on('/lbs/regeo', reply.networkError())],
   ])('%s leaves the stored place as it was and shows nothing', async (_case, arrange) => {
-    setStorageSync('addres', 1)
-    setStorageSync('city', '杭州市')
-    setStorageSync('address', '延安路')
+    writeStored('addres', 1)
+    writeStored('city', '杭州市')
+    writeStored('address', '延安路')
     arrange(app.platform)
     await app.mount(HOME)
     await settle()
     await settle()
-    expect(getStorageSync('city')).toBe('杭州市')
-    expect(getStorageSync('address')).toBe('延安路')
+    expect(readStored('city')).toBe('杭州市')
+    expect(readStored('address')).toBe('延安路')
     expect(app.platform.toasts).toEqual([])
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Settings } from '@/config/settings'
 import { installChatKit } from '@/chat/kit'
 import { topPage } from '@/platform/navigation'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readStored, writeStored } from '@/platform/stored'
 import { reply } from '@/platform/testing'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
@@ -42,14 +42,14 @@ describe('login page', () => {
 
   it('logs a certified company in: the server message, "登录成功", then the home tab alone', async () => {
     const bound: string[] = []
-    installChatKit({ action: { init: () => {}, bindcid: () => bound.push(String(getStorageSync('token'))) }, store: null, packMsg: null })
+    installChatKit({ action: { init: () => {}, bindcid: () => bound.push(String(readStored('token'))) }, store: null, packMsg: null })
     await type('13800000000', 'demo1234')
     await tick()
     await tapLogin()
     expect(app.platform.loadings).toEqual([{ title: '加载中', mask: false }])
     await vi.waitUntil(() => app.platform.pages().length === 1, { timeout: 3000 })
     expect(app.platform.sent('/api/user/login')[0].params).toEqual({ account: '13800000000', password: 'demo1234' })
-    const token = String(getStorageSync('token'))
+    const token = String(readStored('token'))
     expect(token).toMatch(/^[0-9a-f]{32}$/)
     expect(bound).toEqual([token])
     expect(app.platform.sent('/api/Verifys/is_auth')[0].params).toEqual({ token })
@@ -67,7 +67,7 @@ describe('login page', () => {
     await vi.waitUntil(() => topPage()?.path === 'pages/ay/gsrz/gsrz', { timeout: 3000 })
     expect(app.platform.toasts.map((t) => t.title)).toEqual(['登录成功啦', '请先认证'])
     expect(app.platform.pages()).toEqual(['pages/index/index', 'pages/login/login', 'pages/ay/gsrz/gsrz'])
-    expect(getStorageSync('token')).toBe('fresh')
+    expect(readStored('token')).toBe('fresh')
   })
 
   it('a second tap while the login runs sends nothing, so the certification page opens once', async () => {
@@ -87,13 +87,13 @@ describe('login page', () => {
   })
 
   it('a refusal shows only its message, keeps the earlier token and the typed fields', async () => {
-    setStorageSync('token', 'earlier')
+    writeStored('token', 'earlier')
     await type('13800000000', 'wrong')
     await tick()
     await tapLogin()
     await settled()
     expect(app.platform.toasts.map((t) => t.title)).toEqual(['账号或密码错误'])
-    expect(getStorageSync('token')).toBe('earlier')
+    expect(readStored('token')).toBe('earlier')
     expect(app.platform.sent('/api/Verifys/is_auth')).toEqual([])
     expect(fields()).toEqual(['13800000000', 'wrong'])
   })

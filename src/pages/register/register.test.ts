@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, topPage } from '@/platform/navigation'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readStored, writeStored } from '@/platform/stored'
 import { reply } from '@/platform/testing'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { usePageTest } from '@/platform/testing/page-test'
@@ -59,7 +59,7 @@ describe('registration: the code button', () => {
   })
 
   it('sends "register" without a token, counts 60 s, and refuses a second request meanwhile', async () => {
-    setStorageSync('token', 'someone')
+    writeStored('token', 'someone')
     app.platform.on(SMS, reply.envelope(1, '验证码已发送'))
     await fill({ corporation_mobile: '13912345678' })
     fakeTimers()
@@ -109,7 +109,7 @@ describe('registration: "注册"', () => {
     await page().find('.account-form__submit').trigger('click')
     await vi.waitUntil(() => topPage()?.path === 'pages/ay/gsrz/gsrz', { timeout: 3000 })
     expect(app.platform.sent('/api/user/register')[0].params).toEqual(company)
-    const token = String(getStorageSync('token'))
+    const token = String(readStored('token'))
     expect(token).toMatch(/^[0-9a-f]{32}$/)
     expect(app.platform.sent('/api/Verifys/is_auth')[0].params).toEqual({ token })
     expect(app.platform.toasts.map((t) => t.title).slice(-2)).toEqual(['注册成功', '请先认证'])
@@ -158,7 +158,7 @@ describe('registration: "注册"', () => {
     await vi.waitUntil(() => app.platform.sent('/api/user/register').length === 1 && !app.platform.loadingVisible, { timeout: 3000 })
     await new Promise((r) => setTimeout(r, 10))
     expect(app.platform.toasts.map((t) => t.title)).toEqual(toasts)
-    expect(getStorageSync('token')).toBe('')
+    expect(readStored('token')).toBe('')
     expect(typed()).toEqual(Object.values(company))
   })
 })

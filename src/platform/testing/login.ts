@@ -1,9 +1,9 @@
-import { setStorageSync } from '../storage'
+import { writeStored } from '../stored'
 import { DEMO_TOKEN } from './demo-data'
 
 export { DEMO_TOKEN }
 
 /** Stores the stand-in's demo login, as a finished log-in leaves it; call it after installing the platform. */
 export function logIn(): void {
-  setStorageSync('token', DEMO_TOKEN)
+  writeStored('token', DEMO_TOKEN)
 }

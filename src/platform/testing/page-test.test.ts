@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { getStorageSync } from '../storage'
+import { readStored } from '../stored'
 import { DEMO_TOKEN } from './login'
 import { usePageTest } from './page-test'
 import { onlyPages } from './stub-pages'
@@ -23,11 +23,11 @@ describe('the page-test kit', () => {
   })
 
   it('stores the demo login before each test, and again after a reinstall', async () => {
-    expect(getStorageSync('token')).toBe(DEMO_TOKEN)
+    expect(readStored('token')).toBe(DEMO_TOKEN)
     await app.mount('pages/login/rule')
     const before = app.platform
     expect(await app.reinstall()).not.toBe(before)
     expect(() => app.wrapper).toThrow()
-    expect(getStorageSync('token')).toBe(DEMO_TOKEN)
+    expect(readStored('token')).toBe(DEMO_TOKEN)
   })
 })

@@ -3,6 +3,7 @@ import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import type { ModalOptions, ModalResult, UiBackend } from '../host'
 import { openActionSheet } from '../view/action-sheet'
+import { Theme } from '@/config/theme'
 
 let lastModal: Promise<ModalResult> = Promise.resolve({ confirm: true, cancel: false })
 
@@ -14,7 +15,7 @@ async function openModal(options: ModalOptions): Promise<ModalResult> {
       message: options.content ?? '',
       confirmButtonText: options.confirmText,
       cancelButtonText: options.cancelText,
-      confirmButtonColor: options.confirmColor ?? '#1AB394',
+      confirmButtonColor: options.confirmColor ?? Theme.brand,
       cancelButtonColor: options.cancelColor,
     })
     return { confirm: true, cancel: false }

@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import type { WorkerListItem } from '@/api/model/worker'
 import { Settings } from '@/config/settings'
 import { goBack, switchTab, openPageAt } from '@/platform/navigation'
-import { setStorageSync } from '@/platform/storage'
+import { writeStored } from '@/platform/stored'
 import { reply, type RecordedRequest } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { waitForTopPage } from '@/platform/testing/mount'
@@ -73,8 +73,8 @@ describe('roster tab: loading and paging', () => {
   })
 
   it('sends the stored position', async () => {
-    setStorageSync('longitude', 116.40739)
-    setStorageSync('latitude', 39.90421)
+    writeStored('longitude', 116.40739)
+    writeStored('latitude', 39.90421)
     scriptRoster()
     await app.mount(ROSTER)
     expect(app.platform.sent(INDEX)[0].params).toMatchObject({ lng: '116.40739', lat: '39.90421' })
