@@ -5,9 +5,19 @@ import { findChromium } from './scripts/chromium.mjs'
 const port = Number(process.env.E2E_PORT) || 4173
 const builtApp = process.env.E2E_DIST || 'dist'
 
+const phone = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+}
+
 export default defineConfig({
   testDir: 'e2e',
-  workers: 1,
+  // The walks share one stand-in whose data they change, so they run one at a time; the fault walk
+  // changes nothing and runs in several workers (E2E_WORKERS).
+  workers: Number(process.env.E2E_WORKERS) || 1,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT || '.reports/playwright.json' }]],
   use: {
@@ -25,16 +35,8 @@ export default defineConfig({
     },
   },
   projects: [
-    {
-      name: 'phone',
-      use: {
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        locale: 'zh-CN',
-      },
-    },
+    { name: 'phone', use: phone, testIgnore: 'fault-walk.spec.ts' },
+    { name: 'faults', use: phone, testMatch: 'fault-walk.spec.ts', fullyParallel: true },
   ],
   webServer: {
     command: `node --import tsx server/main.ts --static ${builtApp} --port ${port} --host 127.0.0.1`,

@@ -11,6 +11,7 @@ const bin = (name) => join(root, 'node_modules', '.bin', name)
 const reports = join(root, '.reports')
 const vitestJson = join(reports, 'vitest.json')
 const playwrightJson = join(reports, 'playwright.json')
+const faultWalkJson = join(reports, 'fault-walk.json')
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
@@ -67,7 +68,7 @@ function check(name, code) {
 }
 
 mkdirSync(reports, { recursive: true })
-for (const stale of [vitestJson, playwrightJson, join(reports, 'summary.txt')]) rmSync(stale, { force: true })
+for (const stale of [vitestJson, playwrightJson, faultWalkJson, join(reports, 'summary.txt')]) rmSync(stale, { force: true })
 
 heading('ESLint')
 check('lint', run(bin('eslint'), ['--max-warnings', '0', '.']))
@@ -97,13 +98,21 @@ heading('Playwright')
     console.error(chromium.error)
     steps.push({ name: 'e2e', ok: false, passed: 0, failed: 1, note: 'no Chromium' })
   } else {
-    const code = run(bin('playwright'), ['test', '--reporter=list,json'], {
-      CHROMIUM_PATH: chromium.path,
-      PLAYWRIGHT_JSON_OUTPUT_FILE: playwrightJson,
-    })
-    const report = readJson(playwrightJson)
-    const tally = counts(code, report, (r) => r.stats?.expected ?? 0, (r) => r.stats?.unexpected ?? 0)
-    steps.push({ name: 'e2e', ok: code === 0, ...tally, note: report ? '' : 'no json report' })
+    // The walks one after another, then the fault walk over every page in parallel workers.
+    const walks = [
+      { name: 'e2e', project: 'phone', report: playwrightJson, env: {} },
+      { name: 'faults', project: 'faults', report: faultWalkJson, env: { E2E_WORKERS: process.env.E2E_WORKERS || '4' } },
+    ]
+    for (const walk of walks) {
+      const code = run(bin('playwright'), ['test', `--project=${walk.project}`, '--reporter=dot,json'], {
+        CHROMIUM_PATH: chromium.path,
+        PLAYWRIGHT_JSON_OUTPUT_FILE: walk.report,
+        ...walk.env,
+      })
+      const report = readJson(walk.report)
+      const tally = counts(code, report, (r) => r.stats?.expected ?? 0, (r) => r.stats?.unexpected ?? 0)
+      steps.push({ name: walk.name, ok: code === 0, ...tally, note: report ? '' : 'no json report' })
+    }
   }
 }
 
