@@ -76,3 +76,52 @@ export interface ContractSaveParams extends ContractAssignment {
 export interface WorkerChangeParams extends ContractAssignment {
   id: string | number
 }
+
+/** A date of a contract form: as the row shows it, and as it is sent. */
+export interface TermDate {
+  text: string
+  sent: string
+}
+
+const twoDigits = (n: number) => String(n).padStart(2, '0')
+
+/** Unix seconds as the local date year-MM-DD ("2024-03-05"); empty for no date. */
+export function timestampToTime(seconds: unknown): string {
+  const value = Number(seconds)
+  if (seconds === '' || seconds == null || !Number.isFinite(value)) return ''
+  const date = new Date(value * 1000)
+  return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`
+}
+
+/** A calendar date shown as 2023年3月5日 and sent as 2023-3-5, month and day without leading zeros. */
+export function termDate(year: number, month: number, day: number): TermDate {
+  return { text: `${year}年${month}月${day}日`, sent: `${year}-${month}-${day}` }
+}
+
+/** A date the picker answered ("2023-03-05"), read as a term date; null when it is none. */
+export function pickedDate(value: string): TermDate | null {
+  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(value.trim())
+  return match ? termDate(Number(match[1]), Number(match[2]), Number(match[3])) : null
+}
+
+/** A stored date (Unix seconds) as an edit first shows and sends it: year-MM-DD both ways. */
+export function storedDate(seconds: unknown): TermDate {
+  const text = timestampToTime(seconds)
+  return { text, sent: text }
+}
+
+/**
+ * The term a new assignment starts with: from today to the day before the same date a year later,
+ * on the calendar (opened on 1 March 2023 it ends on 29 February 2024).
+ */
+export function defaultTerm(today: Date): { start: TermDate; end: TermDate } {
+  const year = today.getFullYear()
+  const month = today.getMonth()
+  const day = today.getDate()
+  // A day 0 is the last day of the month before: the Date arithmetic gives the calendar's answer.
+  const last = new Date(year + 1, month, day - 1)
+  return {
+    start: termDate(year, month + 1, day),
+    end: termDate(last.getFullYear(), last.getMonth() + 1, last.getDate()),
+  }
+}
