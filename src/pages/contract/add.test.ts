@@ -220,6 +220,18 @@ describe('service-contract form: an edit', () => {
     await leftForm()
   })
 
+  it('a date confirmed in the picker shows as 年/月/日 and goes without leading zeros', async () => {
+    app.platform.on(GETDATA, reply.envelope(1, '', { ...LISTS, data: [STORED] }))
+    app.platform.on(ADD, reply.envelope(0, '合同截止日期不能早于开始日期'))
+    await app.openOver(TAB, EDIT)
+    await flushPromises()
+    await row('start').trigger('click')
+    await confirmPicker()
+    expect([shown('start'), shown('end')]).toEqual(['2024年3月5日', '2025-03-04'])
+    await tapSave()
+    expect(app.platform.sent(ADD)[0].params).toMatchObject({ start: '2024-3-5', end: '2025-03-04' })
+  })
+
   it('an edit of a record that did not load is never saved over; "重新加载" brings it', async () => {
     app.platform.on(GETDATA, reply.envelope(0, '合同不存在或已删除'))
     await app.openOver(TAB, EDIT)
