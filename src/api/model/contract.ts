@@ -125,3 +125,24 @@ export function defaultTerm(today: Date): { start: TermDate; end: TermDate } {
     end: termDate(last.getFullYear(), last.getMonth() + 1, last.getDate()),
   }
 }
+
+const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+/** The rows of a list reply: the records of `data` (an array), anything else left out. */
+export function contractRowsOf(data: unknown): ServiceContractRow[] {
+  return Array.isArray(data) ? (data.filter(isObject) as unknown as ServiceContractRow[]) : []
+}
+
+/** What a form reads of the `getdata` reply: the two lists as texts and the stored record, when there is one. */
+export interface ContractFormData {
+  types: string[]
+  days: string[]
+  stored: ServiceContract | null
+}
+
+export function contractFormDataOf(data: unknown): ContractFormData {
+  const texts = (value: unknown) => (Array.isArray(value) ? value.filter((v) => typeof v === 'string' || typeof v === 'number').map(String) : [])
+  if (!isObject(data)) return { types: [], days: [], stored: null }
+  const first: unknown = Array.isArray(data.data) ? data.data[0] : null
+  return { types: texts(data.selector1), days: texts(data.selector4), stored: isObject(first) ? (first as unknown as ServiceContract) : null }
+}

@@ -171,6 +171,19 @@ describe('service-contract form: a new record', () => {
     expect(app.platform.pages().at(-1)).toBe(NEW)
   })
 
+  it('lists of the wrong shape leave the pickers empty, and the form still saves', async () => {
+    app.platform.on(GETDATA, reply.envelope(1, '', { selector1: '月嫂', selector4: null, data: 'x' }))
+    app.platform.on(ADD, reply.envelope(0, '请选择合同类型'))
+    await app.openOver(TAB, NEW)
+    await flushPromises()
+    await row('type').find('.form-row').trigger('click')
+    expect(await pickerEntries()).toEqual([])
+    await confirmPicker()
+    expect(shown('type')).toBe('')
+    await tapSave()
+    expect(app.platform.lastToast()).toBe('请选择合同类型')
+  })
+
   it('lists that failed to load are offered again, and no save goes out meanwhile', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on(GETDATA, reply.networkError())

@@ -127,6 +127,17 @@ describe('contracts tab', () => {
   })
 
   it.each([
+    ['not a list', { list: [] }, []],
+    ['rows and junk', [null, 'x', contract(4)], ['客户:客户4(月嫂)']],
+  ])('a reply with %s lists only the records in it', async (_case, data, listed) => {
+    app.platform.on(LST, reply.envelope(1, '', data))
+    await app.mount(TAB)
+    await flushPromises()
+    expect(customers()).toEqual(listed)
+    expect(status()).toBe(listed.length ? '上拉加载更多' : '没有更多了')
+  })
+
+  it.each([
     ['the search icon', '[aria-label="搜索"]', 'pages/contract/Search'],
     ['the plus icon', '[aria-label="添加合同"]', 'pages/contract/add?title=%E6%B7%BB%E5%8A%A0%E5%90%88%E5%90%8C&cid=0'],
     ['"+创建合同"', '.contracts__create', 'pages/contract/add?title=%E6%B7%BB%E5%8A%A0%E5%90%88%E5%90%8C&cid=0'],
