@@ -87,6 +87,7 @@ describe('service-contract family', () => {
     [{ salary: '12,800' }, '家政员工资请输入正确的金额'],
     [{ fee: '-5' }, '客户服务费请输入正确的金额'],
     [{ days: '0' }, '请选择月工作天数'],
+    [{ id: 'abc' }, '合同不存在或已删除'],
   ])('refuses a new record with %o: %s', async (change, msg) => {
     const before = app.store.contracts.contracts.length
     expect(await call('add', newRecord(change))).toEqual({ code: 0, msg, data: null })

@@ -118,9 +118,9 @@ function readAssignment(store: DemoStore, account: Account, params: EndpointPara
 /** Creates a record (`id` 0) or saves over one; the customer, type and worker sent empty keep the stored ones. */
 export function saveContract(store: DemoStore, account: Account, params: EndpointParams): ReplyEnvelope<null> {
   const id = Number(params.id ?? 0)
+  if (!Number.isInteger(id) || id < 0) return fail('合同不存在或已删除')
   const stored = id ? own(store, account).find((c) => c.id === id) : undefined
   if (id && !stored) return fail('合同不存在或已删除')
-  if (!Number.isInteger(id) || id < 0) return fail('合同不存在或已删除')
 
   const text = (key: string) => (params[key] ?? '').trim()
   const name = text('name') || stored?.name || ''
