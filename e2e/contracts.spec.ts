@@ -17,10 +17,11 @@ async function pickSecondWorker(page: Page): Promise<string> {
   const picker = page.locator(PICKER)
   await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/ay/xzay/xzay')
   await expect(picker.locator('.worker-row').nth(1)).toBeVisible()
-  const name = (await picker.locator('.worker-row__name').nth(1).innerText()).trim()
+  // The name line ends with the worker's status tag; the name is its first text.
+  const name = await picker.locator('.worker-row__name').nth(1).evaluate((line) => line.firstChild?.textContent?.trim() ?? '')
   await picker.locator('[role="radio"]').nth(1).click()
   await picker.locator('.picker__confirm').click()
-  return name.replace(/(待岗|上户中|在岗|休息中)$/, '')
+  return name
 }
 
 test('contracts: the tab, a new record with a picked worker, the search, and a change of worker', async ({ page }) => {
