@@ -1,4 +1,5 @@
 import { demoAccounts, type Account } from './accounts'
+import { demoContracts, type ContractData } from './contracts'
 import { demoCleaning, type CleaningData } from './workers'
 
 /** What the chat server knows about one agent's app. */
@@ -17,14 +18,19 @@ export interface DemoStore {
   smsCodes: Map<string, string>
   /** The companies' domestic workers, their work history and the points that pay for credit checks. */
   cleaning: CleaningData
+  /** The companies' service contracts, tied to their workers. */
+  contracts: ContractData
 }
 
 export function createStore(): DemoStore {
+  const accounts = demoAccounts()
+  const cleaning = demoCleaning()
   return {
-    accounts: demoAccounts(),
+    accounts,
     chatClients: new Map(),
     smsCodes: new Map(),
-    cleaning: demoCleaning(),
+    cleaning,
+    contracts: demoContracts(cleaning.workers, accounts[0].contactName),
   }
 }
 

@@ -3,6 +3,7 @@ import { appUpgrade } from './app-upgrade'
 import { chat } from './chat'
 import { cleaning } from './cleaning'
 import { cleans } from './cleans'
+import { customerFddContract } from './customer-fdd-contract'
 import { h5 } from './h5'
 import { home } from './home'
 import { lbs } from './lbs'
@@ -34,6 +35,7 @@ export const families: Family[] = [
   cleans,
   home,
   merge,
+  customerFddContract,
   lbs,
   h5,
   staticHost,
