@@ -9,6 +9,7 @@ import { home } from './home'
 import { lbs } from './lbs'
 import { merge } from './merge'
 import { sms } from './sms'
+import { talent } from './talent'
 import { staticHost } from './static-host'
 import { unipush } from './unipush'
 import { upload } from './upload'
@@ -39,4 +40,5 @@ export const families: Family[] = [
   lbs,
   h5,
   staticHost,
+  talent,
 ]

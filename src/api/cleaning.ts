@@ -19,6 +19,7 @@ import type {
   WorkHistoryCall,
   WorkHistoryEntry,
 } from './model/worker'
+import type { ReceivedMaterial } from './model/talent'
 
 export type { Via } from './send'
 
@@ -95,6 +96,10 @@ export const cleaning = {
 
   /** The work history, entry by entry: "detail", "add", "edit" or "del" by `type`. */
   resume: resumeCall,
+
+  // Worker materials other members and companies sent to the company.
+  /** A page of received materials, from page 1, in `data.data`. */
+  member_lists33: (page: number) => send<{ data: ReceivedMaterial[] }>('direct', '/api/cleaning/member_lists33', { page }),
 }
 
 function resumeCall(call: Extract<WorkHistoryCall, { type: 'detail' }>): Promise<ReplyEnvelope<WorkHistoryEntry>>

@@ -101,7 +101,7 @@ export interface FilePickOptions {
 }
 
 /** A web card for WeChat, as the share service takes it: provider, scene (a chat) and kind 0. */
-export interface ShareRequest {
+export interface WebCardShare {
   provider: 'weixin'
   scene: 'WXSceneSession'
   type: 0
@@ -110,6 +110,32 @@ export interface ShareRequest {
   summary: string
   imageUrl: string
 }
+
+/**
+ * A mini-program card into a chat (kind 5): `href` is the web page of the card for clients that
+ * cannot open mini-programs; `miniProgram.type` 0 is the release version.
+ */
+export interface MiniProgramShare {
+  provider: 'weixin'
+  scene: 'WXSceneSession'
+  type: 5
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+  miniProgram: { id: string; path: string; type: 0; webUrl: string }
+}
+
+/** A picture alone to the WeChat timeline (kind 2); `href` is the picture's address too. */
+export interface PictureShare {
+  provider: 'weixin'
+  scene: 'WXSceneTimeline'
+  type: 2
+  href: string
+  imageUrl: string
+}
+
+export type ShareRequest = WebCardShare | MiniProgramShare | PictureShare
 
 /** How a share ended: handed to the share service, or, where there is none, the link was copied. */
 export type ShareResult = 'shared' | 'copied'
@@ -130,6 +156,8 @@ export interface PlatformHost {
   openExternal(url: string): void
   /** Shares a card; rejects with the failure object the share service reports. */
   share(request: ShareRequest): Promise<ShareResult>
+  /** Saves the picture at the address to the phone's album; resolves whether it was saved. */
+  saveImageToAlbum(url: string): Promise<boolean>
   /** Starts a phone call to the number (digits, possibly after a "+"). */
   dial(phoneNumber: string): void
   /** Shows the pictures full screen, starting at the one at `current`. */

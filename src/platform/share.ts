@@ -57,3 +57,41 @@ export async function shareCard(card: WebCard, { failures }: ShareCardOptions): 
     else console.warn('[share] not shared', failure)
   }
 }
+
+/** A mini-program card: the program's identifier, the page it opens, and the web page for clients without it. */
+export interface MiniProgramCard {
+  programId: string
+  path: string
+  title: string
+  summary: string
+  imageUrl: string
+  webUrl: string
+}
+
+/** Shares a mini-program card (release version) into a WeChat chat; the failure object when it did not happen. */
+export async function shareMiniProgram(card: MiniProgramCard): Promise<ShareResult> {
+  const request: ShareRequest = {
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: 5,
+    href: card.webUrl,
+    title: card.title,
+    summary: card.summary,
+    imageUrl: card.imageUrl,
+    miniProgram: { id: card.programId, path: card.path, type: 0, webUrl: card.webUrl },
+  }
+  try {
+    return await host().share(request)
+  } catch (reason) {
+    throw failureObject(reason)
+  }
+}
+
+/** Shares a picture alone to the WeChat timeline. */
+export async function sharePictureToTimeline(imageUrl: string): Promise<ShareResult> {
+  try {
+    return await host().share({ provider: 'weixin', scene: 'WXSceneTimeline', type: 2, href: imageUrl, imageUrl })
+  } catch (reason) {
+    throw failureObject(reason)
+  }
+}

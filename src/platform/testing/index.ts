@@ -43,6 +43,10 @@ export class TestPlatform {
   readonly browserOpened: string[] = []
   /** Cards handed to the share service. */
   readonly shares: ShareRequest[] = []
+  /** Pictures saved to the album. */
+  readonly savedImages: string[] = []
+  /** Whether saving a picture to the album succeeds. */
+  albumSaves = true
   /** Numbers handed to the dialler. */
   readonly phoneCalls: string[] = []
   /** Picture previews opened: the addresses and the one shown first. */
@@ -176,6 +180,11 @@ export class TestPlatform {
         const answer = this.shareAnswer
         if (typeof answer === 'object') throw answer.fail
         return answer
+      },
+      saveImageToAlbum: async (url) => {
+        if (!this.albumSaves) return false
+        this.savedImages.push(url)
+        return true
       },
       dial: (phoneNumber) => void this.phoneCalls.push(phoneNumber),
       previewImages: (urls, current) => void this.imagePreviews.push({ urls, current }),

@@ -1,4 +1,5 @@
 import type { PlatformHost, SystemInfo } from '../host'
+import { downloadPicture } from './album'
 import { browserPosition } from './position'
 import { pickWithFileInput } from './file-input'
 import { previewWithKit } from './image-preview'
@@ -38,6 +39,7 @@ export function webHost(): PlatformHost {
     currentPosition: browserPosition,
     openExternal: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
     share: webShare,
+    saveImageToAlbum: downloadPicture,
     dial: dialByLink,
     previewImages: previewWithKit,
   }

@@ -33,8 +33,8 @@ function copyBySelection(text: string): boolean {
  * otherwise the link is copied for the user to paste into a chat.
  */
 export async function webShare(request: ShareRequest): Promise<ShareResult> {
-  const data: ShareData = { title: request.title, url: request.href }
-  if (request.summary) data.text = request.summary
+  const data: ShareData = request.type === 2 ? { url: request.href } : { title: request.title, url: request.href }
+  if (request.type !== 2 && request.summary) data.text = request.summary
   if (typeof navigator.share === 'function' && (typeof navigator.canShare !== 'function' || navigator.canShare(data))) {
     try {
       await navigator.share(data)

@@ -1,0 +1,50 @@
+// @vitest-environment jsdom
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { reply } from '@/platform/testing'
+import { usePageTest } from '@/platform/testing/page-test'
+import { onlyPages } from '@/platform/testing/stub-pages'
+import { eventually } from '@/platform/testing/wait'
+
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/danye/danye', 'pages/ay/docs/docs'))
+
+const app = usePageTest({ login: true })
+const TEXT = 'pages/ay/danye/danye'
+
+describe('text page', () => {
+  it.each([
+    ['data', { title: '投保须知', content: '<p>须知<img src=x onerror="alert(1)"></p><script>alert(2)</script>' }],
+    ['data.data', { data: { title: '投保须知', content: '<p>须知<img src=x onerror="alert(1)"></p><script>alert(2)</script>' } }],
+  ])('reads the page from %s and shows its HTML only sanitised', async (_where, data) => {
+    app.platform.on('/api/upload/danye', reply.envelope(1, '', data))
+    await app.mount(`${TEXT}?id=6`)
+    await eventually(() => expect(app.page(TEXT).find('.van-nav-bar__title').text()).toBe('投保须知'))
+    const html = app.page(TEXT).find('.text-page__content').html()
+    expect(html).toContain('须知')
+    expect(html).not.toMatch(/onerror|<script/)
+  })
+
+  it('shows the stand-in page 7, and an unknown id stays empty', async () => {
+    await app.mount(`${TEXT}?id=7`)
+    await eventually(() => expect(app.page(TEXT).find('.van-nav-bar__title').text()).not.toBe(''))
+    await app.mount(`${TEXT}?id=999`)
+    await flushPromises()
+    expect(app.page(TEXT).find('.van-nav-bar__title').text()).toBe('')
+    expect(app.page(TEXT).find('.text-page__content').exists()).toBe(false)
+  })
+})
+
+describe('document viewer', () => {
+  const frame = () => app.page('pages/ay/docs/docs').find('iframe')
+  it.each([
+    ['an encoded address', encodeURIComponent('https://files.example.com/合同.docx'), 'https://files.example.com/合同.docx'],
+    ['a malformed one, as it came', '%E4%ZZ.docx', '%E4%ZZ.docx'],
+  ])('shows %s in the viewer under "文档在线预览"', async (_what, obc, document) => {
+    await app.mount(`pages/ay/docs/docs?obc=${encodeURIComponent(obc)}`)
+    await eventually(() => expect(frame().exists()).toBe(true))
+    expect(app.page('pages/ay/docs/docs').find('.van-nav-bar__title').text()).toBe('文档在线预览')
+    const src = frame().attributes('src')!
+    expect(src.startsWith('http')).toBe(true)
+    expect(decodeURIComponent(src.slice(src.indexOf('src=') + 4))).toBe(document)
+  })
+})
