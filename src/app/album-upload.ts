@@ -1,3 +1,4 @@
+import { logRejection } from '@/api/client'
 import { uploadImage } from '@/api/upload'
 import { chooseImage } from '@/platform/camera'
 import { hideLoading, showLoading } from '@/platform/ui'
@@ -15,6 +16,9 @@ export async function pickAndUpload(take: (src: string) => void): Promise<void> 
   let files
   try {
     files = await chooseImage({ source: 'album', count: ALBUM_LIMIT })
+  } catch (error) {
+    logRejection('album pick', error)
+    return
   } finally {
     hideLoading()
   }
