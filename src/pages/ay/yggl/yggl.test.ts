@@ -142,4 +142,15 @@ describe('staff register', () => {
     expect(app.platform.toasts).toEqual([])
     expect(app.platform.pages().at(-1)).toBe(REGISTER)
   })
+
+  it("a role without the rule to view members can list and dial them but open none", async () => {
+    const book = (await app.platform.server()).store.staff.companies.get(1)!
+    book.roles[0].rules = [1]
+    await open()
+    await list(1).find('.staff-list__row').trigger('click')
+    await eventually(() => expect(app.platform.lastToast()).toBe('您暂时没有权限操作'))
+    await list(1).find('.staff-list__phone').trigger('click')
+    expect(app.platform.phoneCalls).toEqual(['13800000000'])
+    expect(app.platform.pages().at(-1)).toBe(REGISTER)
+  })
 })
