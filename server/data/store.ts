@@ -1,5 +1,6 @@
 import { demoAccounts, type Account } from './accounts'
 import { demoContracts, type ContractData } from './contracts'
+import { demoStaff, type StaffData } from './staff'
 import { demoCleaning, type CleaningData } from './workers'
 
 /** What the chat server knows about one agent's app. */
@@ -20,6 +21,8 @@ export interface DemoStore {
   cleaning: CleaningData
   /** The companies' service contracts, tied to their workers. */
   contracts: ContractData
+  /** Each company's staff, roles, customer orders and service catalogue. */
+  staff: StaffData
 }
 
 export function createStore(): DemoStore {
@@ -31,6 +34,7 @@ export function createStore(): DemoStore {
     smsCodes: new Map(),
     cleaning,
     contracts: demoContracts(cleaning.workers, accounts[0].contactName),
+    staff: demoStaff(),
   }
 }
 

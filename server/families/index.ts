@@ -8,12 +8,15 @@ import { h5 } from './h5'
 import { home } from './home'
 import { lbs } from './lbs'
 import { merge } from './merge'
+import { services } from './services'
 import { sms } from './sms'
 import { talent } from './talent'
 import { staticHost } from './static-host'
 import { unipush } from './unipush'
 import { upload } from './upload'
 import { user } from './user'
+import { userOrders } from './user-orders'
+import { userStaff } from './user-staff'
 import { verifys } from './verifys'
 
 export interface FamilyOptions {
@@ -30,6 +33,9 @@ export const families: Family[] = [
   upload,
   chat,
   user,
+  userStaff,
+  userOrders,
+  services,
   sms,
   verifys,
   cleaning,

@@ -1,4 +1,6 @@
 import { send } from './send'
+import type { Order, OrderAnswer } from './model/order'
+import type { GroupListData, RoleForm, RuleNode, StaffDetail, StaffListData, StaffListParams, StaffMember } from './model/staff'
 import type { CertifyParams, CompanyDetail, LicenceInfo, LoginData, ReEditParams, RegisterParams, ResetPasswordParams } from './model/company'
 
 /** The company account (server word "user"): login, registration, password reset and certification. */
@@ -16,4 +18,32 @@ export const user = {
   /** The server takes certification writes as GET, the token in the query with the rest. */
   renzheng: (params: CertifyParams) => send<null>('get', '/api/user/renzheng', { ...params }),
   reEdit: (params: ReEditParams) => send<null>('get', '/api/user/re_edit', { ...params }),
+
+  // Staff, roles and the permission check
+  /** Whether the logged-in user may take the step guarded by `path`; `data` true-valued when allowed. */
+  check: (path: string, via: 'post' | 'direct' = 'direct') => send<unknown>(via, '/api/user/check', { path }),
+  /** A page of staff members by kind (`type`) or by role (`group_id`), from page 1; with the tab labels and the roles. */
+  userIndex: (params: StaffListParams) => send<StaffListData>('direct', '/api/user/user_index', { ...params }),
+  /** Removes a member. */
+  userDel: (id: number | string) => send<null>('direct', '/api/user/user_del', { id }),
+  /** The permission-rule tree. */
+  rule: () => send<RuleNode[]>('direct', '/api/user/rule'),
+  /** One role with its chosen rules. */
+  groupDetail: (id: number | string) => send<RoleForm>('direct', '/api/user/group_detail', { id }),
+  /** Saves a role; `id` 0 makes a new one. */
+  groupAdd: (role: RoleForm) => send<null>('direct', '/api/user/group_add', { ...role }),
+  /** The company's roles, the company and the skill tags of a new service person. */
+  groupList: () => send<GroupListData>('post', '/api/user/group_list'),
+  /** One member's record. */
+  userDetail: (id: number | string) => send<StaffDetail>('post', '/api/user/user_detail', { id }),
+  /** Saves a member with every field; `id` 0 makes a new one. */
+  userAdd: (member: StaffMember) => send<null>('post', '/api/user/user_add', { ...member }),
+
+  // Customer orders
+  /** A page of the agency's orders; `status` is the tab index, `page` from 1. `data` is the page's rows. */
+  orderLists: (status: number, page: number) => send<Order[]>('direct', '/api/user/order_lists', { status, page }),
+  /** One order. */
+  orderDetail: (id: number | string) => send<Order>('direct', '/api/user/order_detail', { id }),
+  /** Takes the order (5), agrees to its refund (8) or refuses it (9). */
+  status: (id: number | string, status: OrderAnswer) => send<null>('post', '/api/user/status', { id, status }),
 }

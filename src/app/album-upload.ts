@@ -1,0 +1,31 @@
+import { logRejection } from '@/api/client'
+import { uploadImage } from '@/api/upload'
+import { chooseImage } from '@/platform/camera'
+import { hideLoading, showLoading } from '@/platform/ui'
+
+/** How many pictures the album hands back at most for one picture field. */
+const ALBUM_LIMIT = 9
+
+/**
+ * Picks pictures from the album (several may be picked) under "加载中" and uploads each; every upload
+ * the server accepted hands its stored path to `take` in the order the replies arrive, so the last
+ * one wins. A refused upload shows its message; a cancelled pick only hides the indicator.
+ */
+export async function pickAndUpload(take: (src: string) => void): Promise<void> {
+  showLoading({ title: '加载中' })
+  let files
+  try {
+    files = await chooseImage({ source: 'album', count: ALBUM_LIMIT })
+  } catch (error) {
+    logRejection('album pick', error)
+    return
+  } finally {
+    hideLoading()
+  }
+  await Promise.all(
+    files.map(async (file) => {
+      const result = await uploadImage(file, { transportFailureText: '上传失败，请稍后重试' })
+      if (result.ok) take(result.src)
+    }),
+  )
+}
