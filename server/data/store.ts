@@ -15,6 +15,8 @@ export interface DemoStore {
   chatClients: Map<string, ChatClient>
   /** SMS codes sent and not used yet, keyed by event and phone ("register:13900000000"). */
   smsCodes: Map<string, string>
+  /** Phone-change tickets given out by the old-phone check and not used yet: ticket -> account id. */
+  phoneTickets: Map<string, number>
   /** The companies' domestic workers, their work history and the points that pay for credit checks. */
   cleaning: CleaningData
 }
@@ -24,6 +26,7 @@ export function createStore(): DemoStore {
     accounts: demoAccounts(),
     chatClients: new Map(),
     smsCodes: new Map(),
+    phoneTickets: new Map(),
     cleaning: demoCleaning(),
   }
 }

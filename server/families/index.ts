@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { appUpgrade } from './app-upgrade'
 import { chat } from './chat'
+import { demo } from './demo'
 import { cleaning } from './cleaning'
 import { cleans } from './cleans'
 import { h5 } from './h5'
@@ -11,7 +12,8 @@ import { sms } from './sms'
 import { staticHost } from './static-host'
 import { unipush } from './unipush'
 import { upload } from './upload'
-import { user } from './user'
+import { user, userAccount } from './user'
+import { userinfo } from './userinfo'
 import { verifys } from './verifys'
 
 export interface FamilyOptions {
@@ -37,4 +39,7 @@ export const families: Family[] = [
   lbs,
   h5,
   staticHost,
+  userAccount,
+  userinfo,
+  demo,
 ]
