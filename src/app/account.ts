@@ -21,3 +21,15 @@ export function storedMobile(): string {
   const mobile = getStorageSync('mobile')
   return typeof mobile === 'string' ? mobile : ''
 }
+
+/** Why the account is deleted; the first is chosen at the start. */
+export const DELETION_REASONS = [
+  { value: 1, text: '邀请码输入错误' },
+  { value: 2, text: '安全隐患考虑' },
+  { value: 3, text: '使用不方便' },
+  { value: 4, text: '存在多个账号' },
+  { value: 5, text: '不用想了/其他' },
+] as const
+
+export const DELETION_WARNING =
+  '账号注销成功后系统将会清除该账号所有信息，您的收益与账号信息(家政员数据，保险数据，证书数据等)同样会被清除'
