@@ -6,7 +6,6 @@ const NEW_PASSWORD = 'newpass88'
 const NEW_MOBILE = '13912345678'
 
 const ME = '[data-page="pages/center/index"]'
-const SETTINGS = '[data-page="pages/center/setting/setting"]'
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const row = (page: Page, title: string) => visiblePage(page).locator('.van-cell', { hasText: title })
 const onTop = (page: Page, path: string) => expect(visiblePage(page)).toHaveAttribute('data-page', path)
