@@ -61,7 +61,8 @@ describe('account deletion', () => {
   it('deletes the stand-in account with the texted code: the token goes, the login page opens, the account no longer logs in', async () => {
     await openCodePage()
     await app.page(CODE).find('[data-sms]').trigger('click')
-    await vi.waitUntil(() => app.platform.sent('/api/sms/send').length === 1, STAND_IN_WAIT)
+    // The countdown runs once the server has answered that the code is sent.
+    await vi.waitUntil(() => /秒后重新获取$/.test(app.page(CODE).find('[data-sms]').text()), STAND_IN_WAIT)
     expect(app.platform.sent('/api/sms/send')[0].params).toEqual({ token: DEMO_TOKEN, mobile: '13800000000', event: 'choose' })
     await codeField().setValue('1234')
     await tapDelete()

@@ -19,6 +19,8 @@ const page = (path: string) => app.page(path)
 const codeField = (path: string) => page(path).find<HTMLInputElement>('input[name="code"]')
 const askCode = (path: string) => page(path).find('[data-sms]').trigger('click')
 const submit = (path: string) => page(path).find('.phone-code__submit').trigger('click')
+/** The countdown runs once the server has answered that the code is sent. */
+const codeSent = (path: string) => /秒后重新获取$/.test(page(path).find('[data-sms]').text())
 const lastToast = () => app.platform.toasts.at(-1)
 
 async function openOld(phone = '13800000000'): Promise<void> {
@@ -53,7 +55,7 @@ describe('phone change', () => {
   it('walks both steps against the stand-in, ends on the settings page with the new number, which logs in', async () => {
     await openOld()
     await askCode(OLD)
-    await vi.waitUntil(() => app.platform.sent('/api/sms/send').length === 1, STAND_IN_WAIT)
+    await vi.waitUntil(() => codeSent(OLD), STAND_IN_WAIT)
     expect(app.platform.sent('/api/sms/send')[0].params).toEqual({ token: DEMO_TOKEN, mobile: '13800000000', event: 'change' })
     await codeField(OLD).setValue(SMS_CODE)
     await submit(OLD)
@@ -64,7 +66,7 @@ describe('phone change', () => {
 
     await page(NEW).find('input[name="mobile"]').setValue('13912345678')
     await askCode(NEW)
-    await vi.waitUntil(() => app.platform.sent('/api/sms/send').length === 2, STAND_IN_WAIT)
+    await vi.waitUntil(() => codeSent(NEW), STAND_IN_WAIT)
     await codeField(NEW).setValue(SMS_CODE)
     await submit(NEW)
     await vi.waitUntil(() => top() === 'pages/center/setting/setting', STAND_IN_WAIT)
