@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_APPID?: string
   readonly VITE_DOCUMENT_VIEWER?: string
   readonly VITE_GEOCODER?: string
+  readonly VITE_SERVICE_CHAT_LINK?: string
 }
 
 interface ImportMeta {

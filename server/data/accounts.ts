@@ -18,6 +18,29 @@ export interface Account {
   /** Whether the company passed certification: the demo company has, a newly registered one not yet. */
   certified: boolean
   company: CompanyRecord
+  /** The account's own settings and wallet totals, as the me tab and the account pages read them. */
+  profile: AccountProfile
+}
+
+/** What the account pages show and change besides the company record. */
+export interface AccountProfile {
+  nickname: string
+  avatar: string
+  money: string
+  expend: string
+  income: string
+  /** Withdrawal fee in percent. */
+  fee: string
+  /** The bound WeChat account; empty texts when none is bound. */
+  openid: string
+  wx_username: string
+  wx_avatar: string
+  /** Targeted push on (1) or off (0). */
+  is_jt: 0 | 1
+}
+
+function newProfile(nickname: string): AccountProfile {
+  return { nickname, avatar: '', money: '0.00', expend: '0.00', income: '0.00', fee: '0.6', openid: '', wx_username: '', wx_avatar: '', is_jt: 1 }
 }
 
 /** The main businesses a company may choose from (at most two). */
@@ -70,6 +93,7 @@ export function registeredAccount(
     contactName: fields.contactName,
     cid: '',
     certified: false,
+    profile: newProfile(fields.contactName),
     company: {
       id,
       company_name: fields.companyName,
@@ -108,6 +132,7 @@ export function demoAccounts(): Account[] {
       cid: '',
       certified: true,
       company: demoCompany(),
+      profile: { ...newProfile('李慧芳'), money: '3260.50', expend: '1839.00', income: '5099.50' },
     },
   ]
 }

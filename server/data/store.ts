@@ -17,6 +17,8 @@ export interface DemoStore {
   chatClients: Map<string, ChatClient>
   /** SMS codes sent and not used yet, keyed by event and phone ("register:13900000000"). */
   smsCodes: Map<string, string>
+  /** Phone-change tickets given out by the old-phone check and not used yet: ticket -> account id. */
+  phoneTickets: Map<string, number>
   /** The companies' domestic workers, their work history and the points that pay for credit checks. */
   cleaning: CleaningData
   /** The companies' service contracts, tied to their workers. */
@@ -35,6 +37,7 @@ export function createStore(): DemoStore {
     cleaning,
     contracts: demoContracts(cleaning.workers, accounts[0].contactName),
     staff: demoStaff(),
+    phoneTickets: new Map(),
   }
 }
 

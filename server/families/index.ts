@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { appUpgrade } from './app-upgrade'
 import { chat } from './chat'
+import { demo } from './demo'
 import { cleaning } from './cleaning'
 import { cleans } from './cleans'
 import { customerFddContract } from './customer-fdd-contract'
@@ -14,9 +15,10 @@ import { talent } from './talent'
 import { staticHost } from './static-host'
 import { unipush } from './unipush'
 import { upload } from './upload'
-import { user } from './user'
+import { user, userAccount } from './user'
 import { userOrders } from './user-orders'
 import { userStaff } from './user-staff'
+import { userinfo } from './userinfo'
 import { verifys } from './verifys'
 
 export interface FamilyOptions {
@@ -47,4 +49,7 @@ export const families: Family[] = [
   h5,
   staticHost,
   talent,
+  userAccount,
+  userinfo,
+  demo,
 ]

@@ -43,7 +43,10 @@ export function sms(app: FastifyInstance): void {
       if (!EVENTS.includes(event as SmsEvent)) return fail('事件类型不正确')
       if (!MOBILE_PATTERN.test(mobile)) return fail('手机号格式不正确')
       const owner = accountByMobile(app.store.accounts, mobile)
-      if (LOGGED_IN_EVENTS.includes(event as SmsEvent) && !accountByToken(app.store.accounts, token)) return fail('请先登录')
+      const caller = accountByToken(app.store.accounts, token)
+      if (LOGGED_IN_EVENTS.includes(event as SmsEvent) && !caller) return fail('请先登录')
+      // The old-phone check and the deletion text the account's own phone, never another number.
+      if ((event === 'change' || event === 'choose') && caller?.mobile !== mobile) return fail('手机号与当前账号不一致')
       if ((event === 'register' || event === 'changemobile') && owner) return fail('该手机号已注册')
       if (event === 'resetpwd' && !owner) return fail('该手机号未注册')
       app.store.smsCodes.set(key(event, mobile), standInSmsCode())

@@ -1,8 +1,10 @@
+import { createHash } from 'node:crypto'
 import { readFile } from 'node:fs/promises'
 import { basename, join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
+import type { AccountInfo } from '../../src/api/model/account'
 import type { CompanyDetail, LicenceInfo, LoginData } from '../../src/api/model/company'
-import { accountByMobile, MAJOR_OPTIONS, registeredAccount, type Account } from '../data/accounts'
+import { accountByMobile, MAJOR_OPTIONS, newToken, registeredAccount, type Account } from '../data/accounts'
 import { endpoint, fail, ok, type EndpointParams } from '../endpoint'
 import { MOBILE_PATTERN, takeSmsCode } from './sms'
 
@@ -171,4 +173,103 @@ export function user(app: FastifyInstance, { uploadDir }: { uploadDir: string })
     if (params.lat) account.company.latitude = params.lat
     return ok(null, '修改成功')
   })
+}
+
+// The account's own pages: the me tab, profile, settings, security and the permission check.
+
+const NICKNAME_LIMIT = 20
+const SHORT_NAME_LIMIT = 20
+const CONTACT_PHONE = /^[0-9+\- ]{5,20}$/
+export function accountInfo(account: Account): AccountInfo {
+  const { profile, company } = account
+  return {
+    avatar: profile.avatar,
+    jian_name: company.jian_name,
+    nickname: profile.nickname,
+    verify_status: account.certified ? 1 : 0,
+    money: profile.money,
+    expend: profile.expend,
+    income: profile.income,
+    fee: profile.fee,
+    corporation_mobile: company.corporation_mobile,
+    mobile: account.mobile,
+    openid: profile.openid,
+    wx_username: profile.wx_username,
+    wx_avatar: profile.wx_avatar,
+    is_jt: profile.is_jt,
+    fdd_state: 0,
+    seal_state: 0,
+    seal: '',
+    fdd_company_name: account.certified ? account.company.company_name : '',
+    is_fdd_sign: 0,
+  }
+}
+
+/** A nickname as sent, trimmed; the refusal text when it is empty or too long. */
+function nicknameRefusal(nickname: string): string | null {
+  if (!nickname) return '昵称不能为空'
+  if ([...nickname].length > NICKNAME_LIMIT) return `昵称不能超过${NICKNAME_LIMIT}个字`
+  return null
+}
+
+/** A stand-in WeChat id for a one-time login code: the same code names the same WeChat account. */
+function weChatOpenid(code: string): string {
+  return `o${createHash('sha256').update(code).digest('hex').slice(0, 27)}`
+}
+
+export function userAccount(app: FastifyInstance): void {
+  endpoint(app, '/api/user/index', (_params, { account }) => ok(accountInfo(account)))
+
+  endpoint(app, '/api/user/profile', ({ avatar, nickname, jian_name, corporation_mobile }, { account }) => {
+    if (nickname !== undefined) {
+      const refusal = nicknameRefusal(nickname.trim())
+      if (refusal) return fail(refusal)
+    }
+    if (jian_name !== undefined && [...jian_name.trim()].length > SHORT_NAME_LIMIT) return fail(`公司简称不能超过${SHORT_NAME_LIMIT}个字`)
+    if (corporation_mobile && !CONTACT_PHONE.test(corporation_mobile.trim())) return fail('联系电话格式不正确')
+    if (avatar && !avatar.startsWith('/')) return fail('头像地址不正确')
+    // A field left out keeps what is stored.
+    if (avatar !== undefined) account.profile.avatar = avatar
+    if (nickname !== undefined) account.profile.nickname = nickname.trim()
+    if (jian_name !== undefined) account.company.jian_name = jian_name.trim()
+    if (corporation_mobile !== undefined) account.company.corporation_mobile = corporation_mobile.trim()
+    return ok(null, '保存成功')
+  })
+
+  endpoint(app, '/api/user/setting', ({ nickname = '' }, { account }) => {
+    const refusal = nicknameRefusal(nickname.trim())
+    if (refusal) return fail(refusal)
+    account.profile.nickname = nickname.trim()
+    return ok(null, '修改成功')
+  })
+
+  endpoint(app, '/api/user/updatepwd', ({ oldpassword = '', newpassword = '', confirm = '' }, { account }) => {
+    if (!oldpassword || !newpassword || !confirm) return fail('请填写完整')
+    if (oldpassword !== account.password) return fail('原密码不正确')
+    if (newpassword.length < MIN_PASSWORD) return fail(`密码不能少于${MIN_PASSWORD}位`)
+    if (newpassword !== confirm) return fail('两次输入的新密码不一致')
+    account.password = newpassword
+    return ok(null, '密码修改成功，请重新登录')
+  })
+
+  endpoint(app, '/api/user/bind', ({ code }, { account }) => {
+    if (!code) return fail('微信授权失败')
+    account.profile.openid = weChatOpenid(code)
+    account.profile.wx_username = '微信用户'
+    return ok({ wx_username: account.profile.wx_username }, '绑定成功')
+  })
+
+  endpoint(app, '/api/user/unbind', (_params, { account }) => {
+    account.profile.openid = ''
+    account.profile.wx_username = ''
+    account.profile.wx_avatar = ''
+    return ok(null, '解绑成功')
+  })
+
+  endpoint(app, '/api/user/logout', (_params, { account }) => {
+    // The old token stops working; the next login hands out the new one.
+    account.token = newToken()
+    return ok(null, '退出成功')
+  })
+
 }

@@ -19,6 +19,12 @@ export interface SmsCodeOptions {
   /** The reset page sends the request as a direct post. */
   channel?: SmsChannel
   seconds?: number
+  /** Checks the phone before anything else; returns the refusal to show (nothing is sent) or null. */
+  check?: (mobile: string) => string | null
+  /** Runs when a request goes out (the checks passed). */
+  onSend?: () => void
+  /** Where the refusal of `check` shows. */
+  checkPosition?: 'bottom'
 }
 
 /**
@@ -71,8 +77,14 @@ export function useSmsCode(options: SmsCodeOptions) {
       return
     }
     if (busy) return
+    const refusal = options.check?.(options.phone().trim()) ?? null
+    if (refusal) {
+      showToast({ title: refusal, icon: 'none', position: options.checkPosition })
+      return
+    }
     busy = true
     showLoading({ title: '正在获取验证码' })
+    options.onSend?.()
     setTimeout(() => {
       hideLoading()
       send().finally(() => (busy = false))

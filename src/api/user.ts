@@ -1,6 +1,7 @@
 import { send } from './send'
 import type { Order, OrderAnswer } from './model/order'
 import type { GroupListData, RoleForm, RuleNode, StaffDetail, StaffListData, StaffListParams, StaffMember } from './model/staff'
+import type { AccountInfo, PasswordChangeParams, ProfileParams, WeChatBound } from './model/account'
 import type { CertifyParams, CompanyDetail, LicenceInfo, LoginData, ReEditParams, RegisterParams, ResetPasswordParams } from './model/company'
 
 /** The company account (server word "user"): login, registration, password reset and certification. */
@@ -46,4 +47,21 @@ export const user = {
   orderDetail: (id: number | string) => send<Order>('direct', '/api/user/order_detail', { id }),
   /** Takes the order (5), agrees to its refund (8) or refuses it (9). */
   status: (id: number | string, status: OrderAnswer) => send<null>('post', '/api/user/status', { id, status }),
+
+  // The account's own pages: the me tab, profile, settings and security.
+  /** The logged-in account's summary. */
+  index: () => send<AccountInfo>('post', '/api/user/index'),
+  /** The same summary as a direct post, as the security menu reads it. */
+  indexDirect: () => send<AccountInfo>('direct', '/api/user/index'),
+  /** Saves the profile: avatar (relative path), nickname, short name and contact phone. */
+  profile: (params: ProfileParams) => send<null>('post', '/api/user/profile', { ...params }),
+  /** Saves the public name. */
+  setting: (nickname: string) => send<null>('post', '/api/user/setting', { nickname }),
+  /** Changes the password; the server compares the three fields. Sent as a direct post. */
+  updatepwd: (params: PasswordChangeParams) => send<null>('direct', '/api/user/updatepwd', { ...params }),
+  /** Binds the WeChat account of the one-time `code` from the WeChat login. */
+  bind: (code: string) => send<WeChatBound>('post', '/api/user/bind', { code }),
+  unbind: () => send<null>('post', '/api/user/unbind'),
+  /** Ends the login on the server. */
+  logout: () => send<null>('post', '/api/user/logout'),
 }

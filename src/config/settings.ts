@@ -41,4 +41,8 @@ export const Settings = {
   get documentViewer(): string {
     return env.VITE_DOCUMENT_VIEWER || `${origin()}/docview/?src=`
   },
+  /** The customer-service chat page that the me tab's "微信客服" opens in a web view. */
+  get serviceChatLink(): string {
+    return env.VITE_SERVICE_CHAT_LINK || `${origin()}/h5/#/pages/kefu/kefu`
+  },
 }
