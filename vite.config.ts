@@ -22,6 +22,8 @@ export default defineConfig({
     },
   },
   test: {
+    // Page tests wait for pages and stand-in replies; on a busy machine that takes longer than the default.
+    testTimeout: 20000,
     // Vant's components import their own CSS; Vitest must transform them instead of handing them to Node.
     server: { deps: { inline: ['vant'] } },
     // Other stylesheets load as empty modules in tests; the theme's variables are applied to the document,

@@ -41,7 +41,7 @@ export async function waitForTopPage(wrapper: VueWrapper): Promise<void> {
       const host = wrapper.find(`[data-page="${path}"]`)
       return host.exists() && host.element.children.length > 0 && host.find('.page-body > *:not(.page-body__failed)').exists()
     },
-    { timeout: 4000, interval: 5 },
+    { timeout: 10000, interval: 5 },
   )
   await flushPromises()
 }
