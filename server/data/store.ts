@@ -1,4 +1,5 @@
 import { demoAccounts, type Account } from './accounts'
+import { demoChat, type ChatData } from './chat'
 import { demoCleaning, type CleaningData } from './workers'
 
 /** What the chat server knows about one agent's app. */
@@ -17,6 +18,8 @@ export interface DemoStore {
   smsCodes: Map<string, string>
   /** The companies' domestic workers, their work history and the points that pay for credit checks. */
   cleaning: CleaningData
+  /** The chat server's accounts, friends, groups and messages. */
+  chat: ChatData
 }
 
 export function createStore(): DemoStore {
@@ -25,6 +28,7 @@ export function createStore(): DemoStore {
     chatClients: new Map(),
     smsCodes: new Map(),
     cleaning: demoCleaning(),
+    chat: demoChat(),
   }
 }
 
