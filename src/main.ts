@@ -3,7 +3,9 @@ import App from './App.vue'
 import { api } from './api/client'
 import { indexEntry } from './api/direct'
 import { createAppRoot } from './app/root'
-import { chatKit } from './chat/kit'
+import { createChatKit } from './chat/chat-kit'
+import { chatKit, installChatKit } from './chat/kit'
+import { chatSocket } from './chat/socket'
 import LoadMore from '@/components/status/LoadMore.vue'
 import { installAppVisibility } from './platform/app-visibility'
 import { installHashSync, startFromAddress } from './platform/hash-sync'
@@ -12,6 +14,7 @@ import { webHost } from './platform/web'
 
 installHost(webHost())
 
+installChatKit(createChatKit())
 const root = createAppRoot()
 const app = createApp(App)
 const kit = chatKit()
@@ -19,8 +22,7 @@ Object.assign(app.config.globalProperties, {
   $url: indexEntry(),
   $api: api,
   $root: root,
-  // The chat socket and the chat kit's pieces arrive with the chat module.
-  $socket: null,
+  $socket: chatSocket(),
   $action: kit?.action ?? null,
   $store: kit?.store ?? null,
   $packMsg: kit?.packMsg ?? null,
