@@ -1,7 +1,7 @@
 import { connectSocket, type SocketTask } from '@/platform/socket'
 
 /** A frame of the chat socket: a JSON object whose `type` names it; a text goes out unchanged. */
-export type ChatFrame = { type: string; [field: string]: unknown } | string
+export type ChatFrame = { readonly type: string } | string
 
 export type ChatListener = (...args: unknown[]) => void
 
@@ -124,7 +124,7 @@ export class ChatSocket {
   }
 
   /** Sends a frame, or queues it while the socket is down. Before any address is known it only queues. */
-  send(frame: ChatFrame): void {
+  send<F extends { readonly type: string }>(frame: F | string): void {
     if (this.status && this.deliver(frame)) return
     this.status = false
     this.queue.push(frame)
