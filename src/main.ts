@@ -6,6 +6,9 @@ import { createAppRoot } from './app/root'
 import { createChatKit } from './chat/chat-kit'
 import { chatKit, installChatKit } from './chat/kit'
 import { chatSocket } from './chat/socket'
+import HeaderLine from '@/components/chat/HeaderLine.vue'
+import SearchItem from '@/components/chat/SearchItem.vue'
+import VSender from '@/components/chat/VSender.vue'
 import LoadMore from '@/components/status/LoadMore.vue'
 import { installAppVisibility } from './platform/app-visibility'
 import { installHashSync, startFromAddress } from './platform/hash-sync'
@@ -28,6 +31,10 @@ Object.assign(app.config.globalProperties, {
   $packMsg: kit?.packMsg ?? null,
 })
 app.component('LoadMore', LoadMore)
+// The chat pages' components, as the chat kit names them.
+app.component('headerline', HeaderLine)
+app.component('searchitem', SearchItem)
+app.component('v-sender', VSender)
 
 root.onLaunch()
 root.onShow()
