@@ -31,10 +31,12 @@ Object.assign(app.config.globalProperties, {
   $packMsg: kit?.packMsg ?? null,
 })
 app.component('LoadMore', LoadMore)
-// The chat pages' components, as the chat kit names them.
+// The chat pages' components, under the names the chat kit's screens use.
+/* eslint-disable vue/component-definition-name-casing */
 app.component('headerline', HeaderLine)
 app.component('searchitem', SearchItem)
 app.component('v-sender', VSender)
+/* eslint-enable vue/component-definition-name-casing */
 
 root.onLaunch()
 root.onShow()
