@@ -108,6 +108,10 @@ export const chatActions: Record<string, ChatAction> = {
     return done({ cid: cid ?? '' })
   },
 
+  system() {
+    return done(CHAT_SYSTEM)
+  },
+
   login({ username = '', password = '' }, store) {
     if (!username.trim() || !password) return refuse('请输入用户名和密码')
     const account = accountNamed(store.chat, username)
