@@ -38,7 +38,7 @@ export const chatLists = {
     const list = await chatAct<ChatGroup[]>('groups', { method })
     return Array.isArray(list) ? list : []
   },
-  /** Fetches the conversations into the stored list, keeping entries the server does not know. */
+  /** Fetches the conversations (and the groups they name) into the stored lists. */
   async conversations(): Promise<void> {
     const list = await chatAct<ConversationEntry[]>('conversations', { _showWait: false })
     if (!Array.isArray(list)) return
