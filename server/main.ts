@@ -15,6 +15,8 @@ const chatSocketPort = Number(process.env.CHAT_SOCKET_PORT ?? 8282)
 
 const app = await buildServer({ staticDir: values.static })
 await app.listen({ host, port })
+// The chat socket also answers on the demo's own port, for builds whose chat socket port is that port.
+const sameOriginChat = attachChatSocket(app.server, app.store)
 const closeChatSocket = await startChatSocket(chatSocketPort)
 
 const { port: boundPort } = app.server.address() as AddressInfo
@@ -42,6 +44,7 @@ function startChatSocket(socketPort: number): Promise<() => Promise<void>> {
 }
 
 async function shutdown(): Promise<void> {
+  sameOriginChat.close()
   await closeChatSocket()
   await app.close()
   process.exit(0)
