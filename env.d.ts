@@ -5,6 +5,7 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_HOST?: string
   readonly VITE_CHAT_HOST?: string
   readonly VITE_CHAT_APPID?: string
+  readonly VITE_CHAT_SOCKET_PORT?: string
   readonly VITE_DOCUMENT_VIEWER?: string
   readonly VITE_GEOCODER?: string
   readonly VITE_SERVICE_CHAT_LINK?: string

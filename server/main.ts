@@ -15,6 +15,8 @@ const chatSocketPort = Number(process.env.CHAT_SOCKET_PORT ?? 8282)
 
 const app = await buildServer({ staticDir: values.static })
 await app.listen({ host, port })
+// The chat socket also answers on the demo's own port, for builds whose chat socket port is that port.
+const sameOriginChat = attachChatSocket(app.server, app.store)
 const closeChatSocket = await startChatSocket(chatSocketPort)
 
 const { port: boundPort } = app.server.address() as AddressInfo
@@ -32,10 +34,9 @@ function startChatSocket(socketPort: number): Promise<() => Promise<void>> {
       resolveStart(async () => {})
     })
     server.listen(socketPort, host, () => {
-      const sockets = attachChatSocket(server)
+      const chatSocket = attachChatSocket(server, app.store)
       resolveStart(async () => {
-        for (const client of sockets.clients) client.terminate()
-        sockets.close()
+        chatSocket.close()
         await new Promise((done) => server.close(done))
       })
     })
@@ -43,6 +44,7 @@ function startChatSocket(socketPort: number): Promise<() => Promise<void>> {
 }
 
 async function shutdown(): Promise<void> {
+  sameOriginChat.close()
   await closeChatSocket()
   await app.close()
   process.exit(0)

@@ -1,6 +1,7 @@
 import { demoAccounts, type Account } from './accounts'
 import { demoContracts, type ContractData } from './contracts'
 import { demoStaff, type StaffData } from './staff'
+import { demoChat, type ChatData } from './chat'
 import { demoCleaning, type CleaningData } from './workers'
 
 /** What the chat server knows about one agent's app. */
@@ -25,6 +26,8 @@ export interface DemoStore {
   contracts: ContractData
   /** Each company's staff, roles, customer orders and service catalogue. */
   staff: StaffData
+  /** The chat server's accounts, friends, groups and messages. */
+  chat: ChatData
 }
 
 export function createStore(): DemoStore {
@@ -38,6 +41,7 @@ export function createStore(): DemoStore {
     contracts: demoContracts(cleaning.workers, accounts[0].contactName),
     staff: demoStaff(),
     phoneTickets: new Map(),
+    chat: demoChat(),
   }
 }
 

@@ -1,6 +1,6 @@
 import { Settings } from '@/config/settings'
 
-/** The chat server's addresses, from its host setting, and the chat application id (a setting). */
+/** The chat server's addresses, from its host and socket port settings, and the chat application id (a setting). */
 export interface ChatServerConfig {
   apiUri: string
   socketUri: string
@@ -9,11 +9,11 @@ export interface ChatServerConfig {
   chatAppid: string
 }
 
-export function chatServerConfig(host = Settings.chatHost): ChatServerConfig {
+export function chatServerConfig(host = Settings.chatHost, socketPort = Settings.chatSocketPort): ChatServerConfig {
   const name = host.replace(/:\d+$/, '')
   return {
     apiUri: `http://${host}/api/`,
-    socketUri: `ws://${name}:8282`,
+    socketUri: `ws://${name}:${socketPort}`,
     imgUri: `http://${host}/`,
     yuUri: '',
     chatAppid: Settings.chatAppid,

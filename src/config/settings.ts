@@ -29,6 +29,10 @@ export const Settings = {
   get chatHost(): string {
     return env.VITE_CHAT_HOST || host()
   },
+  /** The port of the chat server's socket on the chat host. */
+  get chatSocketPort(): string {
+    return env.VITE_CHAT_SOCKET_PORT || '8282'
+  },
   /** The chat application's identifier; only the chat kit reads it. */
   get chatAppid(): string {
     return env.VITE_CHAT_APPID || ''
