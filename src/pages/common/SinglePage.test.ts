@@ -4,6 +4,9 @@ import { writeStored } from '@/platform/stored'
 import { reply } from '@/platform/testing'
 import { usePageTest } from '@/platform/testing/page-test'
 import { HELP_PAGES } from '@/platform/testing/demo-data'
+import { onlyPages } from '@/platform/testing/stub-pages'
+
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/common/SinglePage'))
 
 const app = usePageTest()
 beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { usePageTest } from '@/platform/testing/page-test'
+import { onlyPages } from '@/platform/testing/stub-pages'
+
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/common/pay'))
 
 const app = usePageTest({ server: 'none' })
 const frame = () => app.wrapper.find('iframe')

@@ -1,8 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { onEvent } from '@/platform/events'
 import { openPage } from '@/platform/navigation'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { usePageTest } from '@/platform/testing/page-test'
+import { onlyPages } from '@/platform/testing/stub-pages'
+
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/contacts/contacts'))
 
 const app = usePageTest({ server: 'none' })
 

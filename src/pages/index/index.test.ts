@@ -7,6 +7,9 @@ import { waitForTopPage } from '@/platform/testing/mount'
 import { usePageTest } from '@/platform/testing/page-test'
 import { DEMO_TOKEN } from '@/platform/testing/demo-data'
 import { DEMO_DASHBOARD, SAMPLE_DASHBOARD } from '@/platform/testing/demo-data'
+import { onlyPages } from '@/platform/testing/stub-pages'
+
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/index'))
 
 const HOME = 'pages/index/index'
 const NOTE = '(未登录时只展示部分数据)'

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { usePageTest } from '@/platform/testing/page-test'
+import { onlyPages } from '@/platform/testing/stub-pages'
+
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/login/rule'))
 
 const app = usePageTest({ server: 'none' })
 

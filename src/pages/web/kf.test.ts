@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { goBack, setAppVisible, openPageAt } from '@/platform/navigation'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { usePageTest } from '@/platform/testing/page-test'
+import { onlyPages } from '@/platform/testing/stub-pages'
+
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/web/kf'))
 
 const CHAT = 'https://work.example.com/kfid/kfc123?enc=a%2Fb&x=1#top'
 const app = usePageTest({ server: 'none' })

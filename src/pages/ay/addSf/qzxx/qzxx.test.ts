@@ -1,7 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { usePageTest } from '@/platform/testing/page-test'
 import { confirmPicker, pickerEntries } from '@/platform/testing/pickers'
+import { onlyPages } from '@/platform/testing/stub-pages'
+
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/addSf/qzxx/qzxx'))
 
 const app = usePageTest()
 
