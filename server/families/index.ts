@@ -7,6 +7,8 @@ import { h5 } from './h5'
 import { home } from './home'
 import { lbs } from './lbs'
 import { merge } from './merge'
+import { pay } from './pay'
+import { payb } from './payb'
 import { sms } from './sms'
 import { staticHost } from './static-host'
 import { unipush } from './unipush'
@@ -36,5 +38,7 @@ export const families: Family[] = [
   merge,
   lbs,
   h5,
+  pay,
+  payb,
   staticHost,
 ]

@@ -5,6 +5,7 @@ import type { CompanyDetail, LicenceInfo, LoginData } from '../../src/api/model/
 import { accountByMobile, MAJOR_OPTIONS, registeredAccount, type Account } from '../data/accounts'
 import { endpoint, fail, ok, type EndpointParams } from '../endpoint'
 import { MOBILE_PATTERN, takeSmsCode } from './sms'
+import { userWallet } from './user/wallet'
 
 /** The credit code the stand-in "reads" off any licence picture. */
 export const DEMO_CREDIT_CODE = '91330106MA2J8R4T6W'
@@ -171,4 +172,7 @@ export function user(app: FastifyInstance, { uploadDir }: { uploadDir: string })
     if (params.lat) account.company.latitude = params.lat
     return ok(null, '修改成功')
   })
+
+  // --- Wallet: top-up, bills, withdrawal, deposit, grab orders (server/families/user/wallet.ts) ---
+  userWallet(app)
 }
