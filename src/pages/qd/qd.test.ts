@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { switchTab } from '@/platform/navigation'
 import { removeStored, writeStored } from '@/platform/stored'
 import { reply, type RecordedRequest } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
@@ -61,7 +62,8 @@ describe('grab-order tab', () => {
 
   it('without a login sends nothing and restarts on the login page', async () => {
     removeStored('token')
-    await app.mount(TAB)
+    await app.mount('pages/index/index')
+    switchTab(TAB)
     await eventually(() => expect(app.platform.pages().at(-1)).toBe('pages/login/login'))
     expect(app.platform.lastToast()).toBe('还未登录，请先登录')
     expect(app.platform.sent(LISTS)).toEqual([])
