@@ -10,6 +10,8 @@ import { home } from './home'
 import { lbs } from './lbs'
 import { merge } from './merge'
 import { services } from './services'
+import { pay } from './pay'
+import { payb } from './payb'
 import { sms } from './sms'
 import { talent } from './talent'
 import { staticHost } from './static-host'
@@ -47,6 +49,8 @@ export const families: Family[] = [
   customerFddContract,
   lbs,
   h5,
+  pay,
+  payb,
   staticHost,
   talent,
   userAccount,

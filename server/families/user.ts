@@ -1,12 +1,14 @@
 import { createHash } from 'node:crypto'
 import { readFile } from 'node:fs/promises'
 import { basename, join } from 'node:path'
+import { walletOf, yuanText, type Wallet } from '../data/wallet'
 import type { FastifyInstance } from 'fastify'
 import type { AccountInfo } from '../../src/api/model/account'
 import type { CompanyDetail, LicenceInfo, LoginData } from '../../src/api/model/company'
 import { accountByMobile, MAJOR_OPTIONS, newToken, registeredAccount, type Account } from '../data/accounts'
 import { endpoint, fail, ok, type EndpointParams } from '../endpoint'
 import { MOBILE_PATTERN, takeSmsCode } from './sms'
+import { userWallet } from './user/wallet'
 
 /** The credit code the stand-in "reads" off any licence picture. */
 export const DEMO_CREDIT_CODE = '91330106MA2J8R4T6W'
@@ -173,6 +175,9 @@ export function user(app: FastifyInstance, { uploadDir }: { uploadDir: string })
     if (params.lat) account.company.latitude = params.lat
     return ok(null, '修改成功')
   })
+
+  // --- Wallet: top-up, bills, withdrawal, deposit, grab orders (server/families/user/wallet.ts) ---
+  userWallet(app)
 }
 
 // The account's own pages: the me tab, profile, settings, security and the permission check.
@@ -180,17 +185,18 @@ export function user(app: FastifyInstance, { uploadDir }: { uploadDir: string })
 const NICKNAME_LIMIT = 20
 const SHORT_NAME_LIMIT = 20
 const CONTACT_PHONE = /^[0-9+\- ]{5,20}$/
-export function accountInfo(account: Account): AccountInfo {
+/** The account's summary; its balance and totals are the wallet's, which top-ups and payments move. */
+export function accountInfo(account: Account, wallet: Wallet): AccountInfo {
   const { profile, company } = account
   return {
     avatar: profile.avatar,
     jian_name: company.jian_name,
     nickname: profile.nickname,
     verify_status: account.certified ? 1 : 0,
-    money: profile.money,
-    expend: profile.expend,
-    income: profile.income,
-    fee: profile.fee,
+    money: yuanText(wallet.money),
+    expend: yuanText(wallet.expend),
+    income: yuanText(wallet.income),
+    fee: wallet.fee,
     corporation_mobile: company.corporation_mobile,
     mobile: account.mobile,
     openid: profile.openid,
@@ -218,7 +224,7 @@ function weChatOpenid(code: string): string {
 }
 
 export function userAccount(app: FastifyInstance): void {
-  endpoint(app, '/api/user/index', (_params, { account }) => ok(accountInfo(account)))
+  endpoint(app, '/api/user/index', (_params, { account }) => ok(accountInfo(account, walletOf(app.store, account))))
 
   endpoint(app, '/api/user/profile', ({ avatar, nickname, jian_name, corporation_mobile }, { account }) => {
     if (nickname !== undefined) {

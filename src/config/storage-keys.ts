@@ -36,6 +36,8 @@ export interface StoredValues {
   shownote: boolean
   /** The chat kit's user record. */
   userInfo: unknown
+  /** The pay form of the last payment handed to the H5 payment page. */
+  Form: unknown
 }
 
 export type StorageKey = keyof StoredValues

@@ -162,6 +162,16 @@ export interface PlatformHost {
   dial(phoneNumber: string): void
   /** Shows the pictures full screen, starting at the one at `current`. */
   previewImages(urls: string[], current: number): void
+  /** The device's payment service (WeChat Pay, Alipay); absent where there is none, as in a browser. */
+  payment?: PaymentService
+}
+
+/** A payment provider of the device. */
+export type PaymentProvider = 'wxpay' | 'alipay'
+
+export interface PaymentService {
+  /** Pays with the order information the server issued; rejects when the payment failed or was cancelled. */
+  requestPayment(provider: PaymentProvider, orderInfo: unknown): Promise<void>
 }
 
 let current: PlatformHost | null = null

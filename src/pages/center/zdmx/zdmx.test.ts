@@ -1,0 +1,83 @@
+import { describe, expect, it, vi } from 'vitest'
+import { reply, type RecordedRequest } from '@/platform/testing'
+import { DEMO_TOKEN } from '@/platform/testing/login'
+import { usePageTest } from '@/platform/testing/page-test'
+import { onlyPages } from '@/platform/testing/stub-pages'
+import { eventually } from '@/platform/testing/wait'
+import { billTime } from './bills'
+
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/zdmx/zdmx'))
+
+const app = usePageTest({ login: true })
+const BILLS = 'pages/center/zdmx/zdmx'
+const MINGXI = '/api/user/mingxi'
+
+const page = () => app.page(BILLS)
+const head = () => page().find('.zdmx__head').text()
+const lines = () => page().findAll('.zdmx__line').map((line) => line.text())
+const pagesSent = () => app.platform.sent(MINGXI).map((r) => r.params.page)
+
+const MARCH_5 = new Date(2024, 2, 5, 9, 5).getTime() / 1000
+
+describe('bill list', () => {
+  it('shows the balance lines of the stand-in under "我的余额"', async () => {
+    await app.openOver('pages/center/index', `${BILLS}?type=3`)
+    await eventually(() => expect(lines()).toHaveLength(5))
+    expect(head()).toBe('我的余额￥3260.50')
+    expect(app.platform.sent(MINGXI)[0].params).toEqual({ token: DEMO_TOKEN, type: '3', page: '1' })
+    expect(page().find('.van-nav-bar__title').text()).toBe('账单明细')
+  })
+
+  it.each([
+    [1, '我的收入￥10.00'],
+    [2, '我的支出￥20.00'],
+    [3, '我的余额￥30.00'],
+  ])('kind %i takes its total from its own field, whatever the lines hold', async (type, text) => {
+    app.platform.on(MINGXI, reply.envelope(1, '', { list: [], income: '10', expend: '20', money: '30' }))
+    await app.mount(`${BILLS}?type=${type}`)
+    await eventually(() => expect(head()).toBe(text))
+  })
+
+  it('writes a line: time, "余额结余：" except on balance lines, "+" before income', async () => {
+    const list = [
+      { createtime: MARCH_5, type: 1, after: '120.00', memo: '订单佣金收入', money: '100.00' },
+      { createtime: MARCH_5, type: 2, after: '20.00', memo: '提现', money: '-100.00' },
+      { createtime: MARCH_5, type: 3, after: '120.00', memo: '在线充值', money: '+100.00' },
+    ]
+    app.platform.on(MINGXI, (r: RecordedRequest) => reply.envelope(1, '', { list: r.params.page === '1' ? list : [], income: 0, expend: 0, money: 0 }))
+    await app.mount(`${BILLS}?type=3`)
+    await eventually(() => expect(lines()).toEqual(['2024-03-5 9:5余额结余：120.00订单佣金收入+100.00', '2024-03-5 9:5余额结余：20.00提现-100.00', '2024-03-5 9:5在线充值+100.00']))
+  })
+
+  it('pages on at the bottom, also after an empty page, and keeps the lines when a page fails', async () => {
+    app.platform.on(MINGXI, (r: RecordedRequest) =>
+      r.params.page === '2' ? reply.networkError() : reply.envelope(1, '', { list: r.params.page === '1' ? [{ createtime: MARCH_5, type: 2, after: 1, memo: '体检', money: '-1' }] : [], money: 1 }),
+    )
+    await app.mount(`${BILLS}?type=2`)
+    await eventually(() => expect(lines()).toHaveLength(1))
+    await app.reachBottom(BILLS)
+    await eventually(() => expect(pagesSent()).toEqual(['1', '2']))
+    await app.reachBottom(BILLS)
+    await eventually(() => expect(pagesSent()).toEqual(['1', '2', '3']))
+    await app.reachBottom(BILLS)
+    await eventually(() => expect(pagesSent()).toEqual(['1', '2', '3', '4']))
+    expect(lines()).toHaveLength(1)
+  })
+
+  it('survives a reply without data', async () => {
+    app.platform.on(MINGXI, reply.envelope(1, '', null))
+    await app.mount(`${BILLS}?type=1`)
+    await eventually(() => expect(head()).toBe('我的收入￥0.00'))
+    expect(lines()).toEqual([])
+  })
+})
+
+describe('billTime', () => {
+  it.each([
+    [new Date(2024, 2, 5, 9, 5).getTime() / 1000, '2024-03-5 9:5'],
+    [new Date(2026, 11, 31, 23, 59).getTime() / 1000, '2026-12-31 23:59'],
+    ['abc', ''],
+  ])('writes %j as %j', (seconds, text) => {
+    expect(billTime(seconds)).toBe(text)
+  })
+})
