@@ -4,6 +4,8 @@ import { chat } from './chat'
 import { cleaning } from './cleaning'
 import { cleans } from './cleans'
 import { customerFddContract } from './customer-fdd-contract'
+import { econtractFamilies } from './econtracts'
+import { esignPages } from './esign'
 import { h5 } from './h5'
 import { home } from './home'
 import { lbs } from './lbs'
@@ -37,6 +39,8 @@ export const families: Family[] = [
   home,
   merge,
   customerFddContract,
+  econtractFamilies,
+  esignPages,
   lbs,
   h5,
   staticHost,
