@@ -37,7 +37,7 @@ function view(store: DemoStore, key: string, signing: boolean): string | null {
   const e = target && store.econtracts.econtracts.find((x) => x.id === target.econtractId)
   if (!target || !e) return null
   const party = signing && target.signs ? target.signs : null
-  const states = `门店：${e.company_state === 1 ? '已签约' : '未签约'}　客户：${e.custom_state === 1 ? '已签约' : '未签约'}　家政员：${e.clean_state === 1 ? '已签约' : '未签约'}（${STATE_NAMES[e.state] ?? ''}）`
+  const states = `门店：${e.company_state === 1 ? '已签约' : '未签约'}，客户：${e.custom_state === 1 ? '已签约' : '未签约'}，家政员：${e.clean_state === 1 ? '已签约' : '未签约'}（${STATE_NAMES[e.state] ?? ''}）`
   const signed = party && e[`${party}_state`] === 1
   const action = !party
     ? ''

@@ -41,4 +41,8 @@ export const Settings = {
   get documentViewer(): string {
     return env.VITE_DOCUMENT_VIEWER || `${origin()}/docview/?src=`
   },
+  /** The thumbnail of the e-contract share cards: a fixed picture on the main server. */
+  get econtractShareImage(): string {
+    return env.VITE_ECONTRACT_SHARE_IMAGE || `${trimSlash(env.VITE_MAIN_SERVER_ROOT || origin())}/assets/static/econtract-share.svg`
+  },
 }
