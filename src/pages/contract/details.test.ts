@@ -135,6 +135,36 @@ describe('contract detail hub', () => {
     expect(app.platform.pages()).toEqual([TAB])
   })
 
+  it.each([
+    ['合同信息', 1, '.hub__edit-link', 'pages/contract/add?title=%E7%BC%96%E8%BE%91%E5%90%88%E5%90%8C&cid=7'],
+    ['换人', 2, '.hub__change', 'pages/contract/breaks?id=7'],
+  ])('opens on the tab %s from tabscurrent, and leads on from there', async (_name, index, link, target) => {
+    app.platform.on(DETAILS, reply.envelope(1, '', detail()))
+    await app.openOver(TAB, `${HUB}&tabscurrent=${index}`)
+    await vi.waitUntil(async () => (await flushPromises(), hub().find(link).exists() && hub().text().includes('6500')), STAND_IN_WAIT)
+    const text = hub().text()
+    if (index === 1) {
+      expect(text).toContain('合同服务期限2026-12-01-2027-11-30')
+      expect(text).toContain('月工作天数26天')
+      expect(text).toContain('家政服务费:800')
+    } else {
+      expect(text).toContain('家政员:李秀兰(工资：6500元/26天)')
+      expect(text).toContain('家政员:张桂芳(工资：6200元/26天)')
+      expect(text).toContain('上下户时间：2026-10-01-2026-11-30')
+    }
+    await hub().find(link).trigger('click')
+    await waitForTopPage(app.wrapper)
+    expect(new URLSearchParams(top()!.split('?')[1])).toEqual(new URLSearchParams(target.split('?')[1]))
+    expect(top()!.split('?')[0]).toBe(target.split('?')[0])
+  })
+
+  it('the worker row opens the worker\'s resume card', async () => {
+    await openHub()
+    await hub().find('[data-row="worker"]').trigger('click')
+    await waitForTopPage(app.wrapper)
+    expect(top()).toBe('pages/ay/ay/resume?id=31')
+  })
+
   it('the back arrow closes every page and shows the contracts tab', async () => {
     await openHub()
     await hub().find('.van-nav-bar__left').trigger('click')
