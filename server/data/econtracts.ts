@@ -116,7 +116,9 @@ export function demoEContracts(contracts: DemoContract[], companyName: string): 
   for (const contract of contracts.filter((c) => c.ownerId === DEMO_COMPANY_ID)) {
     for (let n = 0; n < contract.num; n++) {
       const shape = shapes[(id - 1) % shapes.length]
-      const template = DEMO_TEMPLATES[(contract.id + n) % DEMO_TEMPLATES.length]
+      // A template made for the record's type where there is one, and the second e-contract on another.
+      const fitting = DEMO_TEMPLATES.findIndex((t) => t.apply.includes(contract.leixing))
+      const template = DEMO_TEMPLATES[((fitting < 0 ? contract.id : fitting) + n) % DEMO_TEMPLATES.length]
       econtracts.push({
         id,
         contractId: contract.id,
