@@ -2,6 +2,7 @@ import { demoAccounts, type Account } from './accounts'
 import { demoContracts, type ContractData } from './contracts'
 import { demoStaff, type StaffData } from './staff'
 import { demoChat, type ChatData } from './chat'
+import { demoEContracts, type EContractData } from './econtracts'
 import { demoCleaning, type CleaningData } from './workers'
 
 /** What the chat server knows about one agent's app. */
@@ -28,20 +29,24 @@ export interface DemoStore {
   staff: StaffData
   /** The chat server's accounts, friends, groups and messages. */
   chat: ChatData
+  /** The e-contracts under those records, the templates, and each company's standing at the e-signature service. */
+  econtracts: EContractData
 }
 
 export function createStore(): DemoStore {
   const accounts = demoAccounts()
   const cleaning = demoCleaning()
+  const contracts = demoContracts(cleaning.workers, accounts[0].contactName)
   return {
     accounts,
     chatClients: new Map(),
     smsCodes: new Map(),
     cleaning,
-    contracts: demoContracts(cleaning.workers, accounts[0].contactName),
+    contracts,
     staff: demoStaff(),
     phoneTickets: new Map(),
     chat: demoChat(),
+    econtracts: demoEContracts(contracts.contracts, accounts[0].companyName),
   }
 }
 

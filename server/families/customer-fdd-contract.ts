@@ -5,6 +5,7 @@ import type { Account } from '../data/accounts'
 import { CONTRACT_TYPES, WORKING_DAYS, localDay, type DemoAssignment, type DemoContract } from '../data/contracts'
 import type { DemoStore } from '../data/store'
 import { endpoint, fail, ok, type EndpointParams } from '../endpoint'
+import { contractDetail, deleteContract, deleteEContract, econtractsOf, econtractText, generate, saveText } from './econtracts'
 
 /** Rows a list page holds. */
 export const CONTRACT_PAGE_SIZE = 10
@@ -37,7 +38,7 @@ function listRow(contract: DemoContract, store: DemoStore): ServiceContractRow {
     start: contract.start,
     end: contract.end,
     uname: contract.uname,
-    num: contract.num,
+    num: econtractsOf(store, contract.id).length,
   }
 }
 
@@ -183,4 +184,12 @@ export function customerFddContract(app: FastifyInstance): void {
   endpoint(app, '/api/customer_fdd_contract/getdata', (params, { account }) => contractFields(app.store, account, params))
   endpoint(app, '/api/customer_fdd_contract/add', (params, { account }) => saveContract(app.store, account, params))
   endpoint(app, '/api/customer_fdd_contract/upd', (params, { account }) => changeWorker(app.store, account, params))
+
+  // The detail hub and its e-contracts.
+  endpoint(app, '/api/customer_fdd_contract/details', (params, { account, request }) => contractDetail(app.store, account, params, request))
+  endpoint(app, '/api/customer_fdd_contract/edit', (params, { account }) => econtractText(app.store, account, params))
+  endpoint(app, '/api/customer_fdd_contract/updedit', (params, { account }) => saveText(app.store, account, params))
+  endpoint(app, '/api/customer_fdd_contract/generate', (params, { account, request }) => generate(app.store, account, params, request))
+  endpoint(app, '/api/customer_fdd_contract/del', (params, { account }) => deleteEContract(app.store, account, params))
+  endpoint(app, '/api/customer_fdd_contract/delall', (params, { account }) => deleteContract(app.store, account, params))
 }

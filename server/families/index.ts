@@ -5,6 +5,8 @@ import { demo } from './demo'
 import { cleaning } from './cleaning'
 import { cleans } from './cleans'
 import { customerFddContract } from './customer-fdd-contract'
+import { econtractFamilies } from './econtracts'
+import { esignPages } from './esign'
 import { h5 } from './h5'
 import { home } from './home'
 import { lbs } from './lbs'
@@ -47,6 +49,8 @@ export const families: Family[] = [
   home,
   merge,
   customerFddContract,
+  econtractFamilies,
+  esignPages,
   lbs,
   h5,
   pay,

@@ -49,4 +49,8 @@ export const Settings = {
   get serviceChatLink(): string {
     return env.VITE_SERVICE_CHAT_LINK || `${origin()}/h5/#/pages/kefu/kefu`
   },
+  /** The thumbnail of the e-contract share cards: a fixed picture on the main server. */
+  get econtractShareImage(): string {
+    return env.VITE_ECONTRACT_SHARE_IMAGE || `${trimSlash(env.VITE_MAIN_SERVER_ROOT || origin())}/assets/static/econtract-share.svg`
+  },
 }

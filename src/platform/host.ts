@@ -160,6 +160,8 @@ export interface PlatformHost {
   saveImageToAlbum(url: string): Promise<boolean>
   /** Starts a phone call to the number (digits, possibly after a "+"). */
   dial(phoneNumber: string): void
+  /** Opens the system's SMS composer with the text as its body and no recipient. */
+  composeSms(body: string): void
   /** Shows the pictures full screen, starting at the one at `current`. */
   previewImages(urls: string[], current: number): void
   /** The device's payment service (WeChat Pay, Alipay); absent where there is none, as in a browser. */

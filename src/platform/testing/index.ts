@@ -49,6 +49,8 @@ export class TestPlatform {
   albumSaves = true
   /** Numbers handed to the dialler. */
   readonly phoneCalls: string[] = []
+  /** Bodies handed to the SMS composer. */
+  readonly smsComposed: string[] = []
   /** Picture previews opened: the addresses and the one shown first. */
   readonly imagePreviews: { urls: string[]; current: number }[] = []
   system: SystemInfo
@@ -187,6 +189,7 @@ export class TestPlatform {
         return true
       },
       dial: (phoneNumber) => void this.phoneCalls.push(phoneNumber),
+      composeSms: (body) => void this.smsComposed.push(body),
       previewImages: (urls, current) => void this.imagePreviews.push({ urls, current }),
     }
   }

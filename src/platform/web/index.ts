@@ -3,7 +3,7 @@ import { downloadPicture } from './album'
 import { browserPosition } from './position'
 import { pickWithFileInput } from './file-input'
 import { previewWithKit } from './image-preview'
-import { dialByLink } from './phone'
+import { composeByLink, dialByLink } from './phone'
 import { browserPush } from './push'
 import { webShare } from './share'
 import { browserStorage } from './storage'
@@ -41,6 +41,7 @@ export function webHost(): PlatformHost {
     share: webShare,
     saveImageToAlbum: downloadPicture,
     dial: dialByLink,
+    composeSms: composeByLink,
     previewImages: previewWithKit,
   }
 }
