@@ -1,5 +1,6 @@
 import { demoAccounts, type Account } from './accounts'
 import { demoContracts, type ContractData } from './contracts'
+import { demoLeads, type LeadData } from './leads'
 import { demoCleaning, type CleaningData } from './workers'
 
 /** What the chat server knows about one agent's app. */
@@ -20,17 +21,21 @@ export interface DemoStore {
   cleaning: CleaningData
   /** The companies' service contracts, tied to their workers. */
   contracts: ContractData
+  /** The companies' customer and student leads with their follow-ups and customer contracts. */
+  leads: LeadData
 }
 
 export function createStore(): DemoStore {
   const accounts = demoAccounts()
   const cleaning = demoCleaning()
+  const contracts = demoContracts(cleaning.workers, accounts[0].contactName)
   return {
     accounts,
     chatClients: new Map(),
     smsCodes: new Map(),
     cleaning,
-    contracts: demoContracts(cleaning.workers, accounts[0].contactName),
+    contracts,
+    leads: demoLeads(contracts.contracts, cleaning.workers),
   }
 }
 

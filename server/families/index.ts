@@ -7,6 +7,7 @@ import { customerFddContract } from './customer-fdd-contract'
 import { h5 } from './h5'
 import { home } from './home'
 import { lbs } from './lbs'
+import { leads } from './leads'
 import { merge } from './merge'
 import { sms } from './sms'
 import { talent } from './talent'
@@ -41,4 +42,5 @@ export const families: Family[] = [
   h5,
   staticHost,
   talent,
+  leads,
 ]
