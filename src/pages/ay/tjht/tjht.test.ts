@@ -90,6 +90,16 @@ describe('customer contract form: a new contract', () => {
     await vi.waitUntil(() => app.platform.pages().at(-1) === LIST, STAND_IN_WAIT)
   })
 
+  it('the date picker confirmed on the end row sets the end, not the start', async () => {
+    await app.openOver(LIST, `${FORM}?id=-1&cid=6`)
+    await loaded()
+    await pickDate('start', '2027-01-05')
+    await row('end').trigger('click')
+    await confirmPicker()
+    const today = new Date()
+    expect([shown('start'), shown('end')]).toEqual(['2027年1月5日', `${today.getFullYear()}年${today.getMonth() + 1}月${today.getDate()}日`])
+  })
+
   it('an untouched form sends empty values and id 0, shows the refusal and stays', async () => {
     await app.openOver(LIST, `${FORM}?id=-1&cid=6`)
     await loaded()
