@@ -220,12 +220,6 @@ export function contractStatusOf(value: unknown): number {
   return value !== '' && value != null && Number.isInteger(number) && number > 0 ? number : -1
 }
 
-/** A customer contract's date as the form shows and sends it: 2023年3月5日, the parts as given. */
-export function contractDateText(picked: string): string {
-  const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(picked.trim())
-  return match ? `${match[1]}年${Number(match[2])}月${Number(match[3])}日` : ''
-}
-
 /** A follow-up date from the picker (year-MM-DD) as it is shown and sent: the parts without leading zeros. */
 export function followUpDateText(picked: string): string {
   const match = /^(\d{4})-(\d{1,2})-(\d{1,2})$/.exec(picked.trim())
