@@ -3,6 +3,7 @@ import { demoContracts, type ContractData } from './contracts'
 import { demoStaff, type StaffData } from './staff'
 import { demoChat, type ChatData } from './chat'
 import { demoEContracts, type EContractData } from './econtracts'
+import { demoLeads, type LeadData } from './leads'
 import { demoCleaning, type CleaningData } from './workers'
 
 /** What the chat server knows about one agent's app. */
@@ -31,6 +32,8 @@ export interface DemoStore {
   chat: ChatData
   /** The e-contracts under those records, the templates, and each company's standing at the e-signature service. */
   econtracts: EContractData
+  /** The companies' customer and student leads with their follow-ups and customer contracts. */
+  leads: LeadData
 }
 
 export function createStore(): DemoStore {
@@ -47,6 +50,7 @@ export function createStore(): DemoStore {
     phoneTickets: new Map(),
     chat: demoChat(),
     econtracts: demoEContracts(contracts.contracts, accounts[0].companyName),
+    leads: demoLeads(contracts.contracts, cleaning.workers),
   }
 }
 

@@ -10,6 +10,7 @@ import { esignPages } from './esign'
 import { h5 } from './h5'
 import { home } from './home'
 import { lbs } from './lbs'
+import { leads } from './leads'
 import { merge } from './merge'
 import { services } from './services'
 import { pay } from './pay'
@@ -60,4 +61,5 @@ export const families: Family[] = [
   userAccount,
   userinfo,
   demo,
+  leads,
 ]
