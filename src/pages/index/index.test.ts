@@ -129,14 +129,14 @@ describe('home tab with a login', () => {
     expect(app.platform.pages()).toEqual([HOME, 'pages/ay/txhd/detail?id=8'])
   })
 
-  it('a refused dashboard keeps the figures it had; a refused page ends the list', async () => {
+  it('a refused dashboard keeps the figures it had; a refused page shows the failure line', async () => {
     await app.mount(HOME)
     await settle()
     app.platform.on('/api/index/index', reply.text('Bad gateway', 502)).on('/api/merge/lst', reply.networkError())
     await showAgain()
     expect(figures()[0]).toEqual(['今日', '3', '5', '128'])
     expect(rowTitles()).toEqual([])
-    expect(app.wrapper.find('.load-more').text()).toBe('没有更多了')
+    expect(app.wrapper.find('.load-more').text()).toBe('加载失败点击重试')
     expect(app.platform.toasts).toEqual([])
   })
 

@@ -116,7 +116,7 @@ describe('roster tab: loading and paging', () => {
     expect(names()).toHaveLength(4)
   })
 
-  it('an empty first page shows no rows and the "noMore" line; a failed page ends the list and keeps the rows', async () => {
+  it('an empty first page shows no rows and the "noMore" line; a failed page shows a failure that retries the same page', async () => {
     app.platform.on(INDEX, reply.envelope(1, '', { list: [], cate: [] }))
     await app.mount(ROSTER)
     expect(names()).toEqual([])
@@ -128,8 +128,22 @@ describe('roster tab: loading and paging', () => {
     app.platform.on(INDEX, reply.text('oops', 500))
     await reachBottom()
     expect(names()).toHaveLength(2)
-    expect(status()).toBe('没有更多了')
+    expect(status()).toBe('服务器错误（500）点击重试')
     expect(app.platform.toasts).toEqual([])
+
+    scriptRoster(2)
+    await roster().find('.load-more--failed').trigger('click')
+    await flushPromises()
+    expect(pagesSent()).toEqual(['1', '1', '2', '2'])
+    expect(names()).toHaveLength(4)
+    expect(status()).toBe('上拉加载更多')
+  })
+
+  it('a roster refused for want of a login says so instead of reading as an empty roster', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    app.platform.on(INDEX, reply.envelope(401, '请先登录', null))
+    await app.mount(ROSTER)
+    expect(status()).toBe('请先登录点击重试')
   })
 
   it('a reply that arrives while the bottom is reached again is not asked for twice, and no row shows twice', async () => {
