@@ -309,6 +309,18 @@ describe('home location', () => {
     expect(app.platform.modals).toHaveLength(1)
   })
 
+  it.each([
+    ['has granted the position: no explanation', 'granted', []],
+    ['still asks: the explanation first', 'prompt', ['位置权限说明']],
+  ] as const)('when the browser %s', async (_, state, modals) => {
+    app.platform.system.platform = 'android'
+    app.platform.permissions.geolocation = state
+    writeStored('addres', 1)
+    await app.mount(HOME)
+    await vi.waitUntil(() => readStored('city') !== '', { timeout: 2000 })
+    expect(app.platform.modals.map((m) => m.title)).toEqual(modals)
+  })
+
   it('on iOS fetches at once, without the explanation', async () => {
     writeStored('addres', 1)
     await app.mount(HOME)

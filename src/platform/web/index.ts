@@ -1,5 +1,5 @@
 import type { PlatformHost, SystemInfo } from '../host'
-import { browserPosition } from './position'
+import { browserPermissionState, browserPosition } from './position'
 import { pickWithFileInput } from './file-input'
 import { previewWithKit } from './image-preview'
 import { dialByLink } from './phone'
@@ -36,6 +36,7 @@ export function webHost(): PlatformHost {
     createSocket: (url) => new WebSocket(url),
     pickFiles: pickWithFileInput,
     currentPosition: browserPosition,
+    permissionState: browserPermissionState,
     openExternal: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
     share: webShare,
     dial: dialByLink,
