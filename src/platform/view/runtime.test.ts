@@ -134,10 +134,15 @@ describe('page runtime', () => {
       openPage('pages/ay/ay/resume')
       await waitForTopPage(wrapper)
       const host = (path: string) => wrapper!.find(`[data-page="${path}"]`).element as HTMLElement
-      /** The page's content takes `content` pixels of a 600-pixel screen, and its size was reported. */
+      /** The page's content ends `content` pixels down a 600-pixel screen, and its size was reported. */
       const resize = (path: string, content: number) => {
-        Object.defineProperty(host(path), 'clientHeight', { value: 600, configurable: true })
-        Object.defineProperty(host(path).querySelector('.page-body'), 'offsetHeight', { value: content, configurable: true })
+        Object.defineProperties(host(path), {
+          clientHeight: { value: 600, configurable: true },
+          scrollHeight: { value: Math.max(600, content), configurable: true },
+        })
+        // The body stretches to the screen; where the content ends shows in its last element.
+        const last = host(path).querySelector('.page-body p')!
+        last.getBoundingClientRect = () => ({ top: content - 20, bottom: content, height: 20, left: 0, right: 0, width: 0, x: 0, y: 0, toJSON() {} })
         for (const o of observers.filter((o) => o.targets.includes(host(path)))) o.callback([], {} as ResizeObserver)
       }
       const bottoms = () => log.filter((l) => l.endsWith('bottom'))
