@@ -2,11 +2,12 @@ import { mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { createPageContext, providePageContext } from '@/platform/lifecycle'
+import type { LoadMoreStatus } from '@/api/load-more'
 import type { PageEntry } from '@/platform/navigation'
 import LoadMore from './LoadMore.vue'
 
 /** The line inside a page whose reach-bottom hook is recorded. */
-function inPage(props: Record<string, unknown>) {
+function inPage(props: { status: LoadMoreStatus; failure?: string; onRetry?: () => unknown }) {
   const context = createPageContext({ id: 1, path: 'pages/ay/ay/ay', query: {} } as unknown as PageEntry)
   const bottom = vi.fn()
   context.on('reachBottom', bottom)
