@@ -2,12 +2,36 @@ import { fileURLToPath } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
+import { policyMetaTag, withoutRemoteFonts } from './scripts/content-security-policy.mjs'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 
+/**
+ * The built index.html carries the app's Content-Security-Policy (the dev server injects its own
+ * scripts, so not there), and the built style sheets name no outside font.
+ */
+function contentSecurityPolicy(): Plugin {
+  let servers: Record<string, string> = {}
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      servers = loadEnv(config.mode, config.envDir || process.cwd(), 'VITE_')
+    },
+    generateBundle(_, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type === 'asset' && file.fileName.endsWith('.css') && typeof file.source === 'string') file.source = withoutRemoteFonts(file.source)
+      }
+    },
+    transformIndexHtml: (html) => html.replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    ${policyMetaTag(servers)}`),
+  }
+}
+
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), contentSecurityPolicy()],
   resolve: { alias: { '@': src } },
   build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 600 },
   server: {

@@ -17,6 +17,8 @@ export interface StandInOptions {
   /** Where uploads go; by default a new temporary folder, removed when the server closes. */
   uploadDir?: string
   logger?: boolean
+  /** How many bytes of uploads are kept at most (oldest dropped first); 200 MB by default. */
+  uploadQuotaBytes?: number
   /** Faults by path, on top of those in `STANDIN_FAULTS`. */
   faults?: Record<string, Fault>
 }
@@ -44,7 +46,7 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
     await app.register(fastifyStatic, { root: resolve(opts.staticDir), prefix: '/', decorateReply: false })
   }
 
-  for (const family of families) family(app, { uploadDir })
+  for (const family of families) family(app, { uploadDir, uploadQuotaBytes: opts.uploadQuotaBytes })
   return app
 }
 

@@ -55,6 +55,32 @@ describe('endpoint params', () => {
   })
 })
 
+describe('malformed bodies', () => {
+  it.each([
+    ['a multipart body without a boundary', { 'content-type': 'multipart/form-data' }, 'abc'],
+    ['a multipart body cut short', { 'content-type': 'multipart/form-data; boundary=XX' }, '--XX\r\nContent-Disposition: form-data; name="a"\r\n\r\n1'],
+    ['a JSON field that is an object', { 'content-type': 'application/json' }, JSON.stringify({ remark: { text: 'x' } })],
+    ['a JSON field that is a list of objects', { 'content-type': 'application/json' }, JSON.stringify({ remark: [{ text: 'x' }] })],
+  ])('answers %s with 400', async (_case, headers, payload) => {
+    const reply = await app.inject({ method: 'POST', url: '/api/probe/echo', headers, payload })
+    expect(reply.statusCode).toBe(400)
+  })
+
+  it('a remark sent as an object is refused and the stored remark stays', async () => {
+    const { store } = app
+    const worker = store.cleaning.workers.find((w) => w.ownerId === 1)!
+    worker.remark = '做事细心，做饭好吃'
+    const reply = await app.inject({
+      method: 'POST',
+      url: '/api/cleaning/remark',
+      headers: { 'content-type': 'application/json' },
+      payload: JSON.stringify({ token: DEMO_TOKEN, id: worker.id, remark: { text: '' } }),
+    })
+    expect(reply.statusCode).toBe(400)
+    expect(worker.remark).toBe('做事细心，做饭好吃')
+  })
+})
+
 describe('endpoint token check', () => {
   it.each([
     ['no token', '/api/probe/me'],
@@ -93,6 +119,16 @@ describe('CORS', () => {
     expect(String(reply.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/)).toEqual(
       expect.arrayContaining(['content-type', 'access-control-allow-origin']),
     )
+  })
+
+  it.each([
+    ['a page of another origin', { origin: 'http://evil.example' }, 403],
+    ['the page the stand-in serves', { origin: 'http://localhost:80', host: 'localhost:80' }, 200],
+    ['a tool that names no origin', {}, 200],
+  ])('serves its fault controls to %s only, without CORS headers', async (_case, headers, status) => {
+    const reply = await app.inject({ method: 'DELETE', url: '/__standin/faults', headers })
+    expect(reply.statusCode).toBe(status)
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined()
   })
 
   it('allows any origin on ordinary replies', async () => {

@@ -81,6 +81,11 @@ export function registeredPaths(app: FastifyInstance): string[] {
   return [...app.endpointPaths]
 }
 
+/** A request the stand-in cannot read: answered 400 with the reason, never 500. */
+export class MalformedRequest extends Error {
+  readonly statusCode = 400
+}
+
 async function readParams(request: FastifyRequest): Promise<{ params: EndpointParams; file: UploadedFile | null }> {
   const params: EndpointParams = Object.create(null)
   let file: UploadedFile | null = null
@@ -89,22 +94,39 @@ async function readParams(request: FastifyRequest): Promise<{ params: EndpointPa
     assignFlat(params, request.body)
     return { params, file }
   }
-  for await (const part of request.parts()) {
-    if (part.type === 'file') {
-      file = { filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() }
-    } else {
-      assignFlat(params, { [part.fieldname]: part.value })
+  try {
+    for await (const part of request.parts()) {
+      if (part.type === 'file') {
+        file = { filename: part.filename, mimetype: part.mimetype, data: await part.toBuffer() }
+      } else {
+        assignFlat(params, { [part.fieldname]: part.value })
+      }
     }
+  } catch (error) {
+    if (error instanceof MalformedRequest) throw error
+    // A limit the multipart reader names (a file too large) keeps its own 4xx; anything else it
+    // stumbles on (no boundary, a body cut short) is the sender's malformed body.
+    const status = (error as { statusCode?: number }).statusCode
+    if (status && status >= 400 && status < 500) throw error
+    throw new MalformedRequest(`multipart body cannot be read: ${(error as Error).message}`)
   }
   return { params, file }
 }
 
-/** Copies scalar values as text; of a repeated name the last value wins, as on the platform. */
+const isScalar = (value: unknown): value is string | number | boolean =>
+  typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+
+/**
+ * Copies scalar values as text; of a repeated name the last value wins, as on the platform. A field
+ * that is an object (or a list holding one) is refused: read as left out, it would save an empty
+ * text over what is stored.
+ */
 function assignFlat(target: EndpointParams, source: unknown): void {
   if (!source || typeof source !== 'object') return
   for (const [key, value] of Object.entries(source)) {
     const last: unknown = Array.isArray(value) ? value[value.length - 1] : value
-    if (typeof last === 'string' || typeof last === 'number' || typeof last === 'boolean') target[key] = String(last)
+    if (isScalar(last)) target[key] = String(last)
+    else if (last !== null && last !== undefined) throw new MalformedRequest(`field "${key}" must be a text`)
   }
 }
 

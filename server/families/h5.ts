@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
+import { sharedResumeCard } from './cleaning/records'
 
 const H5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'h5')
 
@@ -18,4 +19,25 @@ export function h5(app: FastifyInstance): void {
       app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html))
     }
   }
+  sharedResumes(app)
+}
+
+/**
+ * The micro-site of shared resume links (`/small/#/pages/index/resume?id=&token=&shareID=`): a card
+ * page that reads its hash and asks `/small/card` for the worker the share values allow.
+ */
+function sharedResumes(app: FastifyInstance): void {
+  const page = readFileSync(join(H5_DIR, 'card.html'), 'utf8')
+  const script = readFileSync(join(H5_DIR, 'card.js'), 'utf8')
+  app.get('/small', async (_request, reply) => reply.redirect('/small/'))
+  for (const path of ['/small/', '/small/index.html']) {
+    app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(page))
+  }
+  app.get('/small/card.js', async (_request, reply) => reply.type('text/javascript; charset=utf-8').send(script))
+  app.get<{ Querystring: Record<string, string | undefined> }>('/small/card', async (request, reply) => {
+    const { id, token, shareID } = request.query
+    const card = sharedResumeCard(app.store.cleaning, app.store.accounts, { id, token, shareID })
+    if (!card) return reply.code(404).send({ error: '链接无效或资料已不存在' })
+    return card
+  })
 }

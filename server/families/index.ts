@@ -29,6 +29,8 @@ import { verifys } from './verifys'
 export interface FamilyOptions {
   /** Where uploads are stored; served back under `/uploads/`. */
   uploadDir: string
+  /** How many bytes of uploads are kept at most; the oldest go first. */
+  uploadQuotaBytes?: number
 }
 
 /** Registers one server family's endpoints. */

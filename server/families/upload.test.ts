@@ -5,7 +5,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { formPost, multipartPost } from '../testing'
-import { storedName } from './upload'
+import { storedName, UploadShelf } from './upload'
 
 const PATH = '/api/upload/upload'
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52])
@@ -74,6 +74,31 @@ describe('stored upload names', () => {
 
   it('gives every upload a new name', () => {
     expect(storedName('x.jpg')).not.toBe(storedName('x.jpg'))
+  })
+})
+
+describe('upload quota', () => {
+  it('drops the oldest files once the kept uploads pass the quota, and refuses one larger than it', async () => {
+    await app.close()
+    app = await buildServer({ uploadDir, uploadQuotaBytes: PNG.length * 2 })
+    const sources: string[] = []
+    for (let i = 0; i < 3; i++) {
+      sources.push((await app.inject(multipartPost(PATH, {}, { name: `p${i}.png`, bytes: PNG, type: 'image/png' }))).json().data.src)
+    }
+    expect(readdirSync(uploadDir).sort()).toEqual(sources.slice(1).map((src) => src.split('/').pop()).sort())
+    expect((await app.inject({ url: sources[0] })).statusCode).toBe(404)
+
+    const big = new Uint8Array(PNG.length * 3)
+    expect((await app.inject(multipartPost(PATH, {}, { name: 'big.png', bytes: big }))).json()).toMatchObject({ code: 1, msg: '文件太大' })
+    expect(readdirSync(uploadDir)).toHaveLength(2)
+  })
+
+  it('keeps the newest file even when it alone fills the shelf', () => {
+    const shelf = new UploadShelf(10)
+    expect(shelf.add('a', 4)).toEqual([])
+    expect(shelf.add('b', 4)).toEqual([])
+    expect(shelf.add('c', 10)).toEqual(['a', 'b'])
+    expect(shelf.add('d', 1)).toEqual(['c'])
   })
 })
 

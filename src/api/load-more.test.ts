@@ -62,15 +62,31 @@ describe('paged list', () => {
     expect(list.list.value).toEqual([1, 2, 3])
   })
 
-  it('a failed page sets "noMore" and the next reach-bottom asks again', async () => {
+  it.each([
+    ['no connection', { errMsg: 'request:fail' }, '加载失败'],
+    ['a server refusal', { errMsg: '请先登录', statusCode: 200, data: null }, '请先登录'],
+  ])('a failed page (%s) reads as a failure, and the retry asks for that same page', async (_, error, text) => {
     const { calls, fetch } = scriptedPages()
     const list = useLoadMore(fetch)
     list.reload()
-    calls[0].reject({ errMsg: 'request:fail' })
+    calls[0].resolve([1, 2])
     await tick()
-    expect(list.status.value).toBe('noMore')
     list.next()
-    expect(calls).toHaveLength(2)
+    calls[1].reject(error)
+    await tick()
+    expect(list.status.value).toBe('failed')
+    expect(list.failure.value).toBe(text)
+    expect(list.list.value).toEqual([1, 2])
+    list.retry()
+    expect(list.failure.value).toBe('')
+    calls[2].reject(error)
+    await tick()
+    list.next()
+    calls[3].resolve([3])
+    await tick()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 2])
+    expect(list.list.value).toEqual([1, 2, 3])
+    expect(list.status.value).toBe('loadmore')
   })
 
   it('reaching the bottom while a page is under way sends nothing more', async () => {

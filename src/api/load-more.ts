@@ -1,17 +1,25 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { logRejection } from './client'
+import { failureText, logRejection } from './client'
 
-export type LoadMoreStatus = 'loadmore' | 'loading' | 'noMore' | 'more'
+/** "failed": the last page asked for did not arrive; the next step asks for that page again. */
+export type LoadMoreStatus = 'loadmore' | 'loading' | 'noMore' | 'more' | 'failed'
+
+/** The failure line's text when the server gave no words (a time-out, no connection). */
+export const PAGE_FAILED = '加载失败'
 
 export interface LoadMore<Row> {
   list: Ref<Row[]>
   status: Ref<LoadMoreStatus>
   /** The page counter: the number of the page asked for last. */
   page: Ref<number>
+  /** Why the last page failed (the server's message, else a fixed text); empty unless the status is "failed". */
+  failure: Ref<string>
   /** Starts over: counter to 0, list emptied, page 1 asked for. */
   reload(): Promise<void>
   /** The bottom was reached: asks for the next page. */
   next(): Promise<void>
+  /** Asks again for the page that failed (the same as reaching the bottom). */
+  retry(): Promise<void>
   /** Empties the list and sets the counter back to 0 without asking for a page; a reply under way is dropped. */
   clear(): void
 }
@@ -26,7 +34,9 @@ export interface LoadMoreOptions<Row> {
 
 /**
  * A paged list. The counter starts at 0 and is raised before each request; rows are appended; an
- * empty page or a failure sets "noMore", yet reaching the bottom again still asks for the next page.
+ * empty page sets "noMore", yet reaching the bottom again still asks for the next page. A failed page
+ * sets "failed" with its reason and lowers the counter again, so the next step (a retry or reaching
+ * the bottom) asks for the same page and no page's rows are skipped.
  * While a page is under way reaching the bottom sends nothing more, and a reply that arrives after the
  * list was started over is dropped, so no row is shown twice.
  */
@@ -38,6 +48,7 @@ export function useLoadMore<Row>(
   const list = shallowRef<Row[]>([])
   const status = ref<LoadMoreStatus>('loadmore')
   const page = ref(0)
+  const failure = ref('')
   let generation = 0
   let busy = false
 
@@ -45,6 +56,7 @@ export function useLoadMore<Row>(
     const mine = generation
     busy = true
     status.value = 'loading'
+    failure.value = ''
     page.value += 1
     try {
       const rows = await fetchPage(page.value)
@@ -56,32 +68,41 @@ export function useLoadMore<Row>(
     } catch (error) {
       if (mine !== generation) return
       logRejection(where, error)
-      status.value = 'noMore'
+      page.value -= 1
+      failure.value = failureText(error, PAGE_FAILED)
+      status.value = 'failed'
     } finally {
       if (mine === generation) busy = false
     }
+  }
+
+  function clear(): void {
+    generation += 1
+    busy = false
+    page.value = 0
+    failure.value = ''
+    list.value = []
+    status.value = 'loadmore'
+  }
+
+  async function next(): Promise<void> {
+    if (busy) return
+    status.value = 'more'
+    return step()
   }
 
   return {
     list,
     status,
     page,
+    failure,
     reload() {
-      this.clear()
+      clear()
       return step()
     },
-    clear() {
-      generation += 1
-      busy = false
-      page.value = 0
-      list.value = []
-      status.value = 'loadmore'
-    },
-    async next() {
-      if (busy) return
-      status.value = 'more'
-      return step()
-    },
+    clear,
+    next,
+    retry: next,
   }
 }
 

@@ -6,6 +6,12 @@ export function storedPosition(): { lng: number | string; lat: number | string }
   return { lng: coordinate('longitude'), lat: coordinate('latitude') }
 }
 
+/** Whether a located position is stored (right after a login none is). */
+export function hasStoredPosition(): boolean {
+  const { lng, lat } = storedPosition()
+  return Number(lng) !== 0 || Number(lat) !== 0
+}
+
 /** The stored city; '' when none is stored. */
 export function storedCity(): string {
   return storedText('city')

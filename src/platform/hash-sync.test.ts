@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installTestPlatform } from './testing'
 import { installHashSync, startFromAddress } from './hash-sync'
-import { topPage, openPageAt } from './navigation'
+import { topPage, openPageAt, setPageQuery, stack } from './navigation'
 import { formatPageUrl } from './url'
 
 describe('hash address', () => {
@@ -42,5 +42,20 @@ describe('hash address', () => {
     stop = installHashSync()
     openPageAt('pages/ay/ay/resume?id=7')
     expect(location.hash).toBe('#/pages/ay/ay/resume?id=7')
+  })
+
+  it('a page that takes a new query keeps its history entry and is reopened with it', () => {
+    startFromAddress()
+    stop = installHashSync()
+    openPageAt('pages/ay/addSf/addSf')
+    const entries = history.length
+    const page = topPage()
+    setPageQuery({ id: 42 })
+    expect(location.hash).toBe('#/pages/ay/addSf/addSf?id=42')
+    expect(history.length).toBe(entries)
+    expect(topPage()).toBe(page)
+    expect(stack).toHaveLength(2)
+    startFromAddress()
+    expect(topPage()?.query).toEqual({ id: '42' })
   })
 })

@@ -152,6 +152,11 @@ export interface PlatformHost {
   pickFiles?(options: FilePickOptions): Promise<File[]>
   /** The device's current position; rejects when it is refused or unavailable. */
   currentPosition(): Promise<DevicePosition>
+  /**
+   * Whether the user has already granted a device permission, where the platform can tell without
+   * asking (the browser's Permissions API); absent, or 'unknown', where it cannot.
+   */
+  permissionState?(name: 'geolocation' | 'camera'): Promise<'granted' | 'denied' | 'prompt' | 'unknown'>
   /** Opens an address in the system browser, outside the app. */
   openExternal(url: string): void
   /** Shares a card; rejects with the failure object the share service reports. */

@@ -225,3 +225,15 @@ export function currentUrl(): string {
   const top = topPage()
   return top ? formatPageUrl({ path: top.path, query: top.query }) : ''
 }
+
+/**
+ * The top page's address takes another query while the page stays as it is (no reload, no lifecycle
+ * hook): the browser's address follows, so a reload or a shared link reopens the page with it.
+ */
+export function setPageQuery(query: QueryInput): NavResult {
+  const top = topPage()
+  if (!top || stack.length <= 1) return fail('setPageQuery', 'no page over the tab')
+  top.query = parsePageUrl(pageUrl(top.path as PagePath, query)).query
+  changed('replace')
+  return done
+}

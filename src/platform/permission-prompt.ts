@@ -1,3 +1,4 @@
+import { host } from './host'
 import { getSystemInfoSync } from './system'
 import { showModal } from './ui'
 
@@ -23,12 +24,31 @@ export interface PermissionPromptOptions {
  * The permission-explanation pop-up. On Android (and in the browser, where our own small dialog
  * stands in for the system's) it opens 500 ms after the call and the returned promise settles when
  * the user has read it (its `changeAuth`); on other systems it settles at once. The caller continues
- * with the use of the permission after it.
+ * with the use of the permission after it. A permission the platform says is granted already (the
+ * browser's Permissions API) needs no explanation: nothing is shown.
  */
 export async function permissionPrompt(permission: DevicePermission, options: PermissionPromptOptions = {}): Promise<void> {
   const { platform } = getSystemInfoSync()
   if (platform === 'ios' && !options.everySystem) return
+  if (await alreadyGranted(permission)) return
   await new Promise((resolve) => setTimeout(resolve, PERMISSION_PROMPT_DELAY))
   const { title, content } = EXPLANATIONS[permission]
   await showModal({ title, content, showCancel: false, confirmText: '我知道了' })
+}
+
+/** The permissions the platform can tell about without asking. */
+const QUERYABLE: Partial<Record<DevicePermission, 'geolocation' | 'camera'>> = {
+  ACCESS_FINE_LOCATION: 'geolocation',
+  CAMERA: 'camera',
+}
+
+async function alreadyGranted(permission: DevicePermission): Promise<boolean> {
+  const name = QUERYABLE[permission]
+  const state = host().permissionState
+  if (!name || !state) return false
+  try {
+    return (await state(name)) === 'granted'
+  } catch {
+    return false
+  }
 }

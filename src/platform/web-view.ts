@@ -34,3 +34,22 @@ export function webAddressFromQuery(value: string | undefined): string {
     return text
   }
 }
+
+/** What every framed page may do: run, send forms, open pop-ups (sandboxed like itself), show dialogs, download. */
+const FRAME_ALLOWS = ['allow-scripts', 'allow-forms', 'allow-popups', 'allow-modals', 'allow-downloads']
+
+/**
+ * The sandbox of a web view's frame. A page of another origin keeps its own origin (its own cookies
+ * and storage). A page of the app's own origin runs in an opaque origin instead: with both
+ * `allow-scripts` and `allow-same-origin` it could lift the sandbox and read the app's storage,
+ * the login token among it. No pop-up escapes the sandbox, and no framed page navigates the app.
+ */
+export function webViewSandbox(url: string, appOrigin = location.origin): string {
+  let origin: string
+  try {
+    origin = new URL(url.trim(), appOrigin).origin
+  } catch {
+    origin = appOrigin
+  }
+  return (origin === appOrigin ? FRAME_ALLOWS : [...FRAME_ALLOWS, 'allow-same-origin']).join(' ')
+}

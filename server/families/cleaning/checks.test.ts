@@ -43,14 +43,17 @@ describe('credit checks', () => {
     expect((await post<WorkerResumeView>('/api/cleans/detail', { id: 5 })).data.is_auth).toBe(0)
   })
 
-  it('tells a defaulter from a clean worker, and nothing on a mismatch', async () => {
+  it('tells a defaulter from a clean worker in its message and the record, and nothing on a mismatch; the reply is the platform\'s', async () => {
     const listed = stand.app.store.cleaning.workers.find((item) => item.listedDefaulter && isWellFormedIdNumber(item.idcard))!
-    expect(await post('/api/cleaning/credis', subject(listed.id))).toMatchObject({ code: 1, data: { is_ok: '匹配', is_lai: 1 } })
-    expect(await post('/api/cleaning/credis', subject(1))).toMatchObject({ code: 1, data: { is_ok: '匹配', is_lai: 0 } })
+    const found = await post<object>('/api/cleaning/credis', subject(listed.id))
+    expect(found).toMatchObject({ code: 1, msg: '该用户已被列为失信被执行人', data: { is_ok: '匹配' } })
+    expect(Object.keys(found.data).sort()).toEqual(['auth_time', 'is_ok'])
+    expect(await post('/api/cleaning/credis', subject(1))).toMatchObject({ code: 1, msg: '该用户信息正常，不是老赖', data: { is_ok: '匹配' } })
     const mismatch = await post<{ auth_time: string }>('/api/cleaning/credis', subject(5))
-    expect(mismatch).toMatchObject({ code: 1, msg: '身份验证不匹配', data: { is_ok: '不匹配', is_lai: null } })
+    expect(mismatch).toMatchObject({ code: 1, msg: '身份验证不匹配', data: { is_ok: '不匹配' } })
     expect(mismatch.data.auth_time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/)
     expect((await post<WorkerDetail>('/api/cleaning/detail', { id: listed.id })).data.is_lai).toBe(1)
+    expect((await post<WorkerDetail>('/api/cleaning/detail', { id: 1 })).data.is_lai).toBe(0)
   })
 
   it('starts a new worker unchecked, so neither result shows', async () => {

@@ -58,7 +58,6 @@ export function defaulterCheck(data: CleaningData, account: Account, params: End
   if (match) worker.is_lai = worker.listedDefaulter ? 1 : 0
   const result: DefaulterCheckResult = {
     is_ok: match ? '匹配' : IDENTITY_MISMATCH,
-    is_lai: match ? worker.is_lai : null,
     auth_time: timeText(worker.checkedAt),
   }
   const msg = !match ? '身份验证不匹配' : worker.is_lai ? '该用户已被列为失信被执行人' : '该用户信息正常，不是老赖'

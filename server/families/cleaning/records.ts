@@ -181,3 +181,56 @@ export function resumeCard(
   const owner = accounts.find((item) => item.id === worker.ownerId)
   return ok(resumeView(data, worker, viewer, owner))
 }
+
+/** A worker as a shared resume link shows her to anyone who has it: no phone, ID number, remark or internal photos. */
+export interface SharedResumeCard {
+  name: string
+  age: number | ''
+  status: string
+  type: string
+  experience: string
+  jiguan: string
+  edu: string
+  home: string
+  skill: string
+  language: string
+  intro: string
+  avatar: string
+  images: string[]
+  cert_images: string[]
+  works: { begin_time: string; end_time: string; contents: string }[]
+  company_name: string
+}
+
+/**
+ * The card behind a shared resume link: only when the share values name the company that keeps the
+ * worker (its share token and id), and only what the card shows; null for anything else.
+ */
+export function sharedResumeCard(
+  data: CleaningData,
+  accounts: readonly Account[],
+  { id, token, shareID }: { id?: string; token?: string; shareID?: string },
+): SharedResumeCard | null {
+  const owner = accounts.find((account) => String(account.id) === String(shareID ?? ''))
+  if (!owner || !token || token !== shareToken(owner)) return null
+  const worker = data.workers.find((item) => String(item.id) === String(id ?? '') && item.ownerId === owner.id)
+  if (!worker) return null
+  return {
+    name: worker.name,
+    age: ageText(worker),
+    status: worker.status,
+    type: chosenText(worker.type),
+    experience: worker.experience,
+    jiguan: worker.jiguan,
+    edu: worker.edu,
+    home: worker.home,
+    skill: chosenText(worker.skill),
+    language: chosenText(worker.language),
+    intro: worker.intro,
+    avatar: worker.avatar,
+    images: [...worker.images],
+    cert_images: [...worker.cert_images],
+    works: worksOf(data, worker.id).map(({ begin_time, end_time, contents }) => ({ begin_time, end_time, contents })),
+    company_name: owner.companyName,
+  }
+}

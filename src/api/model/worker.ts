@@ -198,12 +198,13 @@ export const IDENTITY_MISMATCH = '不匹配'
 
 /**
  * The reply `data` of the defaulter check `/api/cleaning/credis`: `is_ok` is "不匹配" when name and ID
- * number do not match (then nothing is known about the courts' list), else "匹配"; `is_lai` 0 not a
- * defaulter, 1 listed as one, null when unknown; `auth_time` when the check ran, as a display text.
+ * number do not match (then nothing is known about the courts' list), else "匹配"; `auth_time` when
+ * the check ran, as a display text. The platform's reply says nothing of the result itself; a server
+ * that adds `is_lai` (0 not a defaulter, 1 listed as one, null unknown) has it shown.
  */
 export interface DefaulterCheckResult {
   is_ok: string
-  is_lai: 0 | 1 | null
+  is_lai?: 0 | 1 | null
   auth_time: string
 }
 

@@ -21,6 +21,19 @@ describe('Webview', () => {
     wrapper.unmount()
   })
 
+  it.each([
+    ['another origin keeps its own', 'https://example.com/page', true],
+    ['the app\'s own origin runs without it', `${location.origin}/h5pay/#/?from=1`, false],
+  ])('frames a page sandboxed: %s origin', (_, url, ownOrigin) => {
+    const wrapper = mount(Webview, { props: { url } })
+    const allows = wrapper.find('iframe').attributes('sandbox')!.split(' ')
+    expect(allows).toContain('allow-scripts')
+    expect(allows.includes('allow-same-origin')).toBe(ownOrigin)
+    expect(allows).not.toContain('allow-popups-to-escape-sandbox')
+    expect(allows).not.toContain('allow-top-navigation')
+    wrapper.unmount()
+  })
+
   it('a new address starts the bar over', async () => {
     const wrapper = mount(Webview, { props: { url: 'https://example.com/a' } })
     await wrapper.find('iframe').trigger('load')

@@ -132,14 +132,14 @@ describe('home tab with a login', () => {
     expect(app.platform.pages()).toEqual([HOME, 'pages/ay/txhd/detail?id=8'])
   })
 
-  it('a refused dashboard keeps the figures it had; a refused page ends the list', async () => {
+  it('a refused dashboard keeps the figures it had; a refused page shows the failure line', async () => {
     await app.mount(HOME)
     await settle()
     app.platform.on('/api/index/index', reply.text('Bad gateway', 502)).on('/api/merge/lst', reply.networkError())
     await showAgain()
     expect(figures()[0]).toEqual(['今日', '3', '5', '128'])
     expect(rowTitles()).toEqual([])
-    expect(app.wrapper.find('.load-more').text()).toBe('没有更多了')
+    expect(app.wrapper.find('.load-more').text()).toBe('加载失败点击重试')
     expect(app.platform.toasts).toEqual([])
   })
 
@@ -310,6 +310,18 @@ describe('home location', () => {
     await showAgain()
     expect(readStored('addres')).toBe(1)
     expect(app.platform.modals).toHaveLength(1)
+  })
+
+  it.each([
+    ['has granted the position: no explanation', 'granted', []],
+    ['still asks: the explanation first', 'prompt', ['位置权限说明']],
+  ] as const)('when the browser %s', async (_, state, modals) => {
+    app.platform.system.platform = 'android'
+    app.platform.permissions.geolocation = state
+    writeStored('addres', 1)
+    await app.mount(HOME)
+    await vi.waitUntil(() => readStored('city') !== '', { timeout: 2000 })
+    expect(app.platform.modals.map((m) => m.title)).toEqual(modals)
   })
 
   it('on iOS fetches at once, without the explanation', async () => {

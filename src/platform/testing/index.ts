@@ -39,6 +39,8 @@ export class TestPlatform {
   pushCleared = 0
   /** What the device's location service answers next: a WGS-84 position, or a refusal. */
   position: DevicePosition | Error = { longitude: 116.397428, latitude: 39.90923 }
+  /** What the platform says of a permission before it is asked for ('unknown': it cannot tell, as on a phone). */
+  permissions: Partial<Record<'geolocation' | 'camera', 'granted' | 'denied' | 'prompt'>> = {}
   /** Addresses handed to the system browser. */
   readonly browserOpened: string[] = []
   /** Cards handed to the share service. */
@@ -176,6 +178,7 @@ export class TestPlatform {
         if (this.position instanceof Error) throw this.position
         return { ...this.position }
       },
+      permissionState: async (name) => this.permissions[name] ?? 'unknown',
       openExternal: (url) => void this.browserOpened.push(url),
       share: async (request) => {
         this.shares.push(request)

@@ -69,10 +69,13 @@ export function usePageTest(options: PageTestOptions = {}): PageTest {
       return wrapper
     },
     async mount(url) {
+      // A second mount in one test is a reload: the app mounted before goes first.
+      wrapper?.unmount()
       wrapper = await mountApp(url)
       return wrapper
     },
     async openOver(below, ...over) {
+      wrapper?.unmount()
       wrapper = await openOver(below, ...over)
       return wrapper
     },

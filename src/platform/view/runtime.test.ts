@@ -114,6 +114,53 @@ describe('page runtime', () => {
     expect(log.filter((l) => l.endsWith('bottom'))).toHaveLength(3)
   })
 
+  it('a top page whose content is shorter than its screen is at its bottom, once per new content height', async () => {
+    const observers: { callback: ResizeObserverCallback; targets: Element[] }[] = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        targets: Element[] = []
+        constructor(callback: ResizeObserverCallback) {
+          observers.push({ callback, targets: this.targets })
+        }
+        observe(target: Element) {
+          this.targets.push(target)
+        }
+        disconnect() {}
+      },
+    )
+    try {
+      wrapper = await mountApp('pages/index/index')
+      openPage('pages/ay/ay/resume')
+      await waitForTopPage(wrapper)
+      const host = (path: string) => wrapper!.find(`[data-page="${path}"]`).element as HTMLElement
+      /** The page's content ends `content` pixels down a 600-pixel screen, and its size was reported. */
+      const resize = (path: string, content: number) => {
+        Object.defineProperties(host(path), {
+          clientHeight: { value: 600, configurable: true },
+          scrollHeight: { value: Math.max(600, content), configurable: true },
+        })
+        // The body stretches to the screen; where the content ends shows in its last element.
+        const last = host(path).querySelector('.page-body p')!
+        last.getBoundingClientRect = () => ({ top: content - 20, bottom: content, height: 20, left: 0, right: 0, width: 0, x: 0, y: 0, toJSON() {} })
+        for (const o of observers.filter((o) => o.targets.includes(host(path)))) o.callback([], {} as ResizeObserver)
+      }
+      const bottoms = () => log.filter((l) => l.endsWith('bottom'))
+      resize('pages/index/index', 300)
+      expect(bottoms()).toEqual([])
+      resize('pages/ay/ay/resume', 300)
+      resize('pages/ay/ay/resume', 300)
+      expect(bottoms()).toEqual(['resume bottom'])
+      resize('pages/ay/ay/resume', 420)
+      expect(bottoms()).toHaveLength(2)
+      // Taller than the screen: scrolling decides.
+      resize('pages/ay/ay/resume', 900)
+      expect(bottoms()).toHaveLength(2)
+    } finally {
+      vi.unstubAllGlobals()
+    }
+  })
+
   it('the tab bar shows on tab pages only and switches tabs; hiding the app hides the top page', async () => {
     wrapper = await mountApp('pages/index/index')
     const tabs = wrapper.findAll('.tab-bar__item')

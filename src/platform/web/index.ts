@@ -1,6 +1,6 @@
 import type { PlatformHost, SystemInfo } from '../host'
 import { downloadPicture } from './album'
-import { browserPosition } from './position'
+import { browserPermissionState, browserPosition } from './position'
 import { pickWithFileInput } from './file-input'
 import { previewWithKit } from './image-preview'
 import { composeByLink, dialByLink } from './phone'
@@ -37,6 +37,7 @@ export function webHost(): PlatformHost {
     createSocket: (url) => new WebSocket(url),
     pickFiles: pickWithFileInput,
     currentPosition: browserPosition,
+    permissionState: browserPermissionState,
     openExternal: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
     share: webShare,
     saveImageToAlbum: downloadPicture,

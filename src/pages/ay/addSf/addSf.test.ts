@@ -140,6 +140,25 @@ describe('a new worker, step by step', () => {
     expect(app.platform.lastToast()).toBe('保存成功')
   })
 
+  it('after the first save the address names the new record, so a reload goes on editing it instead of adding another', async () => {
+    await openWizard()
+    await inputByPlaceholder(pane(), '请输入阿姨姓名').setValue('孙丽娟')
+    await tapNext()
+    await saved('/api/cleaning/add_first')
+    await eventually(() => expect(activeTab()).toBe('技能特长'))
+    const server = await app.platform.server()
+    const id = String(server.store.cleaning.workers.find((w) => w.name === '孙丽娟')!.id)
+    expect(topPage()?.query).toEqual({ id })
+    expect(app.platform.pages()).toEqual(['pages/ay/ay/ay', 'pages/ay/ay/resume?id=1', 'pages/ay/bz/bz', `${WIZARD}?id=${id}`])
+
+    await app.mount(`${WIZARD}?id=${id}`)
+    await eventually(() => expect(wizard().find('.van-nav-bar__title').text()).toBe('编辑资料'))
+    await eventually(() => expect((inputByPlaceholder(pane(), '请输入阿姨姓名').element as HTMLInputElement).value).toBe('孙丽娟'))
+    await tapNext()
+    expect(await saved('/api/cleaning/add_first', 2)).toMatchObject({ id, name: '孙丽娟' })
+    expect(server.store.cleaning.workers.filter((w) => w.name === '孙丽娟')).toHaveLength(1)
+  })
+
   it('goes back no further than the stack holds', async () => {
     const worker = await demoWorker(app.platform)
     await app.mount(`${WIZARD}?id=${worker.id}`)

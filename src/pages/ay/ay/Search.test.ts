@@ -122,13 +122,18 @@ describe('worker search', () => {
     expect(app.platform.pages()).toEqual(['pages/index/index', SEARCH])
   })
 
-  it('a failed search ends the list and reports nothing', async () => {
+  it('a failed search shows the failure line, which a tap retries, and toasts nothing', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on(INDEX, reply.networkError())
     await tapSearch()
     await flushPromises()
-    expect(page().find('.load-more').text()).toBe('没有更多了')
+    expect(page().find('.load-more').text()).toBe('加载失败点击重试')
     expect(app.platform.toasts).toEqual([])
+    app.platform.on(INDEX, reply.envelope(1, '', { list: [row(9, '张桂兰')] }))
+    await page().find('.load-more').trigger('click')
+    await flushPromises()
+    expect(app.platform.sent(INDEX).map((r) => r.params.page)).toEqual(['1', '1'])
+    expect(page().findAll('.worker-row')).toHaveLength(1)
   })
 })
 

@@ -8,6 +8,7 @@ import { reply, type RecordedRequest } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { usePageTest } from '@/platform/testing/page-test'
+import { eventually } from '@/platform/testing/wait'
 import { onlyPages } from '@/platform/testing/stub-pages'
 import { listRow } from '../worker-fixtures'
 
@@ -116,7 +117,7 @@ describe('roster tab: loading and paging', () => {
     expect(names()).toHaveLength(4)
   })
 
-  it('an empty first page shows no rows and the "noMore" line; a failed page ends the list and keeps the rows', async () => {
+  it('an empty first page shows no rows and the "noMore" line; a failed page shows a failure that retries the same page', async () => {
     app.platform.on(INDEX, reply.envelope(1, '', { list: [], cate: [] }))
     await app.mount(ROSTER)
     expect(names()).toEqual([])
@@ -128,8 +129,22 @@ describe('roster tab: loading and paging', () => {
     app.platform.on(INDEX, reply.text('oops', 500))
     await reachBottom()
     expect(names()).toHaveLength(2)
-    expect(status()).toBe('没有更多了')
+    expect(status()).toBe('服务器错误（500）点击重试')
     expect(app.platform.toasts).toEqual([])
+
+    scriptRoster(2)
+    await roster().find('.load-more--failed').trigger('click')
+    await flushPromises()
+    expect(pagesSent()).toEqual(['1', '1', '2', '2'])
+    expect(names()).toHaveLength(4)
+    expect(status()).toBe('上拉加载更多')
+  })
+
+  it('a roster refused for want of a login says so instead of reading as an empty roster', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    app.platform.on(INDEX, reply.envelope(401, '请先登录', null))
+    await app.mount(ROSTER)
+    expect(status()).toBe('请先登录点击重试')
   })
 
   it('a reply that arrives while the bottom is reached again is not asked for twice, and no row shows twice', async () => {
@@ -191,7 +206,35 @@ describe('roster tab: counts, filter and sort', () => {
     expect(app.platform.toasts).toEqual([])
   })
 
+  it('the distance sort without a stored position asks for it first, then sorts from it', async () => {
+    app.platform.system.platform = 'android'
+    scriptRoster(1)
+    await app.mount(ROSTER)
+    await roster().findAll('.roster__sort')[2].trigger('click')
+    await eventually(() => expect(app.platform.sent(INDEX)).toHaveLength(2))
+    expect(app.platform.modals.map((m) => m.title)).toEqual(['位置权限说明'])
+    const sorted = app.platform.sent(INDEX)[1].params
+    expect(sorted.order).toBe('3')
+    expect(Number(sorted.lng)).toBeCloseTo(116.4, 1)
+    expect(Number(sorted.lat)).toBeCloseTo(39.9, 1)
+  })
+
+  it('the distance sort that cannot have the position says so and keeps the current sort', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    app.platform.system.platform = 'ios'
+    app.platform.position = new Error('getLocation:fail auth deny')
+    scriptRoster(1)
+    await app.mount(ROSTER)
+    const sorts = roster().findAll('.roster__sort')
+    await sorts[2].trigger('click')
+    await eventually(() => expect(app.platform.lastToast()).toBe('无法获取您的位置，未按距离排序'))
+    expect(app.platform.sent(INDEX).map((r) => r.params.order)).toEqual(['1'])
+    expect(sorts[0].classes()).toContain('roster__sort--on')
+  })
+
   it('a type chosen while sorted by distance keeps order 3, reloads page 1, and both survive a show', async () => {
+    writeStored('longitude', 121.47)
+    writeStored('latitude', 31.23)
     scriptRoster(3, [{ label: '月嫂', value: 'ys' }, { label: '保姆', value: 'bm' }])
     await app.mount(ROSTER)
     const sorts = roster().findAll('.roster__sort')

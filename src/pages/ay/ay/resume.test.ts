@@ -115,12 +115,40 @@ describe('resume card: what it shows', () => {
     expect(cardTitles()).toEqual(['个人信息'])
   })
 
-  it('a failed detail call is only logged', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    await open(`${RESUME}?id=7`, reply.networkError() as never)
+  it.each([
+    ['no connection', reply.networkError(), '加载失败，请重新加载'],
+    ['no login', reply.envelope(401, '请先登录', null), '请先登录'],
+    ['an unknown worker', reply.envelope(0, '家政员不存在', null), '家政员不存在'],
+  ])('a card that cannot load (%s) says why, offers "重新加载", and its actions do nothing until it has loaded', async (_, failure, text) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await open(`${RESUME}?id=7`, failure as never)
+    expect(page().find('.load-notice span').text()).toBe(text)
     expect(line('编\u3000\u3000号：')).toBe('00000')
-    expect(warn).toHaveBeenCalled()
+    for (const text of ['信用查询', '编辑资料', '评价/备注', '分享资料', '拨打电话']) await action(text).trigger('click')
+    await page().find('.resume__menu').trigger('click')
+    expect(app.platform.pages()).toEqual(['pages/index/index', `${RESUME}?id=7`])
+    expect(app.platform.phoneCalls).toEqual([])
     expect(app.platform.toasts).toEqual([])
+
+    app.platform.on(DETAIL, reply.envelope(1, '', view()))
+    await page().find('.load-notice button').trigger('click')
+    await flushPromises()
+    expect(page().find('.load-notice').exists()).toBe(false)
+    expect(line('编\u3000\u3000号：')).toBe('000007')
+    await action('拨打电话').trigger('click')
+    expect(app.platform.phoneCalls).toEqual(['13900000007'])
+  })
+
+  it('reads the record again when it shows after a page opened from it closes', async () => {
+    await open(`${RESUME}?id=7`, view())
+    await action('编辑资料').trigger('click')
+    await waitForTopPage(app.wrapper)
+    app.platform.on(DETAIL, reply.envelope(1, '', view({ marriage: '离异' })))
+    goBack()
+    await waitForTopPage(app.wrapper)
+    await flushPromises()
+    expect(app.platform.sent(DETAIL)).toHaveLength(2)
+    expect(line('婚姻状况：')).toBe('离异')
   })
 
   it('shows the cards of the lists it has, work entries in order with the joint pictures after the first', async () => {

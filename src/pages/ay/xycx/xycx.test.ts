@@ -147,6 +147,15 @@ describe('credit check: the defaulter check', () => {
     expect(app.platform.loadingVisible).toBe(false)
   })
 
+  it('a reply without `is_lai` (the platform\'s) leaves the box as the record had it', async () => {
+    await open({ is_auth: 1, is_lai: 0 })
+    app.platform.on(DEFAULTER, reply.envelope(1, CLEAN_TEXT, { is_ok: '匹配', auth_time: '2026-12-31 09:00' }))
+    await runDefaulter()
+    await flushPromises()
+    expect(results()).toEqual([MATCH_TEXT, CLEAN_TEXT])
+    expect(app.platform.lastToast()).toBe(CLEAN_TEXT)
+  })
+
   it('a listed worker shows no clean text and the server\'s message says why', async () => {
     await open({ is_auth: 1, is_lai: 0 })
     app.platform.on(DEFAULTER, reply.envelope(1, '该用户已被列为失信被执行人', { is_ok: '匹配', is_lai: 1, auth_time: '' }))
