@@ -3,11 +3,13 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { defineConfig } from 'vitest/config'
+import { iconFontPlugin } from './scripts/icon-font-plugin.mjs'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
+const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [iconFontPlugin(root), vue(), Components({ resolvers: [VantResolver()], dts: false })],
   resolve: { alias: { '@': src } },
   build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 600 },
   server: {
