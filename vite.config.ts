@@ -4,12 +4,20 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { defineConfig } from 'vitest/config'
 import { iconFontPlugin } from './scripts/icon-font-plugin.mjs'
+import { firstScreenDelivery, precompress } from './scripts/first-screen-plugin.mjs'
+import { ENTRY_PATH, RouteTable } from './src/config/routes.js'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
 const root = fileURLToPath(new URL('.', import.meta.url))
 
 export default defineConfig({
-  plugins: [iconFontPlugin(root), vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    iconFontPlugin(root),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    firstScreenDelivery({ pages: RouteTable.filter((route) => route.isTab).map((route) => route.path), entryPath: ENTRY_PATH }),
+    precompress(),
+  ],
   resolve: { alias: { '@': src } },
   build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 600 },
   server: {

@@ -9,7 +9,7 @@ import { installAppVisibility } from './platform/app-visibility'
 import { installHashSync, startFromAddress } from './platform/hash-sync'
 import { installHost } from './platform/host'
 import { webHost } from './platform/web'
-import { loadUiStyles } from './platform/web/ui'
+import { loadUiKit } from './platform/web/ui'
 import { afterFirstScreen, prefetchTabPages } from './platform/view/prefetch'
 // Last, so the theme's :root variables come after the control kit's own defaults.
 import './theme.css'
@@ -40,5 +40,5 @@ app.mount('#app')
 // Once the first screen is done: the tab pages' chunks and the styles of toasts and dialogs.
 afterFirstScreen(() => {
   prefetchTabPages()
-  void loadUiStyles()
+  void loadUiKit()
 })
