@@ -120,6 +120,10 @@ async function runOnce(browser, address, token, rate) {
   return times
 }
 
+/** Pads to a width in terminal columns: a Chinese character takes two. */
+const columns = (text) => [...text].reduce((width, char) => width + (char.codePointAt(0) >= 0x2e80 ? 2 : 1), 0)
+const pad = (text, width) => text + ' '.repeat(Math.max(1, width - columns(text)))
+
 const ms = (value) => (Number.isFinite(value) ? `${Math.round(value)} ms` : '–')
 
 async function main() {
@@ -135,16 +139,16 @@ async function main() {
       results[rate] = runs
     }
     const names = [...STEPS, LOGIN_STEP].map((step) => step.name)
-    const width = Math.max(...names.map((name) => name.length)) + 2
+    const width = Math.max(...names.map(columns)) + 2
     console.log(`\nTap to the next page's content, median of ${RUNS} runs; a touch held ${HOLD_MS} ms; from its start (from its end)`)
-    console.log(`${'tap'.padEnd(width)}${'CPU slowed ×4'.padEnd(26)}${'CPU unslowed'.padEnd(22)}target (slowed)`)
+    console.log(`${pad('tap', width)}${pad('CPU slowed ×4', 26)}${pad('CPU unslowed', 22)}target (slowed)`)
     for (const name of names) {
       const cell = (rate) => {
         const runs = results[rate].map((times) => times[name])
         return `${ms(median(runs.map((t) => t.fromDown)))} (${ms(median(runs.map((t) => t.fromUp)))})`
       }
       const slowed = median(results[4].map((times) => times[name].fromDown))
-      console.log(`${name.padEnd(width)}${cell(4).padEnd(26)}${cell(1).padEnd(22)}${slowed <= TARGET_MS ? 'within' : 'over'} ${TARGET_MS} ms`)
+      console.log(`${pad(name, width)}${pad(cell(4), 26)}${pad(cell(1), 22)}${slowed <= TARGET_MS ? 'within' : 'over'} ${TARGET_MS} ms`)
     }
     console.log('(a report: no time fails a run)\n')
   } finally {
