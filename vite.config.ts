@@ -4,13 +4,18 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
-import { policyMetaTag, withoutRemoteFonts } from './scripts/content-security-policy.mjs'
+import { inlineScriptHashes, policyMetaTag, withoutRemoteFonts } from './scripts/content-security-policy.mjs'
+import { iconFontPlugin } from './scripts/icon-font-plugin.mjs'
+import { firstScreenDelivery, precompress } from './scripts/first-screen-plugin.mjs'
+import { ENTRY_PATH, RouteTable } from './src/config/routes.js'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
+const root = fileURLToPath(new URL('.', import.meta.url))
 
 /**
  * The built index.html carries the app's Content-Security-Policy (the dev server injects its own
- * scripts, so not there), and the built style sheets name no outside font.
+ * scripts, so not there), naming the hash of each inline script of the page, and the built style
+ * sheets name no outside font.
  */
 function contentSecurityPolicy(): Plugin {
   let servers: Record<string, string> = {}
@@ -26,12 +31,23 @@ function contentSecurityPolicy(): Plugin {
         if (file.type === 'asset' && file.fileName.endsWith('.css') && typeof file.source === 'string') file.source = withoutRemoteFonts(file.source)
       }
     },
-    transformIndexHtml: (html) => html.replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    ${policyMetaTag(servers)}`),
+    // After the first-screen plugin has written its start-up loader, whose hash the policy names.
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => html.replace(/<meta charset="UTF-8" \/>/i, (charset) => `${charset}\n    ${policyMetaTag(servers, inlineScriptHashes(html))}`),
+    },
   }
 }
 
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), contentSecurityPolicy()],
+  plugins: [
+    iconFontPlugin(root),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+    firstScreenDelivery({ pages: RouteTable.filter((route) => route.isTab).map((route) => route.path), entryPath: ENTRY_PATH }),
+    precompress(),
+    contentSecurityPolicy(),
+  ],
   resolve: { alias: { '@': src } },
   build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 600 },
   server: {

@@ -7,6 +7,7 @@ export interface PolicyServers {
   VITE_DOCUMENT_VIEWER?: string
 }
 
-export function contentSecurityPolicy(env?: PolicyServers): string
-export function policyMetaTag(env?: PolicyServers): string
+export function contentSecurityPolicy(env?: PolicyServers, scriptHashes?: string[]): string
+export function policyMetaTag(env?: PolicyServers, scriptHashes?: string[]): string
+export function inlineScriptHashes(html: string): string[]
 export function withoutRemoteFonts(css: string): string

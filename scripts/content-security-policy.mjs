@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto'
+
 /**
  * The Content-Security-Policy of the built app, as a `<meta>` tag the build writes into index.html.
  * Scripts and style sheets come from the app's own origin (style attributes are allowed: the control
@@ -22,14 +24,18 @@ function chatOrigins(host) {
   return ['http', 'https', 'ws', 'wss'].map((scheme) => `${scheme}://${host}`)
 }
 
-/** @param {import('./content-security-policy.d.mts').PolicyServers} env @returns {string} */
-export function contentSecurityPolicy(env = {}) {
+/**
+ * @param {import('./content-security-policy.d.mts').PolicyServers} env
+ * @param {string[]} scriptHashes the `sha256-…` sources of the page's own inline scripts (its start-up loader)
+ * @returns {string}
+ */
+export function contentSecurityPolicy(env = {}, scriptHashes = []) {
   const servers = [...new Set([...originOf(env.VITE_MAIN_SERVER_ROOT), ...originOf(env.VITE_STATIC_HOST), ...originOf(env.VITE_GEOCODER)])]
   // Without a chat host the chat server is the app's own host; its socket is then ws(s) to it.
   const chat = env.VITE_CHAT_HOST ? chatOrigins(env.VITE_CHAT_HOST) : ['ws:', 'wss:']
   const directives = [
     ['default-src', "'self'"],
-    ['script-src', "'self'"],
+    ['script-src', "'self'", ...scriptHashes.map((hash) => `'${hash}'`)],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['img-src', "'self'", 'data:', 'blob:', 'http:', 'https:'],
     ['media-src', "'self'", 'blob:', 'http:', 'https:'],
@@ -45,9 +51,18 @@ export function contentSecurityPolicy(env = {}) {
 }
 
 /** The `<meta>` element carrying the policy. */
-/** @param {import('./content-security-policy.d.mts').PolicyServers} env @returns {string} */
-export function policyMetaTag(env = {}) {
-  return `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env)}" />`
+/** @param {import('./content-security-policy.d.mts').PolicyServers} env @param {string[]} scriptHashes @returns {string} */
+export function policyMetaTag(env = {}, scriptHashes = []) {
+  return `<meta http-equiv="Content-Security-Policy" content="${contentSecurityPolicy(env, scriptHashes)}" />`
+}
+
+/** The `sha256-…` source of every inline script of a page, so the policy lets exactly those run. */
+/** @param {string} html @returns {string[]} */
+export function inlineScriptHashes(html) {
+  return [...html.matchAll(/<script(?![^>]*\ssrc=)[^>]*>([\s\S]*?)<\/script>/gi)]
+    .map((match) => match[1])
+    .filter((body) => body.trim() !== '')
+    .map((body) => `sha256-${createHash('sha256').update(body, 'utf8').digest('base64')}`)
 }
 
 /**

@@ -33,3 +33,15 @@ describe('content security policy', () => {
     expect(withoutRemoteFonts(css)).toBe('.a{background:url(//cdn.example.com/x.png)}@font-face{font-family:k;src:url(data:font/woff2;base64,AAAA) format("woff2")}')
   })
 })
+
+describe('inline scripts', () => {
+  it('are named by the hash of their text, and only those without a source', async () => {
+    const { createHash } = await import('node:crypto')
+    const { inlineScriptHashes } = await import('./content-security-policy.mjs')
+    const loader = 'window.start()'
+    const html = `<script>${loader}</script><script type="module" src="/assets/index.js"></script><script> </script>`
+    const hash = `sha256-${createHash('sha256').update(loader).digest('base64')}`
+    expect(inlineScriptHashes(html)).toEqual([hash])
+    expect(directive(contentSecurityPolicy({}, [hash]), 'script-src')).toBe(`script-src 'self' '${hash}'`)
+  })
+})

@@ -3,7 +3,7 @@ import { gzipSync } from 'node:zlib'
 
 export const HTML_ENTRY = 'index.html'
 export const HOME_PAGE = 'src/pages/index/index.vue'
-export const TARGET_GZIP_BYTES = 120 * 1024
+export const TARGET_GZIP_BYTES = 80 * 1024
 
 /**
  * The files the given manifest entries load before they run: their own chunks,

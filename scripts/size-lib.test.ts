@@ -89,8 +89,9 @@ describe('measure', () => {
     expect(sizes.withinTarget).toBe(true)
   })
 
-  it('is over the target when the gzip total passes 120 KB', () => {
-    const incompressible = randomBytes(121 * 1024)
+  it('is over the target when the gzip total passes 80 KB', () => {
+    const incompressible = randomBytes(81 * 1024)
     expect(measure([{ file: 'big.js', kind: 'js' }], () => incompressible).withinTarget).toBe(false)
+    expect(measure([{ file: 'small.js', kind: 'js' }], () => randomBytes(70 * 1024)).withinTarget).toBe(true)
   })
 })

@@ -1,5 +1,5 @@
 // Reports the size of what the first screen downloads, from the last `vite build`.
-// It only reports: it fails when there is no build manifest, never on size.
+// It fails (exit code 1) when there is no build manifest, or when the first screen passes the target.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -41,3 +41,8 @@ writeFileSync(
   reportPath,
   `${JSON.stringify({ entry: HTML_ENTRY, home: screen.home, ...sizes, lazyPages: screen.lazyPages }, null, 2)}\n`,
 )
+
+if (!sizes.withinTarget) {
+  console.error(`size report: the first screen is ${kb(all.gzip)} gzip, over the target of ${sizes.targetGzipBytes / 1024} KB`)
+  process.exitCode = 1
+}

@@ -43,7 +43,8 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
   await app.register(fastifyStatic, { root: uploadDir, prefix: '/uploads/' })
   await app.register(fastifyStatic, { root: FIXED_PICTURES, prefix: '/assets/static/', decorateReply: false })
   if (opts.staticDir) {
-    await app.register(fastifyStatic, { root: resolve(opts.staticDir), prefix: '/', decorateReply: false })
+    // The build writes its text files gzipped beside them too: those go to a client that takes gzip.
+    await app.register(fastifyStatic, { root: resolve(opts.staticDir), prefix: '/', decorateReply: false, preCompressed: true })
   }
 
   for (const family of families) family(app, { uploadDir, uploadQuotaBytes: opts.uploadQuotaBytes })

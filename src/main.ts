@@ -14,6 +14,8 @@ import { installAppVisibility } from './platform/app-visibility'
 import { installHashSync, startFromAddress } from './platform/hash-sync'
 import { installHost } from './platform/host'
 import { webHost } from './platform/web'
+import { loadUiKit } from './platform/web/ui'
+import { afterFirstScreen, prefetchTabPages } from './platform/view/prefetch'
 // Last, so the theme's :root variables come after the control kit's own defaults.
 import './theme.css'
 
@@ -46,3 +48,8 @@ installAppVisibility(root)
 startFromAddress()
 installHashSync()
 app.mount('#app')
+// Once the first screen is done: the tab pages' chunks and the styles of toasts and dialogs.
+afterFirstScreen(() => {
+  prefetchTabPages()
+  void loadUiKit()
+})

@@ -1,6 +1,7 @@
 import { restartOn, openPage } from '@/platform/navigation'
 import { storedToken } from '@/platform/stored'
 import { showToast } from '@/platform/ui'
+import { prefetchPage } from '@/platform/view/prefetch'
 
 export const LOGIN_PAGE = 'pages/login/login'
 export const NOT_LOGGED_IN = '还未登录，请先登录'
@@ -23,6 +24,8 @@ export function requireLogin(options: LoginRequiredOptions = {}): string {
     openPage(LOGIN_PAGE)
     return ''
   }
+  // The login page opens when the toast has been read: its chunk loads meanwhile.
+  prefetchPage(LOGIN_PAGE)
   showToast({
     title: NOT_LOGGED_IN,
     icon: 'none',

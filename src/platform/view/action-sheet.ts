@@ -3,6 +3,8 @@ import type { ActionSheetOptions } from '../host'
 
 /** The one action sheet of the app, driven by `showActionSheet`. */
 export const sheet = reactive({
+  /** Set on the first opening: the sheet's view (and its styles) load only then. */
+  used: false,
   open: false,
   title: '',
   items: [] as string[],
@@ -21,6 +23,7 @@ export function openActionSheet(options: ActionSheetOptions): Promise<number | n
     sheet.title = options.title ?? ''
     sheet.items = [...options.itemList]
     sheet.resolve = resolve
+    sheet.used = true
     sheet.open = true
   })
 }

@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { vantUi } from './ui'
+import { loadUiKit, vantUi } from './ui'
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
@@ -15,7 +15,21 @@ function visibleDialogText(): string {
 }
 
 describe('modals over the control kit', () => {
+  it('toasts asked for before the kit has loaded show once it is in, in the order asked', async () => {
+    vi.resetModules()
+    const fresh = await import('./ui')
+    fresh.vantUi.showLoading({ title: '加载中' })
+    fresh.vantUi.hideLoading()
+    fresh.vantUi.showToast({ title: '已保存', icon: 'none', duration: 1500 })
+    expect(document.querySelector('.van-toast')).toBeNull()
+    await fresh.loadUiKit()
+    await settle()
+    const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none')
+    expect(shown.map((t) => t.textContent)).toEqual(['已保存'])
+  })
+
   it('a second modal waits for the first, and both callers get their answer', async () => {
+    await loadUiKit()
     const first = vantUi.showModal({ title: '提示', content: '第一个' })
     const second = vantUi.showModal({ title: '提示', content: '第二个' })
     await settle()

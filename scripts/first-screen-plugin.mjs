@@ -1,0 +1,108 @@
+// Build steps of the first screen's delivery.
+//
+// firstScreenDelivery, on the built index.html:
+// - the entry's stylesheet is inlined, so the static frame of index.html (and the app) paint without waiting
+//   for another file;
+// - the entry script starts right after the first frame has been painted (or 50 ms at the latest, as when the
+//   tab is in the background), so the frame's paint never waits for the script;
+// - at the same moment the page that the address opens (a tab page; the home tab without a hash) starts with
+//   its imports and CSS, in parallel with the entry that would otherwise ask for it only once it has run. The
+//   list holds the tab pages only, whatever the number of pages.
+//
+// precompress: every text file of the build is written gzipped beside itself (`.gz`), for a server that sends
+// precompressed files (the stand-in does).
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+/** The files (JS and CSS) a chunk needs before it runs: itself, its static imports, their CSS, each once. */
+export function chunkFiles(bundle, fileName) {
+  const files = new Set()
+  const visit = (name) => {
+    const chunk = bundle[name]
+    if (!chunk || chunk.type !== 'chunk' || files.has(name)) return
+    files.add(name)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) files.add(css)
+    for (const imported of chunk.imports) visit(imported)
+  }
+  visit(fileName)
+  return [...files]
+}
+
+/**
+ * The inline loader: after the first frame, adds the entry script, its preloads, and the files of the page
+ * named by the address when it is in `pages`.
+ */
+export function loaderScript({ entry, preloads, pages, entryPath }) {
+  return (
+    `(function(){var m=${JSON.stringify(pages)},e=${JSON.stringify(entry)},q=${JSON.stringify(preloads)},d=0;` +
+    `function add(f,r){var l=document.createElement('link');l.rel=r;if(r==='preload')l.as='style';l.crossOrigin='';l.href=f;document.head.appendChild(l)}` +
+    `function go(){if(d)return;d=1;var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPath)};` +
+    `var s=document.createElement('script');s.type='module';s.crossOrigin='';s.src=e;document.head.appendChild(s);` +
+    `q.forEach(function(f){add(f,'modulepreload')});` +
+    `(m[p]||[]).forEach(function(f){add(f,/\\.css$/.test(f)?'preload':'modulepreload')})}` +
+    `requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,50)})()`
+  )
+}
+
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/
+const PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g
+const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+)">/g
+
+export function firstScreenDelivery({ pages, entryPath }) {
+  let base = '/'
+  return {
+    name: 'app:first-screen-delivery',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        if (!bundle) return html
+        const entry = ENTRY_SCRIPT.exec(html)?.[1]
+        if (!entry) throw new Error('first screen: index.html has no entry script')
+        const preloads = [...html.matchAll(PRELOAD)].map((match) => match[1])
+        const asset = (href) => bundle[href.slice(base.length)]
+        let out = html.replace(ENTRY_SCRIPT, '').replace(PRELOAD, '')
+        out = out.replace(STYLESHEET, (tag, href) => {
+          const css = asset(href)
+          return css?.type === 'asset' ? `<style>${String(css.source).replace(/<\/style/gi, '<\\/style')}</style>` : tag
+        })
+        const found = {}
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.facadeModuleId) continue
+          const path = pages.find((page) => chunk.facadeModuleId.endsWith(`/src/${page}.vue`))
+          // What index.html loads anyway (the entry and its imports) is left out.
+          if (path) found[path] = chunkFiles(bundle, chunk.fileName).map((file) => base + file).filter((file) => !html.includes(file))
+        }
+        const loader = loaderScript({ entry, preloads, pages: found, entryPath })
+        return out.replace('</body>', `  <script>${loader}</script>\n  </body>`)
+      },
+    },
+  }
+}
+
+const TEXT = /\.(js|css|html|svg|json|txt|map)$/
+
+export function precompress() {
+  let outDir = ''
+  return {
+    name: 'app:precompress',
+    apply: 'build',
+    configResolved(config) {
+      outDir = config.build.outDir
+    },
+    writeBundle() {
+      const walk = (dir) => {
+        for (const name of readdirSync(dir)) {
+          const file = join(dir, name)
+          if (statSync(file).isDirectory()) walk(file)
+          else if (TEXT.test(name)) writeFileSync(`${file}.gz`, gzipSync(readFileSync(file), { level: 9 }))
+        }
+      }
+      walk(outDir)
+    },
+  }
+}

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import type { Plugin } from 'vite'
+import { chunkFiles, firstScreenDelivery, loaderScript } from './first-screen-plugin.mjs'
+
+/** Runs the inline loader against a stub document at the given address; returns what it added to <head>. */
+function runLoader(source: string, hash: string, { frame = true } = {}) {
+  const added: Record<string, string>[] = []
+  const timers: (() => void)[] = []
+  const document = {
+    createElement: (tag: string) => ({ tag }) as Record<string, string>,
+    head: { appendChild: (el: Record<string, string>) => added.push(el) },
+  }
+  const raf = (callback: () => void) => frame && timers.push(callback)
+  const timeout = (callback: () => void) => timers.push(callback)
+  new Function('document', 'location', 'requestAnimationFrame', 'setTimeout', source)(document, { hash }, raf, timeout)
+  while (timers.length) timers.shift()!()
+  return added.map((el) => `${el.tag === 'script' ? 'script' : el.rel}${el.as ? `(${el.as})` : ''} ${el.src ?? el.href}`)
+}
+
+const pages = {
+  'pages/index/index': ['/assets/home.js', '/assets/home.css'],
+  'pages/ay/ay/ay': ['/assets/roster.js'],
+}
+const loader = loaderScript({ entry: '/assets/entry.js', preloads: ['/assets/vendor.js'], pages, entryPath: 'pages/index/index' })
+
+describe('the inline loader of index.html', () => {
+  it.each([
+    ['', ['/assets/home.js', '/assets/home.css']],
+    ['#/pages/index/index', ['/assets/home.js', '/assets/home.css']],
+    ['#/pages/ay/ay/ay?type=1', ['/assets/roster.js']],
+    ['#/pages/ay/ay/resume?id=7', []],
+  ])('at "%s" starts the entry, its imports, and the files of the page opened', (hash, pageFiles) => {
+    const added = runLoader(loader, hash)
+    expect(added.slice(0, 2)).toEqual(['script /assets/entry.js', 'modulepreload /assets/vendor.js'])
+    expect(added.slice(2)).toEqual(pageFiles.map((file) => (file.endsWith('.css') ? `preload(style) ${file}` : `modulepreload ${file}`)))
+  })
+
+  it('starts once, also when no frame comes (a tab in the background)', () => {
+    expect(runLoader(loader, '').filter((line) => line.startsWith('script'))).toHaveLength(1)
+    expect(runLoader(loader, '', { frame: false }).filter((line) => line.startsWith('script'))).toHaveLength(1)
+  })
+})
+
+describe('index.html as built', () => {
+  const bundle = {
+    'assets/entry.js': { type: 'chunk', fileName: 'assets/entry.js', facadeModuleId: '/app/index.html', imports: [], viteMetadata: { importedCss: new Set() } },
+    'assets/entry.css': { type: 'asset', fileName: 'assets/entry.css', source: '.a{color:red}' },
+    'assets/home.js': {
+      type: 'chunk',
+      fileName: 'assets/home.js',
+      facadeModuleId: '/app/src/pages/index/index.vue',
+      imports: ['assets/entry.js', 'assets/shared.js'],
+      viteMetadata: { importedCss: new Set(['assets/home.css']) },
+    },
+    'assets/shared.js': { type: 'chunk', fileName: 'assets/shared.js', imports: [], viteMetadata: { importedCss: new Set() } },
+  }
+  const html =
+    '<html><head><script type="module" crossorigin src="/assets/entry.js"></script>\n' +
+    '<link rel="stylesheet" crossorigin href="/assets/entry.css"></head><body><div id="splash">frame</div></body></html>'
+
+  it('lists a chunk with its imports and CSS, each once', () => {
+    expect(chunkFiles(bundle, 'assets/home.js')).toEqual(['assets/home.js', 'assets/home.css', 'assets/entry.js', 'assets/shared.js'])
+  })
+
+  it('inlines the entry CSS and moves the entry script behind the first frame, preloading the home tab', () => {
+    const plugin = firstScreenDelivery({ pages: ['pages/index/index'], entryPath: 'pages/index/index' }) as Plugin & {
+      configResolved: (config: { base: string }) => void
+      transformIndexHtml: { handler: (html: string, ctx: { bundle: typeof bundle }) => string }
+    }
+    plugin.configResolved({ base: '/' })
+    const out = plugin.transformIndexHtml.handler(html, { bundle })
+    expect(out).toContain('<style>.a{color:red}</style>')
+    expect(out).not.toMatch(/<script type="module"|rel="stylesheet"/)
+    const source = /<script>([\s\S]*)<\/script>/.exec(out)![1]
+    expect(runLoader(source, '')).toEqual([
+      'script /assets/entry.js',
+      'modulepreload /assets/home.js',
+      'preload(style) /assets/home.css',
+      'modulepreload /assets/shared.js',
+    ])
+  })
+})

@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import type { VueWrapper } from '@vue/test-utils'
+import { installTestPlatform } from '../testing'
+import { mountApp } from '../testing/mount'
+import { closeStartScreen } from './first-render'
+import { afterFirstScreen, prefetchPage, prefetchTabPages, resetPrefetch } from './prefetch'
+
+const loads = vi.hoisted(() => ({ count: {} as Record<string, number>, failNext: new Set<string>() }))
+
+vi.mock('@/platform/view/page-files', () => {
+  const page = (name: string) => defineComponent({ setup: () => () => h('p', name) })
+  const built: Record<string, ReturnType<typeof page>> = {
+    'pages/index/index': page('home'),
+    'pages/ay/ay/ay': page('roster'),
+    'pages/ay/ay/resume': page('resume'),
+  }
+  return {
+    pageLoader: (path: string) =>
+      built[path]
+        ? () => {
+            loads.count[path] = (loads.count[path] ?? 0) + 1
+            if (loads.failNext.delete(path)) return Promise.reject(new Error('offline'))
+            return Promise.resolve({ default: built[path] })
+          }
+        : undefined,
+  }
+})
+
+let wrapper: VueWrapper | null = null
+
+beforeEach(() => {
+  installTestPlatform({ server: 'none' })
+  resetPrefetch()
+  for (const key of Object.keys(loads.count)) delete loads.count[key]
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  wrapper = null
+  vi.unstubAllGlobals()
+})
+
+describe('fetching page chunks ahead', () => {
+  it('fetches a page once; a failed fetch is tried again; a page without a file is left alone', async () => {
+    loads.failNext.add('pages/ay/ay/resume')
+    prefetchPage('pages/ay/ay/resume')
+    await Promise.resolve()
+    await Promise.resolve()
+    prefetchPage('pages/ay/ay/resume')
+    prefetchPage('pages/ay/ay/resume')
+    prefetchPage('pages/ay/docs/docs')
+    expect(loads.count).toEqual({ 'pages/ay/ay/resume': 2 })
+  })
+
+  it('the tab bar starts the tab page on pointer-down, before the tap ends', async () => {
+    wrapper = await mountApp('pages/index/index')
+    const roster = wrapper.findAll('.tab-bar__item')[1]
+    const before = loads.count['pages/ay/ay/ay'] ?? 0
+    await roster.trigger('pointerdown')
+    expect(loads.count['pages/ay/ay/ay']).toBe(before + 1)
+  })
+
+  it('after the first screen has rendered and the browser is idle, the built tab pages are fetched', () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
+    afterFirstScreen(prefetchTabPages)
+    expect(idle).toHaveLength(0)
+    closeStartScreen()
+    expect(loads.count).toEqual({})
+    idle.forEach((task) => task())
+    expect(loads.count).toEqual({ 'pages/index/index': 1, 'pages/ay/ay/ay': 1 })
+  })
+})
