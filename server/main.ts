@@ -32,10 +32,9 @@ function startChatSocket(socketPort: number): Promise<() => Promise<void>> {
       resolveStart(async () => {})
     })
     server.listen(socketPort, host, () => {
-      const sockets = attachChatSocket(server)
+      const chatSocket = attachChatSocket(server, app.store)
       resolveStart(async () => {
-        for (const client of sockets.clients) client.terminate()
-        sockets.close()
+        chatSocket.close()
         await new Promise((done) => server.close(done))
       })
     })

@@ -1,4 +1,5 @@
 import { demoAccounts, type Account } from './accounts'
+import { demoChat, type ChatData } from './chat'
 import { demoContracts, type ContractData } from './contracts'
 import { demoStaff, type StaffData } from './staff'
 import { demoCleaning, type CleaningData } from './workers'
@@ -25,6 +26,8 @@ export interface DemoStore {
   contracts: ContractData
   /** Each company's staff, roles, customer orders and service catalogue. */
   staff: StaffData
+  /** The chat server's accounts, friends, groups and messages. */
+  chat: ChatData
 }
 
 export function createStore(): DemoStore {
@@ -38,6 +41,7 @@ export function createStore(): DemoStore {
     contracts: demoContracts(cleaning.workers, accounts[0].contactName),
     staff: demoStaff(),
     phoneTickets: new Map(),
+    chat: demoChat(),
   }
 }
 

@@ -4,7 +4,8 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { buildServer } from '../app'
-import { attachChatSocket } from '../chat-socket'
+import { CHAT_FRAME_LIMIT, attachChatSocket as attach } from '../chat-socket'
+import { CHAT_DEMO_PASSWORD, CHAT_DEMO_TOKEN, CHAT_DEMO_USERNAME, CHAT_RESET_CODE } from '../data/chat'
 import { formPost } from '../testing'
 
 let app: FastifyInstance
@@ -41,28 +42,138 @@ describe('chat actions', () => {
   })
 })
 
+const act = async (fields: Record<string, string>) => (await app.inject(formPost('/api/index.php', fields))).json()
+
+describe('chat accounts', () => {
+  it.each([
+    ['by user name', CHAT_DEMO_USERNAME],
+    ['by id', '1001'],
+    ['by phone', '13800000000'],
+  ])('logs in %s and answers the token, the user and the system settings', async (_, username) => {
+    const reply = await act({ act: 'login', username, password: CHAT_DEMO_PASSWORD })
+    expect(reply).toMatchObject({ code: 200, data: { access_token: CHAT_DEMO_TOKEN, userInfo: { id: 1001 }, system: { admin_nickname: '系统通知' } } })
+  })
+
+  it.each([
+    ['a wrong password', { username: CHAT_DEMO_USERNAME, password: 'nope' }, '用户名或密码错误'],
+    ['empty fields', { username: ' ', password: '' }, '请输入用户名和密码'],
+  ])('refuses %s', async (_, fields, message) => {
+    expect(await act({ act: 'login', ...fields })).toEqual({ code: 0, message })
+  })
+
+  it('registers with the captcha shown, once; the new account logs in', async () => {
+    const captcha = await act({ act: 'captcha', agentid: 'A1' })
+    const text = Buffer.from(captcha.data.image.split(',')[1], 'base64').toString().match(/>(\d{4})</)![1]
+    const fields = { act: 'register', username: 'xinyue', password: 'abc12345', password1: 'abc12345', agentid: 'A1' }
+    expect(await act({ ...fields, randcode: '0000' === text ? '1111' : '0000' })).toEqual({ code: 0, message: '验证码不正确' })
+    expect(await act({ ...fields, randcode: text })).toMatchObject({ code: 200, message: '注册成功' })
+    expect(await act({ ...fields, randcode: text })).toEqual({ code: 0, message: '用户名已被注册' })
+    expect(await act({ act: 'login', username: 'xinyue', password: 'abc12345' })).toMatchObject({ code: 200 })
+  })
+
+  it.each([
+    ['a name over 11 characters', { username: '123456789012' }, '用户名不能超过11个字符'],
+    ['a taken name', { username: CHAT_DEMO_USERNAME }, '用户名已被注册'],
+  ])('check_name refuses %s', async (_, fields, message) => {
+    expect(await act({ act: 'check_name', ...fields })).toEqual({ code: 0, message })
+  })
+
+  it('resets a password in three steps', async () => {
+    const found = await act({ act: 'forget_user', username: CHAT_DEMO_USERNAME })
+    expect(found).toMatchObject({ code: 200, data: { uid: 1001, mobileshow: '138****0000' } })
+    expect(await act({ act: 'forget_sms', uid: '1001' })).toMatchObject({ code: 200 })
+    expect(await act({ act: 'forget_check', uid: '1001', code: '0000' })).toEqual({ code: 0, message: '验证码不正确' })
+    expect(await act({ act: 'forget_reset', uid: '1001', code: CHAT_RESET_CODE, password: 'new12345', password1: 'other123' })).toEqual({ code: 0, message: '两次输入的密码不一致' })
+    expect(await act({ act: 'forget_reset', uid: '1001', code: CHAT_RESET_CODE, password: 'new12345', password1: 'new12345' })).toMatchObject({ code: 200 })
+    expect(await act({ act: 'login', username: CHAT_DEMO_USERNAME, password: 'new12345' })).toMatchObject({ code: 200 })
+  })
+})
+
+describe('chat lists', () => {
+  it('answers friends without the blocked, follows, the blacklist and the conversations newest message per partner', async () => {
+    const token = { access_token: CHAT_DEMO_TOKEN }
+    const friends = await act({ act: 'friends', ...token })
+    expect(friends.data.map((f: { nickname: string }) => f.nickname)).toContain('Veldomi客服')
+    expect(friends.data.map((f: { id: number }) => f.id)).not.toContain(2108)
+    expect((await act({ act: 'blacklist', ...token })).data.map((f: { nickname: string }) => f.nickname)).toEqual(['孙小姐'])
+    expect((await act({ act: 'follows', ...token })).data).toHaveLength(2)
+    const list = (await act({ act: 'conversations', ...token })).data
+    expect(list.find((e: { key: string }) => e.key === `${CHAT_DEMO_TOKEN}_chat_2101`).msg).toMatchObject({ nickname: '陈女士', content: expect.stringContaining('稍后发简历'), time: '2026-12-30 09:15:30' })
+    expect(list.some((e: { msg: { group_id: number } }) => e.msg.group_id === 31)).toBe(true)
+  })
+
+  it('refuses the lists without a chat login', async () => {
+    expect(await act({ act: 'friends' })).toEqual({ code: 0, message: '请先登录' })
+  })
+
+  it('takes an image upload and refuses another kind', async () => {
+    const upload = (type: string) => {
+      const body = `--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: ${type}\r\n\r\nPNG\r\n--b--\r\n`
+      return app.inject({ method: 'POST', url: '/api/upload.php?act=uploadImage', headers: { 'content-type': 'multipart/form-data; boundary=b' }, body })
+    }
+    expect((await upload('image/png')).json()).toMatchObject({ uploaded: true, url: expect.stringMatching(/^uploads\/\w+\.png$/) })
+    expect((await upload('text/html')).json()).toEqual({ uploaded: false, message: '不支持的文件类型' })
+  })
+})
+
 describe('chat socket', () => {
   let server: Server
+  let chatSocket: ReturnType<typeof attach>
 
-  afterEach(() => new Promise((done) => server.close(done)))
+  beforeEach(async () => {
+    server = createServer()
+    chatSocket = attach(server, app.store, { replyDelay: 0 })
+    await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening))
+  })
+
+  afterEach(() => {
+    chatSocket.close()
+    return new Promise((done) => server.close(done))
+  })
+
+  async function client() {
+    const { port } = server.address() as AddressInfo
+    const socket = new WebSocket(`ws://127.0.0.1:${port}/`)
+    const frames: { type: string; [k: string]: unknown }[] = []
+    socket.on('message', (raw) => frames.push(JSON.parse(raw.toString())))
+    await new Promise((open) => socket.once('open', open))
+    const next = (count: number) => new Promise<void>((resolve) => {
+      const check = () => (frames.length >= count ? resolve() : setTimeout(check, 5))
+      check()
+    })
+    return { socket, frames, next }
+  }
 
   it('answers a ping with a pong and ignores what it cannot read', async () => {
-    server = createServer()
-    const sockets = attachChatSocket(server)
-    await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening))
-    const { port } = server.address() as AddressInfo
-
-    const client = new WebSocket(`ws://127.0.0.1:${port}/`)
-    const frames: unknown[] = []
-    client.on('message', (raw) => frames.push(JSON.parse(raw.toString())))
-    await new Promise((open) => client.once('open', open))
-    client.send('not json')
-    client.send(JSON.stringify({ type: 'say', text: 'hi' }))
-    client.send(JSON.stringify({ type: 'ping' }))
-    await new Promise((answered) => client.once('message', answered))
-
+    const { socket, frames, next } = await client()
+    socket.send('not json')
+    socket.send(JSON.stringify({ type: 'say', text: 'hi' }))
+    socket.send(JSON.stringify({ type: 'ping' }))
+    await next(1)
     expect(frames).toEqual([{ type: 'pong' }])
-    client.close()
-    sockets.close()
+    socket.close()
+  })
+
+  it('stores a recommendation, hands it back with a commit id, sends the friend\'s answer and takes commits', async () => {
+    const { socket, frames, next } = await client()
+    const content = { content: '王秀英的简历', mid: 'mabc', urls: 'http://x/h5/#/pages/ay/jl/jl?id=7', ayimg: 'http://x/128.png' }
+    socket.send(JSON.stringify({ userid: 1001, friend_uid: 2101, type: 'chat', msgtype: 'urls', content, mid: 'mabc' }))
+    await next(2)
+    expect(frames[0]).toMatchObject({ type: 'message', commit_id: expect.any(Number), data: { sender_id: 1001, receiver: 2101, content, status: 'sent' } })
+    expect(frames[1]).toMatchObject({ type: 'message', data: { sender_id: 2101, receiver: 1001, msgtype: 'text' } })
+    expect(chatSocket.uncommitted.size).toBe(2)
+    for (const frame of frames) socket.send(JSON.stringify({ type: 'commit', data: frame.commit_id }))
+    socket.send(JSON.stringify({ type: 'ping' }))
+    await next(3)
+    expect(chatSocket.uncommitted.size).toBe(0)
+    expect(app.store.chat.messages.filter((m) => m.mid === 'mabc')).toHaveLength(1)
+    socket.close()
+  })
+
+  it('closes a connection that sends a frame larger than a chat message needs', async () => {
+    const { socket } = await client()
+    const closed = new Promise<number>((resolve) => socket.once('close', resolve))
+    socket.send(JSON.stringify({ type: 'chat', content: 'x'.repeat(CHAT_FRAME_LIMIT + 1) }))
+    expect(await closed).toBe(1009)
   })
 })

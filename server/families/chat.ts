@@ -1,37 +1,47 @@
+import { randomUUID } from 'node:crypto'
+import { writeFile } from 'node:fs/promises'
+import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
-import type { DemoStore } from '../data/store'
-import { endpoint, type EndpointParams } from '../endpoint'
+import { endpoint } from '../endpoint'
+import { chatActions } from './chat-actions'
+import { storedName } from './upload'
 
-/** The chat server's reply: `code` 200 is success, and the text is in `message`. */
-export interface ChatReply<T = unknown> {
-  code: number
-  message: string
-  data?: T
-}
-
-type ChatAction = (params: EndpointParams, store: DemoStore) => ChatReply
-
-const actions: Record<string, ChatAction> = {
-  client_change({ agentid, cid, isonline, appname }, store) {
-    if (!agentid) return { code: 0, message: '缺少agentid' }
-    const online = isonline === '1' ? 1 : 0
-    store.chatClients.set(agentid, { cid: cid ?? '', isonline: online, appname: appname ?? '' })
-    return { code: 200, message: 'ok', data: { isonline: online } }
-  },
-}
+export type { ChatReply } from './chat-actions'
 
 /** The `act` names the chat endpoint answers. */
-export const chatActs: readonly string[] = Object.keys(actions)
+export const chatActs: readonly string[] = Object.keys(chatActions)
 
-/** The chat server's HTTP actions, chosen by `act`. */
-export function chat(app: FastifyInstance): void {
+/** The chat server's upload actions and what each takes. */
+const UPLOAD_KINDS: Record<string, RegExp> = {
+  uploadImage: /^image\/(png|jpe?g|gif|webp)$/,
+  uploadVedio: /^video\//,
+  uploadFile: /./,
+}
+
+/** The chat server's HTTP actions, chosen by `act`, and its uploads. */
+export function chat(app: FastifyInstance, { uploadDir }: { uploadDir: string }): void {
   endpoint(
     app,
     '/api/index.php',
     (params) => {
       const act = params.act
-      if (!act || !Object.hasOwn(actions, act)) return { code: 0, message: '未知操作' }
-      return actions[act](params, app.store)
+      if (!act || !Object.hasOwn(chatActions, act)) return { code: 0, message: '未知操作' }
+      return chatActions[act](params, app.store)
+    },
+    { auth: false },
+  )
+
+  endpoint(
+    app,
+    '/api/upload.php',
+    async (params, { file }) => {
+      const accepts = Object.hasOwn(UPLOAD_KINDS, params.act ?? '') ? UPLOAD_KINDS[params.act] : null
+      if (!accepts) return { uploaded: false, message: '未知操作' }
+      if (!file || file.data.length === 0) return { uploaded: false, message: '请选择要上传的文件' }
+      if (!accepts.test(file.mimetype)) return { uploaded: false, message: '不支持的文件类型' }
+      const name = storedName(file.filename) || randomUUID()
+      await writeFile(join(uploadDir, name), file.data, { flag: 'wx' })
+      return { uploaded: true, url: `uploads/${name}`, message: '上传成功' }
     },
     { auth: false },
   )

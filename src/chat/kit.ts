@@ -1,7 +1,7 @@
 /**
  * The chat kit: connects the chat socket, binds the push client id after login and runs the chat
- * pages. It is installed by the chat module when that is built; until then the app starts without it
- * and the calls below do nothing.
+ * pages. The main entry installs it (`createChatKit`); where none is installed (tests) the calls
+ * below do nothing.
  */
 export interface ChatKitAction {
   init(): void

@@ -1,0 +1,32 @@
+import { describe, expect, it, vi } from 'vitest'
+import { setStorageSync } from '@/platform/storage'
+import { reply } from '@/platform/testing'
+import { usePageTest } from '@/platform/testing/page-test'
+import { onlyPages } from '@/platform/testing/stub-pages'
+import { eventually } from '@/platform/testing/wait'
+
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/backlist', 'pages/index/guanzhu', 'pages/login/index'))
+
+const app = usePageTest()
+
+describe.each([
+  ['pages/index/backlist', 'blacklist', ['孙小姐'], '您还没有拉黑任何人'],
+  ['pages/index/guanzhu', 'follows', ['李红梅', '张丽华'], '您还没有关注任何人'],
+] as const)('%s', (path, act, names, empty) => {
+  const rows = () => app.page(path).findAll('.chat-people__name').map((n) => n.text())
+
+  it('lists the chat account\'s people; a tap on one says the detail is not open here', async () => {
+    setStorageSync('access_token', '730125946')
+    await app.mount(path)
+    await eventually(() => expect(rows()).toEqual(names))
+    await app.page(path).find('.chat-people__row').trigger('click')
+    expect(app.platform.lastToast()).toBe('该功能暂未开放')
+  })
+
+  it('shows its empty text when there is nobody', async () => {
+    setStorageSync('access_token', '730125946')
+    app.platform.on(`/api/index.php?act=${act}`, reply.json({ code: 200, message: 'ok', data: [] }))
+    await app.mount(path)
+    await eventually(() => expect(app.page(path).text()).toContain(empty))
+  })
+})

@@ -1,0 +1,30 @@
+import { describe, expect, it, vi } from 'vitest'
+import { setStorageSync } from '@/platform/storage'
+import { usePageTest } from '@/platform/testing/page-test'
+import { onlyPages } from '@/platform/testing/stub-pages'
+import { eventually } from '@/platform/testing/wait'
+
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/login/qrcode', 'pages/index/index1', 'pages/login/index'))
+
+const app = usePageTest()
+const PAGE = 'pages/login/qrcode'
+const button = (text: string) => app.page(PAGE).findAll('button').find((b) => b.text() === text)!
+
+describe('PC login confirmation', () => {
+  it('shows the text and confirms the waiting code with status 2, once', async () => {
+    setStorageSync('access_token', '730125946')
+    await app.mount(`${PAGE}?code=pc-demo`)
+    expect(app.page(PAGE).text()).toContain('PC网页端登录确认')
+    await button('确认登录').trigger('click')
+    await eventually(() => expect(app.platform.lastToast()).toBe('登录成功'))
+    expect(app.platform.sent('/api/index.php?act=qrcode_login').map((r) => [r.params.code, r.params.status])).toEqual([['pc-demo', '2']])
+  })
+
+  it('a used code is refused with the server\'s message', async () => {
+    setStorageSync('access_token', '730125946')
+    await app.mount(`${PAGE}?code=gone`)
+    await button('取消登录').trigger('click')
+    await eventually(() => expect(app.platform.lastToast()).toBe('二维码已失效，请刷新后重试'))
+    expect(app.platform.loadingVisible).toBe(false)
+  })
+})
