@@ -2,6 +2,7 @@ import { demoAccounts, type Account } from './accounts'
 import { demoChat, type ChatData } from './chat'
 import { demoContracts, type ContractData } from './contracts'
 import { demoStaff, type StaffData } from './staff'
+import { demoMicroSite, type MicroSite } from './tiny'
 import { demoCleaning, type CleaningData } from './workers'
 
 /** What the chat server knows about one agent's app. */
@@ -28,6 +29,8 @@ export interface DemoStore {
   staff: StaffData
   /** The chat server's accounts, friends, groups and messages. */
   chat: ChatData
+  /** Each company's micro-website, by company id; made on first use for a new company. */
+  microSites: Map<number, MicroSite>
 }
 
 export function createStore(): DemoStore {
@@ -42,6 +45,7 @@ export function createStore(): DemoStore {
     staff: demoStaff(),
     phoneTickets: new Map(),
     chat: demoChat(),
+    microSites: new Map([[Number(accounts[0].company.id), demoMicroSite(Number(accounts[0].company.id))]]),
   }
 }
 

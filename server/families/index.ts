@@ -12,6 +12,7 @@ import { merge } from './merge'
 import { services } from './services'
 import { sms } from './sms'
 import { talent } from './talent'
+import { tiny } from './tiny'
 import { staticHost } from './static-host'
 import { unipush } from './unipush'
 import { upload } from './upload'
@@ -52,4 +53,5 @@ export const families: Family[] = [
   userAccount,
   userinfo,
   demo,
+  tiny,
 ]

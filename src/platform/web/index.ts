@@ -5,7 +5,7 @@ import { pickWithFileInput } from './file-input'
 import { previewWithKit } from './image-preview'
 import { dialByLink } from './phone'
 import { browserPush } from './push'
-import { webShare } from './share'
+import { webCopyText, webShare } from './share'
 import { browserStorage } from './storage'
 import { vantUi } from './ui'
 
@@ -42,5 +42,8 @@ export function webHost(): PlatformHost {
     saveImageToAlbum: downloadPicture,
     dial: dialByLink,
     previewImages: previewWithKit,
+    copyText: webCopyText,
+    // A browser has no WeChat: no share service to open a mini program through.
+    shareServices: async () => [],
   }
 }
