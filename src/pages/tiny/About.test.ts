@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { goBack } from '@/platform/navigation'
 import { reply } from '@/platform/testing'
 import { pictureFile } from '@/platform/testing/files'
 import { DEMO_TOKEN } from '@/platform/testing/login'
@@ -75,7 +74,8 @@ describe('micro-website settings, step 2', () => {
     await tapSave()
     await vi.waitUntil(() => app.platform.sent('/api/tiny/edit').length === 1, STAND_IN_WAIT)
     expect(app.platform.sent('/api/tiny/edit')[0].params.xzname).toBe('金牌服务,严选阿姨,专业培训')
-  })
+    await vi.waitUntil(() => app.platform.pages().at(-1) === 'pages/tiny/index', { timeout: 3000 })
+  }, 10000)
 
   it('removing a picture sends the remaining addresses, each with a comma; the last one sends an empty text', async () => {
     await open()
@@ -99,11 +99,15 @@ describe('micro-website settings, step 2', () => {
     const [upload] = app.platform.sent('/api/tiny/upload')
     expect(upload.url).not.toContain('/index.php')
     expect(upload.params).toMatchObject({ token: DEMO_TOKEN, type: 'environment' })
+  })
+
+  it('a gallery of 8 pictures offers no add tile', async () => {
     const eight = Array.from({ length: 8 }, (_, i) => ({ url: `http://127.0.0.1:8080/uploads/${i}.jpg` }))
     app.platform.on('/api/tiny/company', reply.envelope(1, '', { company_name: {}, intro: 'x', clerk: '', service: [], honor: eight, evaluate: [], environment: [] }))
-    goBack(0)
     await open()
+    expect(gallery(0).findAll('img')).toHaveLength(8)
     expect(gallery(0).find('.gallery__add').exists()).toBe(false)
+    expect(gallery(1).find('.gallery__add').exists()).toBe(true)
   })
 
   it('the editor gets the whole text, saves it under `intro`, and the step shows it on return', async () => {
