@@ -129,4 +129,19 @@ describe('invitation posters', () => {
     expect(text()).toBe('')
     expect(app.platform.loadingVisible).toBe(false)
   })
+
+  it.each([
+    ['a text instead of a record', reply.envelope(1, '', 'oops')],
+    ['a record of the wrong kinds', reply.envelope(1, '', { imgs: 'x', content: 3, data: 'y' })],
+  ])('%s shows no poster and no error', async (_shape, answer) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    app.platform.on('/api/invite/resume', answer)
+    await app.openOver('pages/index/index', `${POSTERS}?type=2&name=x`)
+    await vi.waitUntil(() => app.platform.sent('/api/invite/resume').length > 0, STAND_IN_WAIT)
+    await flushPromises()
+    expect(page().find('.posters__poster').exists()).toBe(false)
+    expect(warn.mock.calls.flat().join(' ')).not.toMatch(/Unhandled error|TypeError/)
+    await page().find('.posters__renewal').trigger('click')
+    expect(app.platform.loadingVisible).toBe(false)
+  })
 })
