@@ -101,6 +101,19 @@ describe('micro-website settings, step 2', () => {
     expect(upload.params).toMatchObject({ token: DEMO_TOKEN, type: 'environment' })
   })
 
+  it('a failed transfer says so and reloads nothing', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    await open()
+    app.platform.on('/api/tiny/upload', reply.networkError())
+    app.platform.answerActionSheet(0)
+    app.platform.answerFilePick([pictureFile('shop.jpg')])
+    await gallery(0).find('.gallery__add').trigger('click')
+    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    expect(app.platform.lastToast()).toBe('图片上传失败，请重新上传')
+    expect(app.platform.modals.map((m) => m.title)).toEqual(['相机权限说明'])
+    expect(app.platform.sent('/api/tiny/company')).toHaveLength(1)
+  })
+
   it('a gallery of 8 pictures offers no add tile', async () => {
     const eight = Array.from({ length: 8 }, (_, i) => ({ url: `http://127.0.0.1:8080/uploads/${i}.jpg` }))
     app.platform.on('/api/tiny/company', reply.envelope(1, '', { company_name: {}, intro: 'x', clerk: '', service: [], honor: eight, evaluate: [], environment: [] }))
