@@ -4,6 +4,7 @@ import { demoStaff, type StaffData } from './staff'
 import { demoChat, type ChatData } from './chat'
 import { demoEContracts, type EContractData } from './econtracts'
 import { demoLeads, type LeadData } from './leads'
+import { demoMicroSite, type MicroSite } from './tiny'
 import { demoCleaning, type CleaningData } from './workers'
 
 /** What the chat server knows about one agent's app. */
@@ -34,6 +35,8 @@ export interface DemoStore {
   econtracts: EContractData
   /** The companies' customer and student leads with their follow-ups and customer contracts. */
   leads: LeadData
+  /** Each company's micro-website, by company id; made on first use for a new company. */
+  microSites: Map<number, MicroSite>
 }
 
 export function createStore(): DemoStore {
@@ -51,6 +54,7 @@ export function createStore(): DemoStore {
     chat: demoChat(),
     econtracts: demoEContracts(contracts.contracts, accounts[0].companyName),
     leads: demoLeads(contracts.contracts, cleaning.workers),
+    microSites: new Map([[Number(accounts[0].company.id), demoMicroSite(Number(accounts[0].company.id))]]),
   }
 }
 

@@ -17,6 +17,7 @@ import { pay } from './pay'
 import { payb } from './payb'
 import { sms } from './sms'
 import { talent } from './talent'
+import { tiny } from './tiny'
 import { staticHost } from './static-host'
 import { unipush } from './unipush'
 import { upload } from './upload'
@@ -64,4 +65,5 @@ export const families: Family[] = [
   userinfo,
   demo,
   leads,
+  tiny,
 ]

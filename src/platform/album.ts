@@ -17,3 +17,13 @@ export async function savePosterToAlbum(url: string): Promise<boolean> {
   if (saved) showToast({ title: SAVED_TO_ALBUM, icon: 'none' })
   return saved
 }
+
+/** Saves a picture (an address or a local file's path) to the album; resolves whether it was saved, says nothing. */
+export async function saveImageToPhotosAlbum(path: string): Promise<boolean> {
+  try {
+    return !!path && (await host().saveImageToAlbum(path))
+  } catch (failure) {
+    console.warn('[album] not saved', failure)
+    return false
+  }
+}

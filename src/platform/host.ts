@@ -100,10 +100,10 @@ export interface FilePickOptions {
   multiple?: boolean
 }
 
-/** A web card for WeChat, as the share service takes it: provider, scene (a chat) and kind 0. */
+/** A web card for WeChat, as the share service takes it: provider, scene (a chat or Moments) and kind 0. */
 export interface WebCardShare {
   provider: 'weixin'
-  scene: 'WXSceneSession'
+  scene: 'WXSceneSession' | 'WXSceneTimeline'
   type: 0
   href: string
   title: string
@@ -169,6 +169,12 @@ export interface PlatformHost {
   composeSms(body: string): void
   /** Shows the pictures full screen, starting at the one at `current`. */
   previewImages(urls: string[], current: number): void
+  /** Puts a text on the clipboard; resolves whether it was put there. */
+  copyText?(text: string): Promise<boolean>
+  /** The ids of the share services the phone has ("weixin" when WeChat is installed). */
+  shareServices?(): Promise<string[]>
+  /** Opens a WeChat mini program (release version 0) at a page path, through the "weixin" service. */
+  launchMiniProgram?(programId: string, path: string): Promise<void>
   /** The device's payment service (WeChat Pay, Alipay); absent where there is none, as in a browser. */
   payment?: PaymentService
 }

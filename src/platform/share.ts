@@ -39,6 +39,23 @@ export async function shareToWeChat(card: WebCard): Promise<ShareResult> {
   }
 }
 
+/** Shares a web card to WeChat Moments (scene "WXSceneTimeline", kind 0). */
+export async function shareToMoments(card: WebCard): Promise<ShareResult> {
+  try {
+    return await host().share({
+      provider: 'weixin',
+      scene: 'WXSceneTimeline',
+      type: 0,
+      href: card.href,
+      title: card.title,
+      summary: card.summary ?? '',
+      imageUrl: card.imageUrl,
+    })
+  } catch (reason) {
+    throw failureObject(reason)
+  }
+}
+
 export interface ShareCardOptions {
   /** "toast" shows "fail:" and the failure as JSON text; "quiet" only logs it. */
   failures: 'toast' | 'quiet'

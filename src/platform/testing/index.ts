@@ -55,6 +55,12 @@ export class TestPlatform {
   readonly smsComposed: string[] = []
   /** Picture previews opened: the addresses and the one shown first. */
   readonly imagePreviews: { urls: string[]; current: number }[] = []
+  /** Texts put on the clipboard. */
+  readonly copiedTexts: string[] = []
+  /** The share services the phone offers. */
+  shareServiceIds: string[] = ['weixin']
+  /** Mini programs opened, with the page path. */
+  readonly miniProgramLaunches: { programId: string; path: string }[] = []
   system: SystemInfo
   private modalAnswer: Answer<ModalResult> = { confirm: true, cancel: false }
   private sheetAnswer: Answer<number | null> = null
@@ -194,6 +200,12 @@ export class TestPlatform {
       dial: (phoneNumber) => void this.phoneCalls.push(phoneNumber),
       composeSms: (body) => void this.smsComposed.push(body),
       previewImages: (urls, current) => void this.imagePreviews.push({ urls, current }),
+      copyText: async (text) => {
+        this.copiedTexts.push(text)
+        return true
+      },
+      shareServices: async () => [...this.shareServiceIds],
+      launchMiniProgram: async (programId, path) => void this.miniProgramLaunches.push({ programId, path }),
     }
   }
 

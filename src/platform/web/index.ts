@@ -5,7 +5,7 @@ import { pickWithFileInput } from './file-input'
 import { previewWithKit } from './image-preview'
 import { composeByLink, dialByLink } from './phone'
 import { browserPush } from './push'
-import { webShare } from './share'
+import { webCopyText, webShare } from './share'
 import { browserStorage } from './storage'
 import { vantUi } from './ui'
 
@@ -44,5 +44,8 @@ export function webHost(): PlatformHost {
     dial: dialByLink,
     composeSms: composeByLink,
     previewImages: previewWithKit,
+    copyText: webCopyText,
+    // A browser has no WeChat: no share service to open a mini program through.
+    shareServices: async () => [],
   }
 }

@@ -12,7 +12,7 @@ function failure(reason: unknown): ShareFailure {
 }
 
 /** Copies with the old selection command: the clipboard API exists only on secure origins. */
-function copyBySelection(text: string): boolean {
+export function copyBySelection(text: string): boolean {
   const field = document.createElement('textarea')
   field.value = text
   field.setAttribute('readonly', '')
@@ -53,4 +53,17 @@ export async function webShare(request: ShareRequest): Promise<ShareResult> {
   }
   if (copyBySelection(request.href)) return 'copied'
   throw { errMsg: 'share:fail no share service' } satisfies ShareFailure
+}
+
+/** Puts a text on the clipboard: the clipboard API where the page may use it, else the selection command. */
+export async function webCopyText(text: string): Promise<boolean> {
+  if (navigator.clipboard?.writeText) {
+    try {
+      await navigator.clipboard.writeText(text)
+      return true
+    } catch {
+      // Refused (no focus, no permission): the selection command may still work.
+    }
+  }
+  return copyBySelection(text)
 }
