@@ -7,8 +7,10 @@ import { cleans } from './cleans'
 import { customerFddContract } from './customer-fdd-contract'
 import { h5 } from './h5'
 import { home } from './home'
-import { lbs } from './lbs'
+import { lbs, lbsSearch } from './lbs'
 import { merge } from './merge'
+import { com } from './com'
+import { agencies } from './agencies'
 import { services } from './services'
 import { sms } from './sms'
 import { talent } from './talent'
@@ -44,8 +46,11 @@ export const families: Family[] = [
   cleans,
   home,
   merge,
+  com,
+  agencies,
   customerFddContract,
   lbs,
+  lbsSearch,
   h5,
   staticHost,
   talent,
