@@ -162,6 +162,8 @@ export interface PlatformHost {
   dial(phoneNumber: string): void
   /** Shows the pictures full screen, starting at the one at `current`. */
   previewImages(urls: string[], current: number): void
+  /** The clipboard's text; rejects when it cannot be read. Absent where there is no clipboard to read. */
+  readClipboard?(): Promise<string>
 }
 
 let current: PlatformHost | null = null

@@ -49,6 +49,9 @@ export class TestPlatform {
   albumSaves = true
   /** Numbers handed to the dialler. */
   readonly phoneCalls: string[] = []
+  /** What the clipboard holds, or the failure reading it gives; every read is counted. */
+  clipboard: string | Error = ''
+  clipboardReads = 0
   /** Picture previews opened: the addresses and the one shown first. */
   readonly imagePreviews: { urls: string[]; current: number }[] = []
   system: SystemInfo
@@ -188,6 +191,11 @@ export class TestPlatform {
       },
       dial: (phoneNumber) => void this.phoneCalls.push(phoneNumber),
       previewImages: (urls, current) => void this.imagePreviews.push({ urls, current }),
+      readClipboard: async () => {
+        this.clipboardReads += 1
+        if (this.clipboard instanceof Error) throw this.clipboard
+        return this.clipboard
+      },
     }
   }
 

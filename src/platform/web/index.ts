@@ -42,5 +42,6 @@ export function webHost(): PlatformHost {
     saveImageToAlbum: downloadPicture,
     dial: dialByLink,
     previewImages: previewWithKit,
+    readClipboard: () => (navigator.clipboard?.readText ? navigator.clipboard.readText() : Promise.reject(new Error('clipboard unavailable'))),
   }
 }
