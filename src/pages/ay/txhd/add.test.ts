@@ -34,7 +34,7 @@ async function openCreate(agree = false): Promise<void> {
   writeStored('city', '杭州市')
   app.platform.answerModal({ confirm: agree, cancel: !agree })
   await app.mount(FORM)
-  await until(() => page().find('.merge-form__address span').text() === COMPANY_ADDRESS)
+  await until(() => page().find('.merge-form__address-text').text() === COMPANY_ADDRESS)
   await flushPromises()
 }
 
@@ -174,7 +174,7 @@ describe('merged-order form: creating', () => {
     document.querySelector<HTMLElement>('.map-picker__place')!.click()
     await flushPromises()
     document.querySelector<HTMLElement>('.map-picker__confirm')!.click()
-    await until(() => page().find('.merge-form__address span').text() === '杭州市拱墅区武林广场 1 号武林广场')
+    await until(() => page().find('.merge-form__address-text').text() === '杭州市拱墅区武林广场 1 号武林广场')
   })
 
   it('an uncertified company is reminded on show, and may stay on the form', async () => {
@@ -206,7 +206,7 @@ describe('merged-order form: editing', () => {
     expect(offers()).toEqual([])
     expect(salary()).toBe('9500')
     expect(chip('个人阿姨').classes()).toContain('merge-form__chip--on')
-    expect(page().find('.merge-form__address span').text()).toBe(STORED.address)
+    expect(page().find('.merge-form__address-text').text()).toBe(STORED.address)
     expect(page().find('.merge-form__count').text()).toBe('4/200')
     app.platform.on(ADD, reply.envelope(1, '修改成功'))
     await publish()
