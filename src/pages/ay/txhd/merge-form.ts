@@ -60,6 +60,7 @@ export function useMergeForm() {
   let declined = false
   let lastTaken: string | null = null
   let editArrived = false
+  let published = false
 
   /** The stored order, when editing: the form saves over it. */
   const stored = useRecord(() => merge.edit(orderId.value), { where: 'merge edit' })
@@ -116,7 +117,11 @@ export function useMergeForm() {
   }
 
   async function show(): Promise<void> {
-    save.busy.value = false
+    // Back on the form after a save: its button works again (a save under way keeps it off).
+    if (published) {
+      published = false
+      save.busy.value = false
+    }
     await gateModal()
     if (!shownOnce) {
       shownOnce = true
@@ -197,7 +202,10 @@ export function useMergeForm() {
   const save = useSave(() => merge.add(formToSend()), {
     guard: checked,
     // Only a saved order goes on to the hall; a refusal keeps the form as it was typed.
-    then: () => openPage('pages/ay/txhd/index'),
+    then: () => {
+      published = true
+      openPage('pages/ay/txhd/index')
+    },
     staysBusy: true,
     where: 'merge add',
   })
