@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
+import { goBack } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
 import { reply } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
@@ -130,6 +131,12 @@ describe('merged-order form: creating', () => {
     // What was saved heads the hall.
     await until(() => app.page('pages/ay/txhd/index').findAll('.order-row__content').length > 0)
     expect(app.page('pages/ay/txhd/index').find('.order-row__content').text()).toBe('照顾两位老人，会做饭')
+    // Back on the form, with its values and a working button.
+    expect(page().find('.merge-form__publish').attributes('disabled')).toBeDefined()
+    goBack()
+    await until(() => top() === FORM)
+    expect(content()).toBe('照顾两位老人，会做饭')
+    expect(page().find('.merge-form__publish').attributes('disabled')).toBeUndefined()
   })
 
   it('a refusal shows the server\'s message and keeps the form, with what was typed', async () => {
