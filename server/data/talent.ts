@@ -272,3 +272,9 @@ export const DEMO_SERVICE_ITEMS: ServiceItemView[] = [
   { id: 2, name: '深度开荒保洁', price: 8, unit: '元/平方米', content: '' },
   { id: 3, name: '家电清洗', price: 120, unit: '元/台', content: '空调、油烟机、洗衣机拆洗消毒，上门服务。' },
 ]
+
+// Services of the agencies' shop pages that are not cleaning: their ids go on after the cleaning ones.
+DEMO_SERVICE_ITEMS.push(
+  { id: 4, name: '住家保姆', price: 6800, unit: '元/月', content: '住家照顾老人或孩子，负责一日三餐和日常家务，每月休息四天。' },
+  { id: 5, name: '金牌月嫂', price: 12800, unit: '元/26天', content: '持证月嫂，产妇月子餐、新生儿护理、催乳指导，26天全程住家。' },
+)

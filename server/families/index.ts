@@ -9,9 +9,11 @@ import { econtractFamilies } from './econtracts'
 import { esignPages } from './esign'
 import { h5 } from './h5'
 import { home } from './home'
-import { lbs } from './lbs'
 import { leads } from './leads'
+import { lbs, lbsSearch } from './lbs'
 import { merge } from './merge'
+import { com } from './com'
+import { agencies } from './agencies'
 import { services } from './services'
 import { pay } from './pay'
 import { payb } from './payb'
@@ -52,10 +54,13 @@ export const families: Family[] = [
   cleans,
   home,
   merge,
+  com,
+  agencies,
   customerFddContract,
   econtractFamilies,
   esignPages,
   lbs,
+  lbsSearch,
   h5,
   pay,
   payb,

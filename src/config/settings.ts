@@ -41,6 +41,14 @@ export const Settings = {
   get geocoderAddress(): string {
     return env.VITE_GEOCODER || `${origin()}/lbs/regeo`
   },
+  /** Place search by keyword: answers `pois` (name, address, city, GCJ-02 coordinates) for `keyword` and `city`. */
+  get placeSearchAddress(): string {
+    return env.VITE_PLACE_SEARCH || `${origin()}/lbs/search`
+  },
+  /** The map picker's tile address, with Leaflet's `{z}`, `{x}` and `{y}` placeholders. */
+  get mapTiles(): string {
+    return env.VITE_MAP_TILES || `${origin()}/tiles/{z}/{x}/{y}.svg`
+  },
   /** Base address of the online viewer for Word documents. */
   get documentViewer(): string {
     return env.VITE_DOCUMENT_VIEWER || `${origin()}/docview/?src=`

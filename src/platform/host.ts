@@ -175,6 +175,8 @@ export interface PlatformHost {
   shareServices?(): Promise<string[]>
   /** Opens a WeChat mini program (release version 0) at a page path, through the "weixin" service. */
   launchMiniProgram?(programId: string, path: string): Promise<void>
+  /** The clipboard's text; rejects when it cannot be read. Absent where there is no clipboard to read. */
+  readClipboard?(): Promise<string>
   /** The device's payment service (WeChat Pay, Alipay); absent where there is none, as in a browser. */
   payment?: PaymentService
 }

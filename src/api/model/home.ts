@@ -37,8 +37,8 @@ export interface NoLoginHome {
 export interface MergedOrderPage {
   /** The rows of this page; empty past the end. */
   list: MergedOrder[]
-  /** The kinds of work offered as a filter. */
-  works: string[]
+  /** The job-type filter's options: `label` shown, `value` sent back as `works`. */
+  works: { label: string; value: string }[]
 }
 
 export interface MergedOrderQuery {

@@ -53,6 +53,9 @@ export class TestPlatform {
   readonly phoneCalls: string[] = []
   /** Bodies handed to the SMS composer. */
   readonly smsComposed: string[] = []
+  /** What the clipboard holds, or the failure reading it gives; every read is counted. */
+  clipboard: string | Error = ''
+  clipboardReads = 0
   /** Picture previews opened: the addresses and the one shown first. */
   readonly imagePreviews: { urls: string[]; current: number }[] = []
   /** Texts put on the clipboard. */
@@ -206,6 +209,11 @@ export class TestPlatform {
       },
       shareServices: async () => [...this.shareServiceIds],
       launchMiniProgram: async (programId, path) => void this.miniProgramLaunches.push({ programId, path }),
+      readClipboard: async () => {
+        this.clipboardReads += 1
+        if (this.clipboard instanceof Error) throw this.clipboard
+        return this.clipboard
+      },
     }
   }
 

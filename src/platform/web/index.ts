@@ -47,5 +47,6 @@ export function webHost(): PlatformHost {
     copyText: webCopyText,
     // A browser has no WeChat: no share service to open a mini program through.
     shareServices: async () => [],
+    readClipboard: () => (navigator.clipboard?.readText ? navigator.clipboard.readText() : Promise.reject(new Error('clipboard unavailable'))),
   }
 }

@@ -1,0 +1,23 @@
+/** Cities of the city picker, under the initial of their pinyin. */
+export const CITY_GROUPS: { initial: string; cities: string[] }[] = [
+  { initial: 'A', cities: ['安庆', '鞍山', '安阳'] },
+  { initial: 'B', cities: ['北京', '保定', '包头', '蚌埠', '宝鸡'] },
+  { initial: 'C', cities: ['成都', '重庆', '长沙', '长春', '常州', '沧州'] },
+  { initial: 'D', cities: ['大连', '东莞', '德州', '大同'] },
+  { initial: 'E', cities: ['鄂尔多斯', '恩施'] },
+  { initial: 'F', cities: ['福州', '佛山', '阜阳'] },
+  { initial: 'G', cities: ['广州', '贵阳', '桂林', '赣州'] },
+  { initial: 'H', cities: ['杭州', '合肥', '哈尔滨', '海口', '呼和浩特', '湖州', '邯郸'] },
+  { initial: 'J', cities: ['济南', '嘉兴', '金华', '江门', '济宁'] },
+  { initial: 'K', cities: ['昆明', '开封'] },
+  { initial: 'L', cities: ['兰州', '洛阳', '临沂', '柳州', '廊坊'] },
+  { initial: 'M', cities: ['绵阳', '马鞍山'] },
+  { initial: 'N', cities: ['南京', '宁波', '南昌', '南宁', '南通'] },
+  { initial: 'Q', cities: ['青岛', '泉州', '秦皇岛'] },
+  { initial: 'S', cities: ['上海', '深圳', '苏州', '沈阳', '石家庄', '绍兴', '汕头'] },
+  { initial: 'T', cities: ['天津', '太原', '台州', '唐山'] },
+  { initial: 'W', cities: ['武汉', '无锡', '温州', '潍坊', '芜湖', '乌鲁木齐'] },
+  { initial: 'X', cities: ['西安', '厦门', '徐州', '西宁', '襄阳'] },
+  { initial: 'Y', cities: ['烟台', '扬州', '宜昌', '银川', '盐城'] },
+  { initial: 'Z', cities: ['郑州', '珠海', '中山', '淄博', '镇江', '肇庆'] },
+]
