@@ -9,10 +9,12 @@ import { econtractFamilies } from './econtracts'
 import { esignPages } from './esign'
 import { h5 } from './h5'
 import { home } from './home'
+import { insurance } from './insurance'
 import { lbs } from './lbs'
 import { leads } from './leads'
 import { merge } from './merge'
 import { services } from './services'
+import { singlePage } from './single-page'
 import { pay } from './pay'
 import { payb } from './payb'
 import { sms } from './sms'
@@ -66,4 +68,6 @@ export const families: Family[] = [
   demo,
   leads,
   tiny,
+  insurance,
+  singlePage,
 ]
