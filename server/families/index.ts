@@ -9,12 +9,15 @@ import { econtractFamilies } from './econtracts'
 import { esignPages } from './esign'
 import { h5 } from './h5'
 import { home } from './home'
+import { insurance } from './insurance'
+import { lbs } from './lbs'
 import { leads } from './leads'
 import { lbs, lbsSearch } from './lbs'
 import { merge } from './merge'
 import { com } from './com'
 import { agencies } from './agencies'
 import { services } from './services'
+import { singlePage } from './single-page'
 import { pay } from './pay'
 import { payb } from './payb'
 import { sms } from './sms'
@@ -71,4 +74,6 @@ export const families: Family[] = [
   demo,
   leads,
   tiny,
+  insurance,
+  singlePage,
 ]

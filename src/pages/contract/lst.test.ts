@@ -109,7 +109,7 @@ describe('contracts tab', () => {
     expect(customers()).toEqual(['客户:客户11(月嫂)', '客户:客户12(月嫂)'])
   })
 
-  it('an empty first page shows no rows and the end; a failed one keeps the rows shown and says nothing', async () => {
+  it('an empty first page shows no rows and the end; a failed one keeps the rows, shows "加载失败" without a toast, and the next bottom asks for it again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on(LST, reply.envelope(1, '', []))
     await app.mount(TAB)
@@ -121,9 +121,16 @@ describe('contracts tab', () => {
     await app.reachBottom(TAB)
     await flushPromises()
     expect(customers()).toEqual(['客户:客户1(月嫂)'])
-    expect(status()).toBe('没有更多了')
+    expect(status()).toBe('加载失败点击重试')
     expect(app.platform.toasts).toEqual([])
     expect(app.platform.loadingVisible).toBe(false)
+
+    app.platform.on(LST, (request: RecordedRequest) => reply.envelope(1, '', request.params.page === '2' ? [contract(2)] : []))
+    await app.reachBottom(TAB)
+    await flushPromises()
+    expect(pagesSent()).toEqual(['1', '1', '2', '2'])
+    expect(customers()).toEqual(['客户:客户1(月嫂)', '客户:客户2(月嫂)'])
+    expect(status()).toBe('上拉加载更多')
   })
 
   it.each([

@@ -76,7 +76,7 @@ describe('agency ranking', () => {
     await until(() => app.platform.pages().at(-1) === 'pages/index/jzfybdxu?id=2')
   })
 
-  it('loads once on load, pages on at the bottom, and keeps the rows after a failed page', async () => {
+  it('loads once on load, pages on at the bottom; a failed page keeps the rows, shows "加载失败" and the next bottom asks for it again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await app.mount(RANKING)
     await until(() => page().findAll('.rank-row').length === 10)
@@ -84,9 +84,13 @@ describe('agency ranking', () => {
     await until(() => page().findAll('.rank-row').length === 14)
     app.platform.on(LISTS, reply.networkError())
     await app.reachBottom(RANKING)
-    await until(() => page().find('.load-more').text() === '没有更多了')
+    await until(() => page().find('.load-more').text() === '加载失败点击重试')
     expect(page().findAll('.rank-row')).toHaveLength(14)
     expect(app.platform.sent(LISTS).map((r) => r.params.page)).toEqual(['1', '2', '3'])
+    app.platform.on(LISTS, (r) => reply.envelope(1, '', { list: r.params.page === '3' ? [entry(15)] : [] }))
+    await app.reachBottom(RANKING)
+    await until(() => page().findAll('.rank-row').length === 15)
+    expect(app.platform.sent(LISTS).map((r) => r.params.page)).toEqual(['1', '2', '3', '3'])
   })
 })
 

@@ -89,14 +89,18 @@ describe('agency shop page', () => {
     await until(() => page().findAll('.shop__review').length === 2)
   })
 
-  it('a failed page ends the list and keeps the rows', async () => {
+  it('a failed page keeps the rows and shows "加载失败"; a tap on the line asks for the same page again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await app.mount(`${SHOP}?id=1`)
     await until(() => page().findAll('.shop__worker').length === 10)
     app.platform.on(LIST, reply.networkError())
     await app.reachBottom(SHOP)
-    await until(() => page().find('.load-more').text() === '没有更多了')
+    await until(() => page().find('.load-more').text() === '加载失败点击重试')
     expect(page().findAll('.shop__worker')).toHaveLength(10)
+    app.platform.on(LIST, (r) => reply.envelope(1, '', r.params.page === '2' ? [{ id: 99, avatar: '', name: '王阿姨', intro: '', age: 50, experience: '8年', province: '江西', salary: '', hours1: '今天' }] : []))
+    await page().find('.load-more').trigger('click')
+    await until(() => page().findAll('.shop__worker').length === 11)
+    expect(lists().map((p) => p.page)).toEqual(['1', '2', '2'])
   })
 
   it.each([

@@ -120,19 +120,21 @@ describe('customer lead list', () => {
     expect(names()).toEqual(['客户1', '客户2'])
   })
 
-  it('a failed or shapeless page ends the list for now and keeps the rows shown', async () => {
+  it('a failed page keeps the rows and shows the failure, the next bottom asks for it again; a shapeless reply is an empty page', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     scriptList()
     await open()
-    app.platform.on(INDEX, reply.text('Internal Server Error', 500))
+    app.platform.on(INDEX, reply.networkError())
     await app.reachBottom(LIST)
     await flushPromises()
     expect(names()).toEqual(['客户1', '客户2'])
-    expect(list().find('.load-more').text()).toContain('没有更多')
+    expect(list().find('.load-more').text()).toBe('加载失败点击重试')
     app.platform.on(INDEX, reply.envelope(0, '请先登录', null))
     await app.reachBottom(LIST)
     await flushPromises()
+    expect(sent().map((p) => p.page)).toEqual(['1', '2', '2'])
     expect(names()).toEqual(['客户1', '客户2'])
+    expect(list().find('.load-more').text()).toContain('没有更多')
     expect(app.platform.loadingVisible).toBe(false)
   })
 

@@ -162,15 +162,20 @@ describe('merged-order hall', () => {
     expect(app.platform.sent(MY)).toEqual([])
   })
 
-  it('a failed page ends the list, keeps the rows and shows nothing', async () => {
+  it('a failed page keeps the rows, shows "加载失败" and no toast; a tap on the line asks for the same page again', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await openHall()
     app.platform.on(LST, reply.networkError())
     await app.reachBottom(HALL)
-    await until(() => page().find('.load-more').text() === '没有更多了')
+    await until(() => page().find('.load-more').text() === '加载失败点击重试')
     expect(page().findAll('.order-row')).toHaveLength(2)
     expect(app.platform.toasts).toEqual([])
     expect(app.platform.loadingVisible).toBe(false)
+    scriptHall()
+    await page().find('.load-more').trigger('click')
+    await until(() => page().findAll('.order-row').length === 4)
+    expect(sentPages(LST)).toEqual(['1', '2', '2'])
+    expect(page().find('.load-more').text()).toBe('上拉加载更多')
   })
 
   it('shows the stand-in\'s type options and filters by one', async () => {

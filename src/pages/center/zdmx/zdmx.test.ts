@@ -49,19 +49,28 @@ describe('bill list', () => {
     await eventually(() => expect(lines()).toEqual(['2024-03-5 9:5余额结余：120.00订单佣金收入+100.00', '2024-03-5 9:5余额结余：20.00提现-100.00', '2024-03-5 9:5在线充值+100.00']))
   })
 
-  it('pages on at the bottom, also after an empty page, and keeps the lines when a page fails', async () => {
-    app.platform.on(MINGXI, (r: RecordedRequest) =>
-      r.params.page === '2' ? reply.networkError() : reply.envelope(1, '', { list: r.params.page === '1' ? [{ createtime: MARCH_5, type: 2, after: 1, memo: '体检', money: '-1' }] : [], money: 1 }),
-    )
+  it('pages on at the bottom, also after an empty page; a failed page keeps the lines and the next bottom asks for it again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    let failures = 1
+    const entry = (memo: string) => ({ createtime: MARCH_5, type: 2, after: 1, memo, money: '-1' })
+    const pages: Record<string, ReturnType<typeof entry>[]> = { '1': [entry('体检')], '2': [entry('培训')] }
+    app.platform.on(MINGXI, (r: RecordedRequest) => {
+      if (r.params.page === '2' && failures-- > 0) return reply.networkError()
+      return reply.envelope(1, '', { list: pages[String(r.params.page)] ?? [], money: 1 })
+    })
     await app.mount(`${BILLS}?type=2`)
     await eventually(() => expect(lines()).toHaveLength(1))
     await app.reachBottom(BILLS)
     await eventually(() => expect(pagesSent()).toEqual(['1', '2']))
-    await app.reachBottom(BILLS)
-    await eventually(() => expect(pagesSent()).toEqual(['1', '2', '3']))
-    await app.reachBottom(BILLS)
-    await eventually(() => expect(pagesSent()).toEqual(['1', '2', '3', '4']))
     expect(lines()).toHaveLength(1)
+    await app.reachBottom(BILLS)
+    await eventually(() => expect(pagesSent()).toEqual(['1', '2', '2']))
+    await eventually(() => expect(lines()).toHaveLength(2))
+    await app.reachBottom(BILLS)
+    await eventually(() => expect(pagesSent()).toEqual(['1', '2', '2', '3']))
+    await app.reachBottom(BILLS)
+    await eventually(() => expect(pagesSent()).toEqual(['1', '2', '2', '3', '4']))
+    expect(lines()).toHaveLength(2)
   })
 
   it('survives a reply without data', async () => {
