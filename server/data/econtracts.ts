@@ -56,6 +56,8 @@ export interface ESignAccount {
   autoSign: boolean
   /** E-contracts it may still start ("fee" refusals at 0). */
   quota: number
+  /** The settings: the seal, the name certified there, the signing method and the quota's changes. */
+  settings?: ESignSettings
 }
 
 export interface EContractData {
@@ -66,6 +68,8 @@ export interface EContractData {
   links: Map<string, ShareTarget>
   nextLink: number
   accounts: Map<number, ESignAccount>
+  /** The certification and authorisation pages handed out, by their key. */
+  companyLinks: Map<string, CompanyLink>
 }
 
 const DAY = 86400
@@ -143,6 +147,84 @@ export function demoEContracts(contracts: DemoContract[], companyName: string): 
     templates: DEMO_TEMPLATES.map((t) => ({ ...t })),
     links: new Map(),
     nextLink: 1,
-    accounts: new Map([[DEMO_COMPANY_ID, { certified: true, autoSign: false, quota: 20 }]]),
+    accounts: new Map([[DEMO_COMPANY_ID, { certified: true, autoSign: false, quota: 20, settings: demoSettings(companyName) }]]),
+    companyLinks: new Map(),
   }
+}
+
+// --- E-contract settings: seal, signing method, quota packages and the quota's history ---
+
+/** One change of the quota, newest first in the history. */
+export interface QuotaChange {
+  /** When, as the history shows it ("2024-03-05 09:07"). */
+  time: string
+  num: number
+  breaks: string
+  surplus: number
+}
+
+export interface ESignSettings {
+  /** Whether the service has made the company's seal. */
+  sealed: boolean
+  /** The company's name as certified there; empty until certified. */
+  companyName: string
+  /** 1 实名认证签署, 2 普通存档签署. */
+  methodType: number
+  history: QuotaChange[]
+}
+
+/** What a page of the service handed to the company does: certify it, or switch automatic signing. */
+export interface CompanyLink {
+  accountId: number
+  action: 'certify' | 'autoSignOn' | 'autoSignOff'
+}
+
+/** The packages on sale: copies and yuan per copy. */
+export const QUOTA_PACKAGES = [
+  { id: 1, number: 10, price: '3.00' },
+  { id: 2, number: 50, price: '2.60' },
+  { id: 3, number: 100, price: '2.35' },
+  { id: 4, number: 200, price: '2.10' },
+  { id: 5, number: 500, price: '1.88' },
+]
+
+export const QUOTA_TIPS =
+  '<p>1. 每发起一份电子合同签约，扣除 1 份合同份数；撤销已发起的合同不退还份数。</p><p>2. 购买的份数长期有效，公司下全部门店共用。</p><p>3. 使用余额支付，余额不足时请先充值。</p>'
+
+const two = (n: number) => String(n).padStart(2, '0')
+/** A moment as the history shows it. */
+export function historyTime(seconds: number): string {
+  const d = new Date(seconds * 1000)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}`
+}
+
+/** The demo company's history: bought packages and signings that used copies, ending at 20 left. */
+function demoSettings(companyName: string): ESignSettings {
+  const changes = [
+    { days: 40, num: 50, breaks: '购买电子合同' },
+    { days: 33, num: -1, breaks: '发起签约：住家保姆服务合同' },
+    { days: 30, num: -1, breaks: '发起签约：月嫂服务合同' },
+    { days: 26, num: -10, breaks: '赠送给分店使用' },
+    { days: 21, num: -1, breaks: '发起签约：老人陪护服务合同（本店版）' },
+    { days: 18, num: 0, breaks: '合同撤销，份数不退还' },
+    { days: 15, num: -17, breaks: '发起签约：住家保姆服务合同（批量）' },
+  ]
+  let surplus = 0
+  const history = changes.map(({ days, num, breaks }) => {
+    surplus += num
+    return { time: historyTime(DEMO_EPOCH - days * DAY + 10 * 3600), num, breaks, surplus }
+  })
+  return { sealed: false, companyName, methodType: 1, history: history.reverse() }
+}
+
+/** The settings of a company's standing, opened the first time they are asked for. */
+export function settingsOf(standing: ESignAccount, companyName: string): ESignSettings {
+  standing.settings ??= { sealed: false, companyName: standing.certified ? companyName : '', methodType: 1, history: [] }
+  return standing.settings
+}
+
+/** Moves the quota by `num` copies and writes the change into its history. */
+export function changeQuota(standing: ESignAccount, companyName: string, num: number, breaks: string, now = Math.floor(Date.now() / 1000)): void {
+  standing.quota += num
+  settingsOf(standing, companyName).history.unshift({ time: historyTime(now), num, breaks, surplus: standing.quota })
 }

@@ -4,7 +4,7 @@ import type { Account } from './accounts'
 import type { DemoStore } from './store'
 
 /** What a pay order buys: a top-up, a deposit, or a purchase of another area paid by balance kind. */
-export type OrderPurpose = { kind: 'topUp' } | { kind: 'deposit'; bondId: number } | { kind: 'purchase'; via: 'money_shop' | 'payb'; type: number; memo: string }
+export type OrderPurpose = { kind: 'topUp' } | { kind: 'deposit'; bondId: number } | { kind: 'purchase'; via: 'money_shop' | 'payb'; type: number; memo: string; onPaid?: () => void }
 
 export interface PayOrder {
   outTradeNo: string
@@ -154,6 +154,8 @@ function deliver(wallet: Wallet, order: PayOrder): void {
     addBill(wallet, 3, '在线充值', `+${yuanText(order.amount)}`)
   }
   if (order.purpose.kind === 'deposit') wallet.deposit = { status: 2, bondId: order.purpose.bondId }
+  // A purchase of another area hands over what it bought (e-contract copies, ...).
+  if (order.purpose.kind === 'purchase') order.purpose.onPaid?.()
 }
 
 /** The order paid by WeChat Pay or Alipay (the H5 payment page or the payment service said so). */

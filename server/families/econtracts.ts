@@ -3,7 +3,7 @@ import type { ContractDetail, ContractTemplate, EContract, EContractStates, Gene
 import type { ReplyEnvelope } from '../../src/api/types'
 import type { Account } from '../data/accounts'
 import type { DemoContract } from '../data/contracts'
-import { contractText, type DemoEContract, type ESignAccount, type ShareTarget, type SigningParty } from '../data/econtracts'
+import { changeQuota, contractText, type DemoEContract, type ESignAccount, type ShareTarget, type SigningParty } from '../data/econtracts'
 import type { DemoStore } from '../data/store'
 import { endpoint, fail, ok, type EndpointParams } from '../endpoint'
 
@@ -20,7 +20,7 @@ const findEContract = (store: DemoStore, account: Account, id: string | undefine
 
 export const econtractsOf = (store: DemoStore, contractId: number) => store.econtracts.econtracts.filter((e) => e.contractId === contractId)
 
-function esignAccount(store: DemoStore, account: Account): ESignAccount {
+export function esignAccount(store: DemoStore, account: Account): ESignAccount {
   let found = store.econtracts.accounts.get(account.id)
   if (!found) {
     found = { certified: false, autoSign: false, quota: 0 }
@@ -192,7 +192,7 @@ export function startSigning(store: DemoStore, account: Account, params: Endpoin
   const standing = esignAccount(store, account)
   if (!standing.certified) return { code: REFUSAL_CODE, msg: '门店未完成电子合同企业认证', data: 'fdd' }
   if (standing.quota < 1) return { code: REFUSAL_CODE, msg: '电子合同份数不足，请先购买', data: 'fee' }
-  standing.quota--
+  changeQuota(standing, account.companyName, -1, `发起签约：${e.contract_name}`)
   e.state = 2
   if (standing.autoSign) {
     e.company_state = 1

@@ -6,6 +6,7 @@ import { cleaning } from './cleaning'
 import { cleans } from './cleans'
 import { customerFddContract } from './customer-fdd-contract'
 import { econtractFamilies } from './econtracts'
+import { econtractSettingsFamilies } from './econtract-settings'
 import { esignPages } from './esign'
 import { h5 } from './h5'
 import { home } from './home'
@@ -61,6 +62,7 @@ export const families: Family[] = [
   agencies,
   customerFddContract,
   econtractFamilies,
+  econtractSettingsFamilies,
   esignPages,
   lbs,
   lbsSearch,

@@ -7,6 +7,7 @@ import type { AccountInfo } from '../../src/api/model/account'
 import type { CompanyDetail, LicenceInfo, LoginData } from '../../src/api/model/company'
 import { accountByMobile, MAJOR_OPTIONS, newToken, registeredAccount, type Account } from '../data/accounts'
 import { endpoint, fail, ok, type EndpointParams } from '../endpoint'
+import { esignSummary } from './econtract-settings'
 import { MOBILE_PATTERN, takeSmsCode } from './sms'
 import { userWallet } from './user/wallet'
 
@@ -224,7 +225,8 @@ function weChatOpenid(code: string): string {
 }
 
 export function userAccount(app: FastifyInstance): void {
-  endpoint(app, '/api/user/index', (_params, { account }) => ok(accountInfo(account, walletOf(app.store, account))))
+  // The e-signature fields are the e-contract settings' own: certification, seal and automatic signing.
+  endpoint(app, '/api/user/index', (_params, { account }) => ok({ ...accountInfo(account, walletOf(app.store, account)), ...esignSummary(app.store, account) }))
 
   endpoint(app, '/api/user/profile', ({ avatar, nickname, jian_name, corporation_mobile }, { account }) => {
     if (nickname !== undefined) {

@@ -46,4 +46,9 @@ export const customerFddContract = {
 
   /** Deletes the service contract `id` with its e-contracts. */
   delall: (id: string | number) => send<null>('post', '/api/customer_fdd_contract/delall', { id }),
+
+  // Template text for the e-contract settings.
+
+  /** The HTML text of the template `id`, as `data`. */
+  Preview: (id: string | number) => send<string>('post', '/api/customer_fdd_contract/Preview', { id }),
 }

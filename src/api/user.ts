@@ -100,4 +100,8 @@ export const user = {
   qiangdanDetail: () => send<PointsBalance>('direct', '/api/user/qiangdan_detail'),
   /** Grabs the job `id`, paying with points. */
   qiangdan: (id: number | string) => send<null>('direct', '/api/user/qiangdan', { id }),
+
+  // --- E-contract settings ---
+  /** The company's number, as `data`, which the service staff ask for. */
+  getcid: () => send<number | string>('post', '/api/user/getcid'),
 }

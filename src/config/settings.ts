@@ -61,4 +61,8 @@ export const Settings = {
   get econtractShareImage(): string {
     return env.VITE_ECONTRACT_SHARE_IMAGE || `${trimSlash(env.VITE_MAIN_SERVER_ROOT || origin())}/assets/static/econtract-share.svg`
   },
+  /** The explanatory picture of the company certification page: a fixed picture on the main server. */
+  get econtractCertifyPicture(): string {
+    return env.VITE_ECONTRACT_CERTIFY_PICTURE || `${trimSlash(env.VITE_MAIN_SERVER_ROOT || origin())}/assets/static/fdd-certify.svg`
+  },
 }

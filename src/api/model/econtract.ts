@@ -180,3 +180,75 @@ export function templatesOf(data: unknown): ContractTemplate[] {
 export function isSettingsRefusal(error: unknown): error is { errMsg: string; data: string } {
   return isObject(error) && (SETTINGS_REFUSALS as readonly unknown[]).includes(error.data)
 }
+
+// --- E-contract settings and the quota ---
+
+/** The company's quota record: copies left, and the signing method (1 实名认证签署, else 普通存档签署). */
+export interface QuotaRecord {
+  number: number
+  type: number
+}
+
+/** A package of copies on sale; its total is `number` × `price`. */
+export interface QuotaPackage {
+  id: number
+  number: number
+  /** Yuan per copy. */
+  price: string | number
+}
+
+/** What `/api/contract/setting` answers: the quota, a tips text (HTML) and the packages on sale. */
+export interface EContractSettingData {
+  company: QuotaRecord
+  content: string
+  lists: QuotaPackage[]
+}
+
+/** One change of the quota. */
+export interface QuotaHistoryEntry {
+  time: string
+  num: number
+  breaks: string
+  surplus: number
+}
+
+/** What making the seal answers: `state` 1 and the seal as Base64 PNG text. */
+export interface SealReply {
+  state: number
+  img_base64: string
+}
+
+export const SIGNING_METHOD = '实名认证签署(推荐)'
+export const ARCHIVE_METHOD = '普通存档签署'
+
+/** The signing method's label for a quota record's `type`. */
+export const methodLabel = (type: unknown): string => (Number(type) === 1 ? SIGNING_METHOD : ARCHIVE_METHOD)
+
+/** A Base64 PNG as a picture address. */
+export const pngPicture = (base64: string): string => `data:image/png;base64,${base64}`
+
+/** A package's total in yuan, rounded to the fen: `number` × `price` in floats gives 2.3000000000000003. */
+export function packageTotal(pack: Pick<QuotaPackage, 'number' | 'price'> | undefined): string {
+  if (!pack) return '0.00'
+  const total = Number(pack.number) * Number(pack.price)
+  return Number.isFinite(total) ? (Math.round(total * 100) / 100).toFixed(2) : '0.00'
+}
+
+/** A history entry's change: "+5份" above 0, the number as it is otherwise. */
+export function changeText(num: unknown): string {
+  const value = Number(num)
+  return `${value > 0 ? '+' : ''}${Number.isFinite(value) ? value : num}份`
+}
+
+/** The setting record from a reply: missing parts become empty ones. */
+export function settingDataOf(data: unknown): EContractSettingData {
+  const record = isObject(data) ? data : {}
+  const company = isObject(record.company) ? (record.company as unknown as QuotaRecord) : { number: 0, type: 1 }
+  const lists = Array.isArray(record.lists) ? (record.lists.filter(isObject) as unknown as QuotaPackage[]) : []
+  return { company, content: typeof record.content === 'string' ? record.content : '', lists }
+}
+
+/** The history entries of a reply: the records of a bare list. */
+export function historyOf(data: unknown): QuotaHistoryEntry[] {
+  return Array.isArray(data) ? (data.filter(isObject) as unknown as QuotaHistoryEntry[]) : []
+}
