@@ -212,12 +212,10 @@ export function tiny(app: FastifyInstance, { uploadDir }: FamilyOptions): void {
 
   // The public micro-website: a small page that reads its token from the hash and asks /small/site.
   const page = readFileSync(join(H5_DIR, 'small.html'), 'utf8')
-  // The shared-resume card serves the same addresses; the server must start with both families.
-  if (!app.hasRoute({ method: 'GET', url: '/small/' })) {
-    app.get('/small', async (_request, reply) => reply.redirect('/small/'))
-    for (const path of ['/small/', '/small/index.html']) {
-      app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(page))
-    }
+  // A shared resume link under /small/ is handed on to the resume card page (see the h5 family).
+  app.get('/small', async (_request, reply) => reply.redirect('/small/'))
+  for (const path of ['/small/', '/small/index.html']) {
+    app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(page))
   }
   app.get<{ Querystring: { token?: string } }>('/small/site', async (request, reply) => {
     const site = siteByToken(app, request.query.token)
