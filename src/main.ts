@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, defineAsyncComponent } from 'vue'
 import App from './App.vue'
 import { api } from './api/client'
 import { indexEntry } from './api/direct'
@@ -6,9 +6,6 @@ import { createAppRoot } from './app/root'
 import { createChatKit } from './chat/chat-kit'
 import { chatKit, installChatKit } from './chat/kit'
 import { chatSocket } from './chat/socket'
-import HeaderLine from '@/components/chat/HeaderLine.vue'
-import SearchItem from '@/components/chat/SearchItem.vue'
-import VSender from '@/components/chat/VSender.vue'
 import LoadMore from '@/components/status/LoadMore.vue'
 import { installAppVisibility } from './platform/app-visibility'
 import { installHashSync, startFromAddress } from './platform/hash-sync'
@@ -35,11 +32,12 @@ Object.assign(app.config.globalProperties, {
   $packMsg: kit?.packMsg ?? null,
 })
 app.component('LoadMore', LoadMore)
-// The chat pages' components, under the names the chat kit's screens use.
+// The chat pages' components, under the names the chat kit's screens use; loaded with the first
+// page that shows one, so they stay out of the first screen.
 /* eslint-disable vue/component-definition-name-casing */
-app.component('headerline', HeaderLine)
-app.component('searchitem', SearchItem)
-app.component('v-sender', VSender)
+app.component('headerline', defineAsyncComponent(() => import('@/components/chat/HeaderLine.vue')))
+app.component('searchitem', defineAsyncComponent(() => import('@/components/chat/SearchItem.vue')))
+app.component('v-sender', defineAsyncComponent(() => import('@/components/chat/VSender.vue')))
 /* eslint-enable vue/component-definition-name-casing */
 
 root.onLaunch()
