@@ -27,6 +27,12 @@ async function askAndType(page: Page): Promise<void> {
   await visiblePage(page).locator('input[name="code"]').fill(SMS_CODE)
 }
 
+// The walk changes the demo account's password and phone and deletes it: the walks after it find the
+// demo data as it was at start.
+test.afterAll(async ({ request }) => {
+  expect((await request.post('/__standin/reset')).ok()).toBe(true)
+})
+
 test('the me tab: public name, password, phone change and account deletion', async ({ page }) => {
   await logIn(page)
   await page.locator('.tab-bar__item', { hasText: '我的' }).click()

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { visiblePage } from './walk-kit'
+import { logIn, visiblePage } from './walk-kit'
 
 const TABS = [
   ['首页', 'pages/index/index'],
@@ -12,6 +12,9 @@ const TABS = [
 test('opens on the home tab with the five-tab bar, and every tab switches', async ({ page }) => {
   await page.goto('/')
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(page.locator('#splash')).toHaveCount(0)
+  // The tabs other than home ask for a login.
+  await logIn(page)
   await expect(page.locator('#splash')).toHaveCount(0)
   await expect(page.locator('.tab-bar__item')).toHaveText(TABS.map(([text]) => text))
   for (const [text, path] of [...TABS.slice(1), TABS[0]]) {
@@ -32,14 +35,13 @@ test('an address of an unknown page leaves the current page as it was', async ({
 })
 
 test('a page address survives a reload, opens over the home tab, and the back controls close it', async ({ page }) => {
-  await page.goto('/#/pages/contract/details?id=7')
-  await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/contract/details')
-  await expect(visiblePage(page)).toContainText('合同详情')
-  await expect(visiblePage(page)).toContainText('暂未开放')
+  await page.goto('/#/pages/login/rule?id=37')
+  await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/login/rule')
+  await expect(visiblePage(page)).toContainText('用户协议')
   await expect(page.locator('.tab-bar')).toHaveCount(0)
   await page.reload()
-  await expect(page).toHaveURL(/#\/pages\/contract\/details\?id=7$/)
-  await expect(visiblePage(page)).toContainText('合同详情')
+  await expect(page).toHaveURL(/#\/pages\/login\/rule\?id=37$/)
+  await expect(visiblePage(page)).toContainText('用户协议')
   await visiblePage(page).locator('.van-nav-bar__left').click()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   await expect(page.locator('.tab-bar')).toBeVisible()

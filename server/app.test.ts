@@ -32,3 +32,14 @@ describe('what the stand-in serves besides endpoints', () => {
     await app.close()
   })
 })
+
+describe('the store reset', () => {
+  it('puts a deleted demo account back', async () => {
+    const { buildServer, STORE_RESET_PATH } = await import('./app')
+    const app = await buildServer()
+    app.store.accounts.splice(0)
+    expect((await app.inject({ method: 'POST', url: STORE_RESET_PATH })).statusCode).toBe(200)
+    expect(app.store.accounts.length).toBeGreaterThan(0)
+    await app.close()
+  })
+})

@@ -27,6 +27,7 @@ export interface StandInOptions {
 // test environment that URL is not a file URL.
 const FIXED_PICTURES = join(dirname(fileURLToPath(import.meta.url)), 'data', 'static')
 const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024
+export const STORE_RESET_PATH = '/__standin/reset'
 
 export async function buildServer(opts: StandInOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: opts.logger ?? false })
@@ -35,6 +36,11 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
 
   installCors(app)
   installFaults(app, { ...parseFaultList(process.env.STANDIN_FAULTS), ...opts.faults })
+  // Puts the demo data back as it was at start, for walks that change the demo account itself.
+  app.post(STORE_RESET_PATH, async () => {
+    Object.assign(app.store, createStore())
+    return { reset: true }
+  })
 
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } })
