@@ -7,6 +7,7 @@ import { cleans } from './cleans'
 import { customerFddContract } from './customer-fdd-contract'
 import { econtractFamilies } from './econtracts'
 import { esignPages } from './esign'
+import { exams } from './exams'
 import { h5 } from './h5'
 import { home } from './home'
 import { lbs } from './lbs'
@@ -66,4 +67,5 @@ export const families: Family[] = [
   demo,
   leads,
   tiny,
+  exams,
 ]

@@ -53,4 +53,8 @@ export const Settings = {
   get econtractShareImage(): string {
     return env.VITE_ECONTRACT_SHARE_IMAGE || `${trimSlash(env.VITE_MAIN_SERVER_ROOT || origin())}/assets/static/econtract-share.svg`
   },
+  /** The fixed picture at the foot of the candidates' exam QR posters, on the main server. */
+  get examPosterPicture(): string {
+    return env.VITE_EXAM_POSTER_PICTURE || `${trimSlash(env.VITE_MAIN_SERVER_ROOT || origin())}/assets/static/exam-poster.svg`
+  },
 }
