@@ -10,10 +10,12 @@ import { esignPages } from './esign'
 import { exams } from './exams'
 import { h5 } from './h5'
 import { home } from './home'
+import { insurance } from './insurance'
 import { lbs } from './lbs'
 import { leads } from './leads'
 import { merge } from './merge'
 import { services } from './services'
+import { singlePage } from './single-page'
 import { pay } from './pay'
 import { payb } from './payb'
 import { sms } from './sms'
@@ -68,4 +70,6 @@ export const families: Family[] = [
   leads,
   tiny,
   exams,
+  insurance,
+  singlePage,
 ]
