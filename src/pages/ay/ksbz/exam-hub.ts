@@ -83,6 +83,10 @@ export function useSignUpForm() {
     levels.value = String(course.course_level ?? '').split(',').filter(Boolean)
   }
 
+  function chooseLevel(index: number): void {
+    chosenLevel.value = levels.value[index] ?? chosenLevel.value
+  }
+
   function takePick(pick: WorkerPickList): void {
     candidates.value = Array.isArray(pick?.study) ? [...pick.study] : []
     num.value = Number(pick?.num) || candidates.value.length
@@ -100,7 +104,7 @@ export function useSignUpForm() {
     clean_id: cleanIdText(candidates.value),
   })
 
-  return { catalogue, chosenCourse, levels, chosenLevel, candidates, num, chooseCourse, takePick, removeCandidate, values }
+  return { catalogue, chosenCourse, levels, chosenLevel, candidates, num, chooseCourse, chooseLevel, takePick, removeCandidate, values }
 }
 
 export type SignUpForm = ReturnType<typeof useSignUpForm>
