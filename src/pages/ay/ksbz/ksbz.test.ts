@@ -136,3 +136,24 @@ describe('registrations tab', () => {
     expect(hub().find('.tab-hub__tab--current').text()).toBe('报名记录')
   })
 })
+
+describe('practice-bank tab', () => {
+  it('opens a course\'s questions and shares its bank as a link with the bank number', async () => {
+    await openHub()
+    await tapTab('练习题库')
+    await eventually(() => expect(tab(2).findAll('.practice__course')).toHaveLength(3))
+    const [details, share] = tab(2).findAll('.practice__course')[0].findAll('.practice__link')
+    await details.trigger('click')
+    expect(app.platform.pages().at(-1)).toBe('pages/ay/ksbz/exam?id=11&cname=jzfwy')
+    app.platform.answerActionSheet(0)
+    await share.trigger('click')
+    await eventually(() => expect(app.platform.shares).toHaveLength(1))
+    expect(app.platform.sent('/api/authority/share')[0].params).toEqual({ token: DEMO_TOKEN, cname: 'jzfwy' })
+    expect(app.platform.shares[0]).toMatchObject({
+      scene: 'WXSceneSession',
+      title: '家政服务员的试题和答案',
+      summary: 'Veldomi互联网考试报证题库与答案',
+    })
+    expect((app.platform.shares[0] as { href: string }).href).toMatch(/\/h5\/#\/pages\/share\/exam\?numid=1001$/)
+  })
+})
