@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { offEvent, onEvent } from '@/platform/events'
+import { goBack } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
 import { reply, type RecordedRequest } from '@/platform/testing'
 import { pictureFile } from '@/platform/testing/files'
@@ -188,5 +189,21 @@ describe('exam registration detail', () => {
     await eventually(() => expect(app.platform.lastToast()).toBe('不能用wechat'))
     expect(app.platform.sent('/api/pay/pay')).toHaveLength(0)
     expect(app.platform.loadingVisible).toBe(false)
+  })
+})
+
+describe('app payment on the web', () => {
+  it('hands the WeChat Pay order to the H5 payment page, and on return reads the registration again', async () => {
+    await open()
+    app.platform.on('/api/authority/edit', reply.envelope(1, ''))
+    app.platform.on('/api/pay/pay', reply.envelope(1, '', { provider: 'wxpay', out_trade_no: 'VD7' }))
+    await choose('微信支付')
+    await eventually(() => expect(app.platform.pages().at(-1)).toMatch(/^pages\/common\/pay\?/))
+    expect(app.platform.sent('/api/authority/edit')[0].params).toMatchObject({ exam_type: '1', pay_type: 'wechat' })
+    expect(app.platform.sent('/api/pay/pay')[0].params).toMatchObject({ out_trade_no: 'VD7', type: 'wechat', ying: '2' })
+    app.platform.on(DETAIL, reply.envelope(1, '', { detail: registration({ status: '已支付' }), danye: '' }))
+    goBack()
+    await eventually(() => expect(app.platform.sent(DETAIL)).toHaveLength(2))
+    await eventually(() => expect(footer().exists()).toBe(false))
   })
 })

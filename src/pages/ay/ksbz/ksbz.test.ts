@@ -54,6 +54,18 @@ describe('exam hub and sign-up', () => {
     expect(course.params).toEqual({ token: DEMO_TOKEN, id: '1' })
   })
 
+  it('asks for the exam help titles once on load, and for help page 18 on every switch to the help tab', async () => {
+    await openHub()
+    await eventually(() => expect(app.platform.sent('/api/single_page/lst')).toHaveLength(1))
+    expect(app.platform.sent('/api/single_page/lst')[0].params).toEqual({ cid: '1' })
+    await tapTab('帮助&样证')
+    await tapTab('考试报名')
+    await tapTab('帮助&样证')
+    await eventually(() => expect(app.platform.sent('/api/single_page/single')).toHaveLength(2))
+    expect(app.platform.sent('/api/single_page/single')[0].params).toEqual({ id: '18' })
+    await eventually(() => expect(tab(3).find('.help-tab__content').exists()).toBe(true))
+  })
+
   it('keeps the chosen course and level across a change of body, and sends them with the new name and the picked ids', async () => {
     await openHub()
     await tapText(0, '.sign-up__courses', '家政服务员')
