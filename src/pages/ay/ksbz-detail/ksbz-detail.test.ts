@@ -207,3 +207,15 @@ describe('app payment on the web', () => {
     await eventually(() => expect(footer().exists()).toBe(false))
   })
 })
+
+describe('a detail reply of the wrong shape', () => {
+  it.each([['text'], [{ detail: 'x' }], [{ detail: { study: [null, 5] } }]])('%o shows no footer and leaves no indicator up', async (data) => {
+    writeStored('is_app_open', 1)
+    app.platform.on(DETAIL, reply.envelope(1, '', data))
+    await app.mount(`${DETAIL_PAGE}?id=7`)
+    await eventually(() => expect(app.platform.sent(DETAIL)).toHaveLength(1))
+    await flushPromises()
+    expect(footer().exists()).toBe(false)
+    expect(app.platform.loadingVisible).toBe(false)
+  })
+})

@@ -38,7 +38,7 @@ export function useRegistrationView(): RegistrationView & { take(registration: E
     study,
     take(registration) {
       images.value = Array.isArray(registration.images) ? registration.images.filter((p) => typeof p === 'string' && p) : []
-      study.value = Array.isArray(registration.study) ? registration.study.map((c) => ({ ...c })) : []
+      study.value = Array.isArray(registration.study) ? registration.study.filter((c) => !!c && typeof c === 'object').map((c) => ({ ...c })) : []
     },
   }
 }

@@ -23,6 +23,11 @@ export interface ExamChanged {
   current: number
 }
 
+/** Rows of a list reply that are records at all; anything else is left out rather than drawn. */
+export function isRecord<T>(row: T): row is T & object {
+  return !!row && typeof row === 'object'
+}
+
 /**
  * A course list that follows the chosen issuing body. Only the reply for the body chosen last is
  * taken, so a slow reply for an earlier choice does not put another body's courses on screen; a
@@ -39,16 +44,16 @@ export function useCourseList() {
     const mine = ++asked
     try {
       const reply = await authority.course(body.id)
-      if (mine === asked && Array.isArray(reply.data)) courses.value = reply.data
+      if (mine === asked && Array.isArray(reply.data)) courses.value = reply.data.filter(isRecord)
     } catch (error) {
       logRejection('exam courses', error)
     }
   }
 
   /** Takes the hub's body list and chooses its first entry; an empty list chooses nothing. */
-  function takeBodies(list: CertifyingBody[]): void {
-    bodies.value = list
-    if (list.length) void chooseBody(list[0])
+  function takeBodies(list: unknown[]): void {
+    bodies.value = list.filter(isRecord) as CertifyingBody[]
+    if (bodies.value.length) void chooseBody(bodies.value[0])
   }
   return { bodies, chosenBody, courses, chooseBody, takeBodies }
 }
@@ -88,7 +93,7 @@ export function useSignUpForm() {
   }
 
   function takePick(pick: WorkerPickList): void {
-    candidates.value = Array.isArray(pick?.study) ? [...pick.study] : []
+    candidates.value = Array.isArray(pick?.study) ? pick.study.filter(isRecord) : []
     num.value = Number(pick?.num) || candidates.value.length
   }
 
@@ -113,7 +118,7 @@ export type SignUpForm = ReturnType<typeof useSignUpForm>
 export function useRegistrations(): { rows: LoadMore<ExamRegistrationRow>; keyword: Ref<string> } {
   const keyword = ref('')
   const rows = useLoadMore(
-    async (page) => rowsOf<ExamRegistrationRow>((await examination.index(keyword.value, page)).data),
+    async (page) => rowsOf<ExamRegistrationRow>((await examination.index(keyword.value, page)).data).filter(isRecord),
     'exam registrations',
     { key: (row) => row.id },
   )

@@ -169,3 +169,18 @@ describe('practice-bank tab', () => {
     expect((app.platform.shares[0] as { href: string }).href).toMatch(/\/h5\/#\/pages\/share\/exam\?numid=1001$/)
   })
 })
+
+describe('replies of the wrong shape', () => {
+  it('leaves out rows that are no records and keeps the hub usable', async () => {
+    app.platform.on('/api/authority/authority', reply.envelope(1, '', { list: [null, 3, { id: 1, name: '人社职业技能鉴定中心' }] }))
+    app.platform.on('/api/authority/course', reply.envelope(1, '', [null, { id: 11, course_name: '家政服务员', course_level: null, cname: 'jzfwy' }]))
+    app.platform.on('/api/examination/index', reply.envelope(1, '', [null, { id: 3, name: '机构', status: '待支付', study: 'x' }]))
+    await openHub()
+    expect(labels(0, '.sign-up__bodies')).toEqual(['人社职业技能鉴定中心'])
+    await tapText(0, '.sign-up__courses', '家政服务员')
+    expect(labels(0, '.sign-up__levels')).toEqual([])
+    await tapTab('报名记录')
+    await eventually(() => expect(tab(1).findAll('.registrations__block')).toHaveLength(1))
+    expect(tab(1).findAll('.registrations__candidate')).toHaveLength(0)
+  })
+})
