@@ -8,6 +8,7 @@ import { customerFddContract } from './customer-fdd-contract'
 import { econtractFamilies } from './econtracts'
 import { econtractSettingsFamilies } from './econtract-settings'
 import { esignPages } from './esign'
+import { exams } from './exams'
 import { h5 } from './h5'
 import { home } from './home'
 import { insurance } from './insurance'
@@ -75,6 +76,7 @@ export const families: Family[] = [
   demo,
   leads,
   tiny,
+  exams,
   insurance,
   singlePage,
 ]

@@ -1,6 +1,7 @@
 import { send } from './send'
 import type { AssessmentResult } from './model/assess'
 import type { MaterialSender, ReceivedMaterialDetail } from './model/talent'
+import type { PracticeBank } from './model/exam'
 
 type Id = number | string
 
@@ -12,4 +13,10 @@ export const clean = {
   /** One material received from a member (1) or a company (2), near the sent coordinates. */
   employerMemberDetail: (params: { id: Id; leixing: MaterialSender | string; lng: Id; lat: Id }) =>
     send<ReceivedMaterialDetail>('get', '/api/clean/employer/member_detail', { ...params }),
+}
+
+/** The practice bank of the exam courses (same controller). */
+export const cleanVideoExam = {
+  /** The practice questions of the bank `cname`, with their count. */
+  topic: (cname: string) => send<PracticeBank>('post', '/api/clean/video_exam/topic', { cname }),
 }

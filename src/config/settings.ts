@@ -65,4 +65,8 @@ export const Settings = {
   get econtractCertifyPicture(): string {
     return env.VITE_ECONTRACT_CERTIFY_PICTURE || `${trimSlash(env.VITE_MAIN_SERVER_ROOT || origin())}/assets/static/fdd-certify.svg`
   },
+  /** The fixed picture at the foot of the candidates' exam QR posters, on the main server. */
+  get examPosterPicture(): string {
+    return env.VITE_EXAM_POSTER_PICTURE || `${trimSlash(env.VITE_MAIN_SERVER_ROOT || origin())}/assets/static/exam-poster.svg`
+  },
 }

@@ -129,7 +129,7 @@ export interface MiniProgramShare {
 /** A picture alone to the WeChat timeline (kind 2); `href` is the picture's address too. */
 export interface PictureShare {
   provider: 'weixin'
-  scene: 'WXSceneTimeline'
+  scene: 'WXSceneTimeline' | 'WXSceneSession'
   type: 2
   href: string
   imageUrl: string

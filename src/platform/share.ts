@@ -112,3 +112,12 @@ export async function sharePictureToTimeline(imageUrl: string): Promise<ShareRes
     throw failureObject(reason)
   }
 }
+
+/** Shares a picture alone (a local file's path or an address) into a WeChat chat. */
+export async function sharePictureToChat(imageUrl: string): Promise<ShareResult> {
+  try {
+    return await host().share({ provider: 'weixin', scene: 'WXSceneSession', type: 2, href: imageUrl, imageUrl })
+  } catch (reason) {
+    throw failureObject(reason)
+  }
+}

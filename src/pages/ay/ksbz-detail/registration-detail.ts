@@ -1,0 +1,104 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { authority } from '@/api/authority'
+import { logRejection } from '@/api/client'
+import { examination } from '@/api/examination'
+import type { ExamCandidate, ExamMode, ExamPayWay, ExamPhotoKind, ExamRegistration } from '@/api/model/exam'
+import { uploadImage } from '@/api/upload'
+import { BalanceKinds, callWithLoading, payFromBalance, payInApp, toastShown } from '@/app/payment'
+import { chooseImage, IMAGE_SOURCE_ITEMS, imageSourceAt } from '@/platform/camera'
+import { emitEvent } from '@/platform/events'
+import { permissionPrompt } from '@/platform/permission-prompt'
+import { showActionSheet, showToast } from '@/platform/ui'
+
+/** The hub's broadcast after a payment: show the registrations again. */
+export const EXAM_CHANGED = 'ksbm'
+export const CHOOSE_PAY_WAY = '请选择支付方式！'
+export const PAID = '支付成功'
+
+/** Where a new photo goes, fixed when its tile was tapped. */
+export interface PhotoTarget {
+  kind: ExamPhotoKind
+  /** The registration's id (training photos) or the candidate's. */
+  id: number | string
+  /** The candidate's position; -1 for training photos. */
+  position: number
+}
+
+/** The page's own copy of what a photo or a payment changes, so the screen follows without a reload. */
+export interface RegistrationView {
+  images: Ref<string[]>
+  study: Ref<ExamCandidate[]>
+}
+
+export function useRegistrationView(): RegistrationView & { take(registration: ExamRegistration): void } {
+  const images = ref<string[]>([])
+  const study = shallowRef<ExamCandidate[]>([])
+  return {
+    images,
+    study,
+    take(registration) {
+      images.value = Array.isArray(registration.images) ? registration.images.filter((p) => typeof p === 'string' && p) : []
+      study.value = Array.isArray(registration.study) ? registration.study.filter((c) => !!c && typeof c === 'object').map((c) => ({ ...c })) : []
+    },
+  }
+}
+
+/**
+ * One photo: the source sheet, the permission note, one picture, its upload, then the store call.
+ * Training photos are sent as the whole list; a candidate's photo alone, and the candidate at the
+ * remembered position shows it once the store call has answered.
+ */
+export async function askPhoto(view: RegistrationView, target: PhotoTarget): Promise<void> {
+  const source = imageSourceAt(await showActionSheet({ itemList: [...IMAGE_SOURCE_ITEMS] }))
+  if (!source) return
+  await permissionPrompt(source === 'camera' ? 'CAMERA' : 'WRITE_EXTERNAL_STORAGE')
+  const [file] = await chooseImage({ source })
+  if (!file) return
+  const upload = await uploadImage(file, { transportFailureText: '上传失败，请稍后重试' })
+  if (!upload.ok) return
+  let images = upload.src
+  if (target.kind === 'images') {
+    view.images.value = [...view.images.value, upload.src]
+    images = view.images.value.join(',')
+  }
+  try {
+    await examination.images(target.id, target.kind, images)
+  } catch (error) {
+    logRejection('exam photo', error)
+    return
+  }
+  if (target.kind === 'images') return
+  const field = target.kind
+  view.study.value = view.study.value.map((c, i) => (i === target.position ? { ...c, [field]: upload.src } : c))
+}
+
+/** How a payment ended for the page: paid, handed to the H5 pay page, or still to pay. */
+export type PayResult = 'paid' | 'handedOver' | 'open'
+
+/**
+ * A choice in the payment panel: the mode and the way go to the server first; then the balance
+ * (after its question) or the app payment of the registration's pay order.
+ */
+export async function payRegistration(registration: ExamRegistration, mode: ExamMode, way: ExamPayWay): Promise<PayResult> {
+  const reply = await callWithLoading('exam pay choice', () => authority.edit(registration.id, mode, way))
+  if (!reply) return 'open'
+  if (reply.code !== 1) {
+    await toastShown(reply.msg, reply.code === 0 ? 2000 : undefined)
+    return 'open'
+  }
+  if (way === 'balance') {
+    const outcome = await payFromBalance(registration.out_trade_no, BalanceKinds.examPayb)
+    return outcome === 'paid' ? 'paid' : 'open'
+  }
+  const outcome = await payInApp({ out_trade_no: registration.out_trade_no, pay_type: way })
+  if (outcome === 'paid') {
+    showToast({ title: PAID, icon: 'none' })
+    return 'paid'
+  }
+  return outcome === 'handedOver' ? 'handedOver' : 'open'
+}
+
+/** Tells the open exam hubs to show their registrations again. */
+export function announcePaid(): void {
+  emitEvent(EXAM_CHANGED, { current: 1 })
+}
