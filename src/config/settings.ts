@@ -53,4 +53,8 @@ export const Settings = {
   get econtractShareImage(): string {
     return env.VITE_ECONTRACT_SHARE_IMAGE || `${trimSlash(env.VITE_MAIN_SERVER_ROOT || origin())}/assets/static/econtract-share.svg`
   },
+  /** The insurer's claims hotline shown on the claim pages. */
+  get claimsHotline(): string {
+    return env.VITE_CLAIMS_HOTLINE || '400-880-9595'
+  },
 }
