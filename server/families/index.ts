@@ -9,11 +9,12 @@ import { econtractFamilies } from './econtracts'
 import { esignPages } from './esign'
 import { h5 } from './h5'
 import { home } from './home'
-import { insuranceClaims, seededPolicyBook } from './insurance-claims'
+import { insurance } from './insurance'
 import { lbs } from './lbs'
 import { leads } from './leads'
 import { merge } from './merge'
 import { services } from './services'
+import { singlePage } from './single-page'
 import { pay } from './pay'
 import { payb } from './payb'
 import { sms } from './sms'
@@ -67,5 +68,6 @@ export const families: Family[] = [
   demo,
   leads,
   tiny,
-  (app) => insuranceClaims(app, seededPolicyBook),
+  insurance,
+  singlePage,
 ]

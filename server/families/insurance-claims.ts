@@ -6,6 +6,9 @@ import { advance, afterMaterials, claimsOf, emptyMaterials, statusText, type Sto
 import type { DemoStore } from '../data/store'
 import { endpoint, fail, ok, type EndpointParams } from '../endpoint'
 
+/** The banks a claim's payment account can be held at. */
+export const CLAIM_BANKS = ['中国工商银行', '中国建设银行', '中国农业银行', '中国银行', '交通银行', '招商银行', '杭州银行']
+
 /** What a claim needs to know of the policy it is filed under. */
 export interface ClaimPolicy {
   id: number
@@ -171,12 +174,3 @@ export function insuranceClaims(app: FastifyInstance, policies: PolicyBook): voi
   endpoint(app, '/api/insurance/upload', (params, { account }) => submitMaterials(app.store, account, params))
 }
 
-/** The demo account's policies as the claims know them, until the policy book is wired in. */
-const SEEDED_POLICIES: ClaimPolicy[] = [
-  { id: 1003, orderNum: 'PA20261201003', cleanId: 0, cleanName: '王秀英' },
-  { id: 1002, orderNum: 'PA20261101002', cleanId: 0, cleanName: '张玉梅' },
-  { id: 1001, orderNum: 'PA20251101001', cleanId: 0, cleanName: '陈翠花' },
-]
-
-export const seededPolicyBook: PolicyBook = (_store, account, id) =>
-  account.id === 1 ? (SEEDED_POLICIES.find((policy) => policy.id === id) ?? null) : null

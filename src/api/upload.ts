@@ -11,8 +11,9 @@ import type { UploadReply } from './types'
  * sent it (a direct post); callers read `data`.
  */
 export const upload = {
-  /** One server-held text page by its id. */
-  danye: (id: number | string) => send<HelpPage | null>('direct', '/api/upload/danye', { id }),
+  /** One server-held text page by its id; the help tabs ask without the login token. */
+  danye: (id: number | string, { token = true }: { token?: boolean } = {}) =>
+    send<HelpPage | null>('direct', '/api/upload/danye', { id }, { token }),
 }
 
 export type UploadResult = { ok: true; src: string } | { ok: false; msg: string }
