@@ -1,6 +1,8 @@
 import type { ClaimMaterials, ClaimReportFields, MaterialGroup } from '../../src/api/model/claims'
-import { MATERIAL_GROUPS } from '../../src/api/model/claims'
+import { emptyMaterials, MATERIAL_GROUPS } from '../../src/api/model/claims'
 import type { DemoStore } from './store'
+
+export { emptyMaterials }
 
 /** One claim as the stand-in keeps it; times in Unix seconds. */
 export interface StoredClaim extends ClaimReportFields {
@@ -31,10 +33,6 @@ export const REVIEW_SECONDS = 120
 export const GROUPS_FOR_REVIEW: readonly MaterialGroup[] = ['contract', 'idcard', 'remark', 'apply']
 
 const DAY = 86_400
-
-export function emptyMaterials(): ClaimMaterials {
-  return Object.fromEntries(MATERIAL_GROUPS.map((group) => [group, [] as string[]])) as unknown as ClaimMaterials
-}
 
 /** The status text the list shows for a step. */
 export function statusText(steps: number): string {

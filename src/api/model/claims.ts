@@ -62,6 +62,11 @@ export type MaterialGroup = (typeof MATERIAL_GROUPS)[number]
 /** Each group's stored picture paths (relative to the main server's root). */
 export type ClaimMaterials = Record<MaterialGroup, string[]>
 
+/** Eleven empty groups. */
+export function emptyMaterials(): ClaimMaterials {
+  return Object.fromEntries(MATERIAL_GROUPS.map((group) => [group, [] as string[]])) as unknown as ClaimMaterials
+}
+
 /** The materials as they are sent: each group's paths joined with ",". */
 export type ClaimMaterialsParams = Record<MaterialGroup, string> & { id: number | string }
 
