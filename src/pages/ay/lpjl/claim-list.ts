@@ -13,7 +13,7 @@ export function useClaimList() {
   const claims = useLoadMore<ClaimRow>(
     async (page) => {
       const reply = await insurance.claims_index({ ...storedPosition(), page })
-      if (reply.code !== 1) throw rejection(reply.msg)
+      if (reply.code !== 1) throw rejection(reply.msg, reply.data, 200)
       const data = (reply.data ?? {}) as Partial<ClaimListData>
       for (const key of COUNTERS) if (data[key] != null) counters[key] = Number(data[key]) || 0
       return rowsOf<ClaimRow>(reply.data)
