@@ -9,6 +9,7 @@ import type {
 } from '../../src/api/model/insurance'
 import type { Account } from '../data/accounts'
 import { SCHEME_NOTES, SCHEMES, coverEnd, dayText, insuranceOf, stateOf, timeText, type StoredPolicy } from '../data/insurance'
+import { claimsOf } from '../data/claims'
 import type { DemoStore } from '../data/store'
 import { issueOrder, nowSeconds, orderOf } from '../data/wallet'
 import { CLAIM_BANKS, insuranceClaims } from './insurance-claims'
@@ -70,7 +71,7 @@ export function policyList(store: DemoStore, account: Account, params: Record<st
   const page = Math.max(1, Math.floor(Number(params.page)) || 1)
   return {
     list: wanted.slice((page - 1) * POLICIES_PER_PAGE, page * POLICIES_PER_PAGE).map((p) => row(p, now)),
-    claims: 0,
+    claims: claimsOf(store, now).claims.filter((claim) => claim.ownerId === account.id).length,
     total: all.length,
     expire: states.filter((s) => s === '即将到期').length,
     expired: states.filter((s) => s === '已过期').length,
