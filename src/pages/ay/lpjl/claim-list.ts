@@ -16,7 +16,8 @@ export function useClaimList() {
       if (reply.code !== 1) throw rejection(reply.msg, reply.data, 200)
       const data = (reply.data ?? {}) as Partial<ClaimListData>
       for (const key of COUNTERS) if (data[key] != null) counters[key] = Number(data[key]) || 0
-      return rowsOf<ClaimRow>(reply.data)
+      // A row that is no record cannot be shown or opened.
+      return rowsOf<ClaimRow>(reply.data).filter((row) => row !== null && typeof row === 'object')
     },
     'claim list',
     { key: (claim) => claim.id },

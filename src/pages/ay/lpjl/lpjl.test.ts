@@ -61,6 +61,13 @@ describe('claim list', () => {
     expect(cards().map((card) => card.attributes('data-claim'))).toEqual(['1', '2', '3'])
   })
 
+  it('leaves out rows that are no record', async () => {
+    app.platform.on(CLAIMS, reply.envelope(1, '', { list: [null, 'x', row(1, 'LP1')], baoan: '2', lipei: null, jiean: 'x' }))
+    await open()
+    await eventually(() => expect(cards()).toHaveLength(1))
+    expect(page().find('.claim-list__counts').text()).toBe('理赔统计：报案中2，理赔中0，已结案0')
+  })
+
   it.each([
     ['a refusal', reply.envelope(0, '请先登录'), '请先登录'],
     ['no connection', reply.networkError(), ''],

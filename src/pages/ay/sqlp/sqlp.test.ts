@@ -152,6 +152,22 @@ describe('claim hub, claim from the list', () => {
   })
 })
 
+describe('claim hub, replies of the wrong shape', () => {
+  it.each([
+    ['texts', 'x', 'y'],
+    ['lists', [], [null]],
+    ['nothing', null, null],
+  ])('detail replies holding %s leave the tabs at their defaults, without an indicator left up', async (_case, policy, detail) => {
+    app.platform.on(POLICY, reply.envelope(1, '', policy))
+    app.platform.on(CLAIM, reply.envelope(1, '', detail))
+    await open('id=3&ins_id=1003')
+    await flushPromises()
+    expect(rowValue('reason').text()).toContain('意外伤害事故')
+    expect(tab(2).findAll('.van-step--finish, .van-step--process').length).toBe(1)
+    expect(app.platform.loadingVisible).toBe(false)
+  })
+})
+
 describe('claim materials', () => {
   it('uploads every picked picture at once into its group, and a cancelled pick hides the indicator', async () => {
     await open('id=3&ins_id=1003')

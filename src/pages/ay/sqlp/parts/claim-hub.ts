@@ -26,7 +26,7 @@ export function useClaimHub() {
   async function loadPolicy(insId: string): Promise<void> {
     try {
       const reply = await insurance.detail(insId)
-      if (reply.code !== 1 || !reply.data) return say(reply.msg || '保单不存在')
+      if (reply.code !== 1 || !reply.data || typeof reply.data !== 'object') return say(reply.msg || '保单不存在')
       report.report.order_num = String(reply.data.order_num ?? '')
       report.report.clean_id = reply.data.clean_id ?? 0
       report.report.banks = bankList(reply.data.bank)
@@ -54,7 +54,8 @@ export function useClaimHub() {
 
   async function loadClaim(): Promise<void> {
     await claim.reload()
-    if (claim.loaded.value && claim.data.value) applyClaim(claim.data.value)
+    const detail = claim.data.value
+    if (claim.loaded.value && detail && typeof detail === 'object') applyClaim(detail)
   }
 
   /** Reads the query and starts both loads together; each reply is applied as it arrives. */
