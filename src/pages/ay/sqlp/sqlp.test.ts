@@ -218,6 +218,7 @@ describe('claim materials', () => {
   it.each([
     [{ contract: many(7), remark: many(4) }, '家政派工合同只能上传6张'],
     [{ remark: many(4) }, '事故经过说明只能上传3张'],
+    [{ apply: many(4) }, '索赔申请书只能上传3张'],
     [{ voucher: many(7) }, '人伤凭证只能上传6张'],
     [{ info: many(10) }, '住院资料只能上传9张'],
     [{ presentation: many(7) }, '伤残鉴定报告只能上传6张'],
