@@ -185,6 +185,19 @@ describe('claim materials', () => {
     expect(pictures('license')).toEqual([])
   })
 
+  it.each([
+    [0, '相机权限说明', 1],
+    [1, '存储权限说明', 2],
+  ])('on Android sheet entry %i explains its permission ("%s") before the pick, which hands back at most %i', async (entry, title, count) => {
+    app.platform.system.platform = 'android'
+    await open('ins_id=1003')
+    app.platform.answerActionSheet(entry)
+    app.platform.answerFilePick([pictureFile('a.jpg'), pictureFile('b.jpg')])
+    await group('contract').find('.materials-tab__add').trigger('click')
+    await eventually(() => expect(pictures('contract')).toHaveLength(count))
+    expect(app.platform.modals.map((m) => m.title)).toEqual([title])
+  })
+
   it('a refused upload shows its message while the other pictures of the choice go on', async () => {
     let calls = 0
     app.platform.on(UPLOAD, () => (calls++ === 0 ? reply.json({ code: 1, msg: '文件太大', data: null }) : reply.json({ code: 0, msg: '', data: { src: '/uploads/ok.png' } })))
