@@ -9,6 +9,7 @@ interface ImportMetaEnv {
   readonly VITE_DOCUMENT_VIEWER?: string
   readonly VITE_GEOCODER?: string
   readonly VITE_SERVICE_CHAT_LINK?: string
+  readonly VITE_CLAIMS_HOTLINE?: string
 }
 
 interface ImportMeta {

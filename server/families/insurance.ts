@@ -9,8 +9,10 @@ import type {
 } from '../../src/api/model/insurance'
 import type { Account } from '../data/accounts'
 import { SCHEME_NOTES, SCHEMES, coverEnd, dayText, insuranceOf, stateOf, timeText, type StoredPolicy } from '../data/insurance'
+import { claimsOf } from '../data/claims'
 import type { DemoStore } from '../data/store'
 import { issueOrder, nowSeconds, orderOf } from '../data/wallet'
+import { CLAIM_BANKS, insuranceClaims } from './insurance-claims'
 import { endpoint, fail, ok } from '../endpoint'
 
 export const POLICIES_PER_PAGE = 10
@@ -69,7 +71,7 @@ export function policyList(store: DemoStore, account: Account, params: Record<st
   const page = Math.max(1, Math.floor(Number(params.page)) || 1)
   return {
     list: wanted.slice((page - 1) * POLICIES_PER_PAGE, page * POLICIES_PER_PAGE).map((p) => row(p, now)),
-    claims: 0,
+    claims: claimsOf(store, now).claims.filter((claim) => claim.ownerId === account.id).length,
     total: all.length,
     expire: states.filter((s) => s === '即将到期').length,
     expired: states.filter((s) => s === '已过期').length,
@@ -156,7 +158,7 @@ function detail(store: DemoStore, account: Account, id: string | undefined) {
     logs: policy.logs,
     is_exist: 0,
     clean_id: policy.cleanId,
-    bank: '',
+    bank: CLAIM_BANKS,
   }
   return ok(reply)
 }
@@ -185,4 +187,10 @@ export function insurance(app: FastifyInstance): void {
   endpoint(app, '/api/insurance/detail', ({ id }, { account }) => detail(app.store, account, id))
   endpoint(app, '/api/insurance/edit', (params, { account }) => replaceWorker(app.store, account, params))
   endpoint(app, '/api/insurance/invoice', ({ id }, { account }) => invoice(app.store, account, id))
+
+  // Claims, filed under the account's policies.
+  insuranceClaims(app, (store, account, id) => {
+    const policy = ownPolicy(store, account, String(id))
+    return policy ? { id: policy.id, orderNum: policy.orderId, cleanId: policy.cleanId, cleanName: policy.name } : null
+  })
 }

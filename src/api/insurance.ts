@@ -9,6 +9,7 @@ import type {
   PolicyListData,
   SchemeListData,
 } from './model/insurance'
+import type { ClaimDetail, ClaimListData, ClaimMaterialsParams, ClaimReportParams } from './model/claims'
 
 type Id = number | string
 
@@ -53,4 +54,18 @@ export const insurance = {
 
   /** The policy's e-invoice. */
   invoice: (id: Id) => send<PolicyInvoice>('post', '/api/insurance/invoice', { id }),
+
+  // Claims
+  /** A page of the company's claims with the counters; `lng`/`lat` from the stored location. */
+  claims_index: (params: { lng: number | string; lat: number | string; page: number }) =>
+    send<ClaimListData>('direct', '/api/insurance/claims_index', { ...params }),
+
+  /** Files a claim report under a policy. */
+  baoan: (params: ClaimReportParams) => send<null>('direct', '/api/insurance/baoan', { ...params }),
+
+  /** One claim: the report as filed, its materials and the step reached. */
+  baoan_detail: (id: Id) => send<ClaimDetail>('direct', '/api/insurance/baoan_detail', { id }),
+
+  /** Submits a claim's materials, each group's paths joined with ",". */
+  upload: (params: ClaimMaterialsParams) => send<null>('direct', '/api/insurance/upload', { ...params }),
 }

@@ -69,4 +69,8 @@ export const Settings = {
   get examPosterPicture(): string {
     return env.VITE_EXAM_POSTER_PICTURE || `${trimSlash(env.VITE_MAIN_SERVER_ROOT || origin())}/assets/static/exam-poster.svg`
   },
+  /** The insurer's claims hotline shown on the claim pages. */
+  get claimsHotline(): string {
+    return env.VITE_CLAIMS_HOTLINE || '400-880-9595'
+  },
 }

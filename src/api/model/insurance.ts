@@ -76,7 +76,8 @@ export interface PolicyDetail extends InsurancePolicy {
   logs: PolicyLogEntry[]
   is_exist: number
   clean_id: number
-  bank: string
+  /** The banks a claim's payment account may be held at (a list, or one text joined with ","). */
+  bank: string[] | string
 }
 
 /** The e-invoice of a policy: its pictures, its file and the insured worker's name. */
