@@ -212,9 +212,11 @@ export function tiny(app: FastifyInstance, { uploadDir }: FamilyOptions): void {
 
   // The public micro-website: a small page that reads its token from the hash and asks /small/site.
   const page = readFileSync(join(H5_DIR, 'small.html'), 'utf8')
-  app.get('/small', async (_request, reply) => reply.redirect('/small/'))
-  for (const path of ['/small/', '/small/index.html']) {
-    app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(page))
+  // The shared-resume card page may hold these addresses already; a second route would stop the server.
+  for (const path of ['/small', '/small/', '/small/index.html']) {
+    if (app.hasRoute({ method: 'GET', url: path })) continue
+    if (path === '/small') app.get(path, async (_request, reply) => reply.redirect('/small/'))
+    else app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(page))
   }
   app.get<{ Querystring: { token?: string } }>('/small/site', async (request, reply) => {
     const site = siteByToken(app, request.query.token)
