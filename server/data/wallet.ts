@@ -3,8 +3,14 @@ import type { BillEntry, DepositKind, DepositStatus, GrabOrder } from '../../src
 import type { Account } from './accounts'
 import type { DemoStore } from './store'
 
-/** What a pay order buys: a top-up, a deposit, or a purchase of another area paid by balance kind. */
-export type OrderPurpose = { kind: 'topUp' } | { kind: 'deposit'; bondId: number } | { kind: 'purchase'; via: 'money_shop' | 'payb'; type: number; memo: string }
+/**
+ * What a pay order buys: a top-up, a deposit, or a purchase of another area paid by balance kind;
+ * a purchase's `onPaid` hands over what was bought once the order is paid, whichever way.
+ */
+export type OrderPurpose =
+  | { kind: 'topUp' }
+  | { kind: 'deposit'; bondId: number }
+  | { kind: 'purchase'; via: 'money_shop' | 'payb'; type: number; memo: string; onPaid?: () => void }
 
 export interface PayOrder {
   outTradeNo: string
@@ -154,6 +160,7 @@ function deliver(wallet: Wallet, order: PayOrder): void {
     addBill(wallet, 3, '在线充值', `+${yuanText(order.amount)}`)
   }
   if (order.purpose.kind === 'deposit') wallet.deposit = { status: 2, bondId: order.purpose.bondId }
+  if (order.purpose.kind === 'purchase') order.purpose.onPaid?.()
 }
 
 /** The order paid by WeChat Pay or Alipay (the H5 payment page or the payment service said so). */

@@ -18,6 +18,7 @@ import { payb } from './payb'
 import { sms } from './sms'
 import { talent } from './talent'
 import { tiny } from './tiny'
+import { train } from './train'
 import { staticHost } from './static-host'
 import { unipush } from './unipush'
 import { upload } from './upload'
@@ -66,4 +67,5 @@ export const families: Family[] = [
   demo,
   leads,
   tiny,
+  train,
 ]
