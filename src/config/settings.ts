@@ -53,4 +53,12 @@ export const Settings = {
   get econtractShareImage(): string {
     return env.VITE_ECONTRACT_SHARE_IMAGE || `${trimSlash(env.VITE_MAIN_SERVER_ROOT || origin())}/assets/static/econtract-share.svg`
   },
+  /** The picture of the course-promotion mini-program cards: a fixed picture on the main server. */
+  get coursePromotionImage(): string {
+    return env.VITE_COURSE_PROMOTION_IMAGE || `${trimSlash(env.VITE_MAIN_SERVER_ROOT || origin())}/assets/static/course-1.svg`
+  },
+  /** The web page a course-promotion card opens in a WeChat without mini programs. */
+  get coursePromotionWebUrl(): string {
+    return env.VITE_COURSE_PROMOTION_WEB_URL || `${trimSlash(env.VITE_MAIN_SERVER_ROOT || origin())}/h5/#/`
+  },
 }
