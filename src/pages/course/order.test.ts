@@ -130,6 +130,17 @@ describe('course order', () => {
     expect(app.platform.sent('/api/train/pay')).toHaveLength(0)
   })
 
+  it('a reply of another shape shows no course and keeps the count at 0', async () => {
+    app.platform.on('/api/train/order', reply.envelope(1, '', '坏'))
+    await app.openOver('pages/course/share?id=12', `${ORDER}?id=12`)
+    await eventually(() => expect(app.platform.sent('/api/train/order')).toHaveLength(1))
+    await flushPromises()
+    expect(page().find('.order__card').exists()).toBe(false)
+    expect(total()).toBe('￥0.00元')
+    await tapPay()
+    expect(app.platform.lastToast()).toBe('不能购买0件奥！')
+  })
+
   it('without a login token "确认支付" says so and opens the login page over the order', async () => {
     await open()
     app.platform.storage.remove('token')
