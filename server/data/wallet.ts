@@ -3,8 +3,14 @@ import type { BillEntry, DepositKind, DepositStatus, GrabOrder } from '../../src
 import type { Account } from './accounts'
 import type { DemoStore } from './store'
 
-/** What a pay order buys: a top-up, a deposit, or a purchase of another area paid by balance kind. */
-export type OrderPurpose = { kind: 'topUp' } | { kind: 'deposit'; bondId: number } | { kind: 'purchase'; via: 'money_shop' | 'payb'; type: number; memo: string; onPaid?: () => void }
+/**
+ * What a pay order buys: a top-up, a deposit, or a purchase of another area paid by balance kind;
+ * a purchase's `onPaid` hands over what was bought once the order is paid, whichever way.
+ */
+export type OrderPurpose =
+  | { kind: 'topUp' }
+  | { kind: 'deposit'; bondId: number }
+  | { kind: 'purchase'; via: 'money_shop' | 'payb'; type: number; memo: string; onPaid?: () => void }
 
 export interface PayOrder {
   outTradeNo: string

@@ -24,6 +24,7 @@ import { payb } from './payb'
 import { sms } from './sms'
 import { talent } from './talent'
 import { tiny } from './tiny'
+import { train } from './train'
 import { staticHost } from './static-host'
 import { unipush } from './unipush'
 import { upload } from './upload'
@@ -79,4 +80,5 @@ export const families: Family[] = [
   exams,
   insurance,
   singlePage,
+  train,
 ]

@@ -73,4 +73,12 @@ export const Settings = {
   get claimsHotline(): string {
     return env.VITE_CLAIMS_HOTLINE || '400-880-9595'
   },
+  /** The picture of the course-promotion mini-program cards: a fixed picture on the main server. */
+  get coursePromotionImage(): string {
+    return env.VITE_COURSE_PROMOTION_IMAGE || `${trimSlash(env.VITE_MAIN_SERVER_ROOT || origin())}/assets/static/course-1.svg`
+  },
+  /** The web page a course-promotion card opens in a WeChat without mini programs. */
+  get coursePromotionWebUrl(): string {
+    return env.VITE_COURSE_PROMOTION_WEB_URL || `${trimSlash(env.VITE_MAIN_SERVER_ROOT || origin())}/h5/#/`
+  },
 }

@@ -126,13 +126,14 @@ export interface MiniProgramShare {
   miniProgram: { id: string; path: string; type: 0; webUrl: string }
 }
 
-/** A picture alone to the WeChat timeline (kind 2); `href` is the picture's address too. */
+/** A picture alone to the WeChat timeline or a chat (kind 2); `href` is the picture's address too. */
 export interface PictureShare {
   provider: 'weixin'
   scene: 'WXSceneTimeline' | 'WXSceneSession'
   type: 2
   href: string
   imageUrl: string
+  title?: string
 }
 
 export type ShareRequest = WebCardShare | MiniProgramShare | PictureShare

@@ -121,3 +121,20 @@ export async function sharePictureToChat(imageUrl: string): Promise<ShareResult>
     throw failureObject(reason)
   }
 }
+
+/** Shares a picture alone (kind 2) into a WeChat chat or to Moments, with an optional title. */
+export async function sharePicture(scene: 'chat' | 'moments', imageUrl: string, title?: string): Promise<ShareResult> {
+  const request: ShareRequest = {
+    provider: 'weixin',
+    scene: scene === 'chat' ? 'WXSceneSession' : 'WXSceneTimeline',
+    type: 2,
+    href: imageUrl,
+    imageUrl,
+    ...(title === undefined ? {} : { title }),
+  }
+  try {
+    return await host().share(request)
+  } catch (reason) {
+    throw failureObject(reason)
+  }
+}
