@@ -9,6 +9,7 @@ import { econtractFamilies } from './econtracts'
 import { esignPages } from './esign'
 import { h5 } from './h5'
 import { home } from './home'
+import { hot } from './hot'
 import { lbs } from './lbs'
 import { leads } from './leads'
 import { merge } from './merge'
@@ -66,4 +67,5 @@ export const families: Family[] = [
   demo,
   leads,
   tiny,
+  hot,
 ]
