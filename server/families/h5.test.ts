@@ -31,8 +31,9 @@ describe('shared resume links', () => {
     return { owner, other, worker, foreign, token: shareToken(owner) }
   }
 
-  it('serves the card page at the address the app shares', async () => {
-    const page = await app.inject({ url: '/small/' })
+  it('serves the card page for the address the app shares: /small/ hands a resume hash to it', async () => {
+    expect((await app.inject({ url: '/small/' })).body).toContain("location.replace('/small/resume.html' + location.hash)")
+    const page = await app.inject({ url: '/small/resume.html' })
     expect(page.headers['content-type']).toContain('text/html')
     expect(page.body).toContain('<script src="card.js"></script>')
     expect((await app.inject({ url: '/small/card.js' })).headers['content-type']).toContain('javascript')

@@ -23,16 +23,14 @@ export function h5(app: FastifyInstance): void {
 }
 
 /**
- * The micro-site of shared resume links (`/small/#/pages/index/resume?id=&token=&shareID=`): a card
- * page that reads its hash and asks `/small/card` for the worker the share values allow.
+ * The shared resume links (`/small/#/pages/index/resume?id=&token=&shareID=`): the micro-website's
+ * page under `/small/` hands such a hash to the card page `/small/resume.html`, which asks
+ * `/small/card` for the worker the share values allow.
  */
 function sharedResumes(app: FastifyInstance): void {
   const page = readFileSync(join(H5_DIR, 'card.html'), 'utf8')
   const script = readFileSync(join(H5_DIR, 'card.js'), 'utf8')
-  app.get('/small', async (_request, reply) => reply.redirect('/small/'))
-  for (const path of ['/small/', '/small/index.html']) {
-    app.get(path, async (_request, reply) => reply.type('text/html; charset=utf-8').send(page))
-  }
+  app.get('/small/resume.html', async (_request, reply) => reply.type('text/html; charset=utf-8').send(page))
   app.get('/small/card.js', async (_request, reply) => reply.type('text/javascript; charset=utf-8').send(script))
   app.get<{ Querystring: Record<string, string | undefined> }>('/small/card', async (request, reply) => {
     const { id, token, shareID } = request.query
