@@ -111,7 +111,7 @@ describe('article detail', () => {
     await flushPromises()
     const [card] = app.platform.shares
     const web = `${Settings.mainServerRoot}/small/#/pages/index/detaild?tk=tk%261&id=9&shareID=s%202`
-    expect(card.miniProgram).toEqual({ id: 'gh_8c4e0a7d15f2', path: 'pages/index/detaild?tk=tk%261&id=9&shareID=s%202', type: 0, webUrl: web })
+    expect('miniProgram' in card && card.miniProgram).toEqual({ id: 'gh_8c4e0a7d15f2', path: 'pages/index/detaild?tk=tk%261&id=9&shareID=s%202', type: 0, webUrl: web })
     expect(card).toMatchObject({ title: '月嫂的一天', summary: '月嫂的一天', imageUrl: 'http://img.test/cover.jpg' })
     expect(JSON.stringify(card)).not.toContain(DEMO_TOKEN)
   })
