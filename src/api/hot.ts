@@ -25,9 +25,34 @@ export const hot = {
     send<number>('post', '/api/hot/add', { ...article, content: encodeURIComponent(article.content) }),
 }
 
-/** Uploads one article picture to the root + /api/hot/upload (not through `/index.php`); the reply text. */
-export async function uploadArticlePicture(file: LocalFile): Promise<string> {
-  const token = storedToken()
-  const reply = await uploadFile({ url: `${Settings.mainServerRoot}/api/hot/upload`, file, name: 'file', formData: { token }, header: { token } })
+/** Where article pictures go: the root + /api/hot/upload (not through `/index.php`). */
+export const articleUploadUrl = () => `${Settings.mainServerRoot}/api/hot/upload`
+
+/**
+ * Uploads one article picture (field "file", form field `token`, and the request header `token`);
+ * resolves with the reply text, an `UploadReply`. Rejects when the transfer failed.
+ */
+export async function uploadArticlePicture(file: LocalFile, url = articleUploadUrl(), headerToken = storedToken()): Promise<string> {
+  const reply = await uploadFile({ url, file, name: 'file', formData: { token: storedToken() }, header: { token: headerToken } })
   return reply.data
+}
+
+/** The stored path of an article upload's reply text; '' when the upload was refused or unreadable. */
+export function uploadedPath(text: string): string {
+  try {
+    const reply = JSON.parse(text) as { code?: unknown; data?: { src?: unknown } | null }
+    return Number(reply?.code) === 0 && typeof reply.data?.src === 'string' ? reply.data.src : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The refusal text of an article upload's reply, or '' when it has none. */
+export function uploadRefusal(text: string): string {
+  try {
+    const reply = JSON.parse(text) as { code?: unknown; msg?: unknown }
+    return Number(reply?.code) !== 0 && typeof reply.msg === 'string' ? reply.msg : ''
+  } catch {
+    return ''
+  }
 }
