@@ -68,7 +68,7 @@ describe('interview room', () => {
     await tap('invite-worker')
     await flushPromises()
     const card = app.platform.shares.at(-1)!
-    const nickname = card.title.replace('邀请您加入远程视频会议', '')
+    const nickname = ('title' in card ? String(card.title) : '').replace('邀请您加入远程视频会议', '')
     expect(nickname).not.toBe('')
     expect('miniProgram' in card && card.miniProgram.path).toBe(invitationPath({ number: figures()[0], num: 1, nickname }))
     expect(JSON.stringify([app.platform.shares, app.platform.miniProgramLaunches])).not.toContain(DEMO_TOKEN)
