@@ -139,6 +139,13 @@ describe('article detail', () => {
     expect(app.platform.loadingVisible).toBe(false)
   })
 
+  it('a reply of the wrong shape shows the article without its lists', async () => {
+    await open({ ...ARTICLE, relevant: 'x', clean: null, company: 'y' })
+    expect(page().find('.article__headline').text()).toBe('月嫂的一天')
+    expect(page().findAll('.article__worker')).toHaveLength(0)
+    expect(page().findAll('.article-row')).toHaveLength(0)
+  })
+
   it('a related row opens another detail on top', async () => {
     await open()
     await page().find('.article-row__text').trigger('click')
