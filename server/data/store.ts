@@ -4,6 +4,7 @@ import { demoStaff, type StaffData } from './staff'
 import { demoChat, type ChatData } from './chat'
 import { demoEContracts, type EContractData } from './econtracts'
 import { demoLeads, type LeadData } from './leads'
+import { demoHot, type HotData } from './hot'
 import { demoMicroSite, type MicroSite } from './tiny'
 import { demoCleaning, type CleaningData } from './workers'
 
@@ -37,6 +38,8 @@ export interface DemoStore {
   leads: LeadData
   /** Each company's micro-website, by company id; made on first use for a new company. */
   microSites: Map<number, MicroSite>
+  /** The hot articles, collections, tail settings and interview rooms. */
+  hot: HotData
 }
 
 export function createStore(): DemoStore {
@@ -55,6 +58,7 @@ export function createStore(): DemoStore {
     econtracts: demoEContracts(contracts.contracts, accounts[0].companyName),
     leads: demoLeads(contracts.contracts, cleaning.workers),
     microSites: new Map([[Number(accounts[0].company.id), demoMicroSite(Number(accounts[0].company.id))]]),
+    hot: demoHot(Number(accounts[0].company.id)),
   }
 }
 

@@ -12,6 +12,8 @@ import { exams } from './exams'
 import { h5 } from './h5'
 import { home } from './home'
 import { insurance } from './insurance'
+import { hot } from './hot'
+import { lbs } from './lbs'
 import { leads } from './leads'
 import { lbs, lbsSearch } from './lbs'
 import { merge } from './merge'
@@ -81,4 +83,5 @@ export const families: Family[] = [
   insurance,
   singlePage,
   train,
+  hot,
 ]

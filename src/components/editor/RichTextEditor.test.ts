@@ -68,3 +68,37 @@ describe('rich-text editor', () => {
     wrapper.unmount()
   })
 })
+
+describe('rich-text editor handle formats', () => {
+  it('applies formats by name, inserts text and pictures at the cursor, and reads the plain text', async () => {
+    const { wrapper, handle } = await editor({ modelValue: '<p>家政服务</p>' })
+    handle.focus()
+    handle.insertText('#电话#')
+    expect(handle.getText()).toContain('#电话#')
+    expect(handle.insertImage('javascript:alert(1)')).toBe(false)
+    expect(handle.insertImage('https://img.example.com/a.png')).toBe(true)
+    expect(handle.getHtml()).toContain('<img src="https://img.example.com/a.png"')
+    for (const [name, value, style] of [
+      ['fontSize', '20px', 'font-size: 20px'],
+      ['fontFamily', '楷体', 'font-family: 楷体'],
+      ['backgroundColor', '#FFD800', 'background-color: rgb(255, 216, 0)'],
+      ['color', '#FF0000', 'color: rgb(255, 0, 0)'],
+    ]) {
+      handle.setHtml('<p>正文</p>')
+      handle.focus()
+      expect(handle.format(name, value)).toBe(true)
+      handle.insertText('大字')
+      expect(handle.getHtml()).toContain(style)
+    }
+    expect(handle.format('header', 'h2')).toBe(true)
+    expect(handle.getHtml()).toMatch(/^<h2>/)
+    expect(handle.format('header', '(p)正文')).toBe(true)
+    expect(handle.getHtml()).toMatch(/^<p>/)
+    expect(handle.format('align', 'center')).toBe(true)
+    expect(handle.getHtml()).toContain('text-align: center')
+    expect(handle.format('list', 'bullet')).toBe(true)
+    expect(handle.getHtml()).toContain('<ul>')
+    expect(handle.format('nonsense', 'x')).toBe(false)
+    wrapper.unmount()
+  })
+})
