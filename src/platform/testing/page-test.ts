@@ -1,4 +1,5 @@
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform, type TestPlatformOptions } from './index'
 import { logIn } from './login'
@@ -53,9 +54,14 @@ export function usePageTest(options: PageTestOptions = {}): PageTest {
 
   beforeEach(install)
 
-  afterEach(() => {
+  afterEach(async () => {
     takeDown()
     vi.useRealTimers()
+    // Work the closed pages still had under way ends here, against this test's platform, not the next's.
+    for (let turn = 0; turn < 3; turn++) {
+      await flushPromises()
+      await new Promise((resolve) => setTimeout(resolve, 0))
+    }
     vi.restoreAllMocks()
   })
 
