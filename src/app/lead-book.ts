@@ -5,7 +5,7 @@ import { useRecord, type PageRecord } from '@/api/record'
 import { useSave, type Save } from '@/api/save'
 import { contractStatusOf, filterOptionsOf, recordsOf, textOf, textsOf, type LeadFieldLists } from '@/api/model/lead'
 import type { ReplyEnvelope } from '@/api/types'
-import { onPageShow, onReachBottom, usePageContext } from '@/platform/lifecycle'
+import { onPageLoad, onPageShow, onReachBottom, usePageContext } from '@/platform/lifecycle'
 import { goBack, isTop, openPage } from '@/platform/navigation'
 
 /** Opens a customer lead's contract form: on its contract, or (status -1) for a new one. */
@@ -67,6 +67,46 @@ export function useLeadList<Row extends { id: number | string }>(
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+export interface LeadDetail<K extends string> {
+  /** The lead shown, from the page's `id`. */
+  leadId: Ref<string>
+  record: PageRecord<unknown>
+  /** The lead's texts by key; until the lead has come every text is empty. */
+  lead: ComputedRef<Record<K, string>>
+  /** Its follow-ups, who wrote each under `who`. */
+  entries: ComputedRef<{ who: string; time: string; day: string; content: string }[]>
+}
+
+/** A lead's detail page (customer or student): the lead, loaded once when the page opens, and its follow-ups. */
+export function useLeadDetail<K extends string>(
+  load: (id: string) => Promise<ReplyEnvelope<unknown>>,
+  keys: readonly K[],
+  who: string,
+  where: string,
+): LeadDetail<K> {
+  const leadId = ref('')
+  const record = useRecord<unknown>(() => load(leadId.value), { where })
+
+  const lead = computed(() => {
+    const data = (record.data.value ?? {}) as Record<string, unknown>
+    return Object.fromEntries(keys.map((key) => [key, textOf(data[key])])) as Record<K, string>
+  })
+  const entries = computed(() =>
+    recordsOf<Record<string, unknown>>((record.data.value as { record?: unknown } | null)?.record).map((entry) => ({
+      who: textOf(entry[who]),
+      time: textOf(entry.record_time),
+      day: textOf(entry.day),
+      content: textOf(entry.content),
+    })),
+  )
+
+  onPageLoad((query) => {
+    leadId.value = query.id ?? ''
+    void record.reload()
+  })
+  return { leadId, record, lead, entries }
+}
 
 export interface LeadFormOptions<F extends Record<string, string>> {
   /** The fields of a new lead. */
