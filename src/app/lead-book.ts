@@ -1,10 +1,11 @@
 import { computed, reactive, ref, type ComputedRef, type Reactive, type Ref } from 'vue'
 import { customer } from '@/api/customer'
+import { useLoadMore, type LoadMore } from '@/api/load-more'
 import { useRecord, type PageRecord } from '@/api/record'
 import { useSave, type Save } from '@/api/save'
-import { contractStatusOf, textOf, textsOf, type LeadFieldLists } from '@/api/model/lead'
+import { contractStatusOf, filterOptionsOf, recordsOf, textOf, textsOf, type LeadFieldLists } from '@/api/model/lead'
 import type { ReplyEnvelope } from '@/api/types'
-import { usePageContext } from '@/platform/lifecycle'
+import { onPageLoad, onPageShow, onReachBottom, usePageContext } from '@/platform/lifecycle'
 import { goBack, isTop, openPage } from '@/platform/navigation'
 
 /** Opens a customer lead's contract form: on its contract, or (status -1) for a new one. */
@@ -20,7 +21,92 @@ export function useBackAfterSave(): () => void {
   }
 }
 
+type FilterOptions = { text: string; value: string }[]
+
+export interface LeadList<Row> {
+  leads: LoadMore<Row>
+  /** The options of the page's own drop-down (types or sources). */
+  firstOptions: Ref<FilterOptions>
+  ownerOptions: Ref<FilterOptions>
+  /** Starts the list over. */
+  reload(): void
+}
+
+/**
+ * A lead list (customer or student): its pages, and the drop-downs' options that come with every page
+ * under `firstKey` and "user"; a reply without them keeps the ones shown. Every show starts over, so a
+ * lead, follow-up or contract saved on another page shows as it now is.
+ */
+export function useLeadList<Row extends { id: number | string }>(
+  fetch: (page: number) => Promise<ReplyEnvelope<unknown>>,
+  firstKey: string,
+  where: string,
+): LeadList<Row> {
+  const firstOptions = ref<FilterOptions>([])
+  const ownerOptions = ref<FilterOptions>([])
+
+  const leads = useLoadMore<Row>(
+    async (page) => {
+      const reply = await fetch(page)
+      const data = reply.data as Partial<Record<string, unknown>> | null
+      if (Array.isArray(data?.[firstKey])) firstOptions.value = filterOptionsOf(data[firstKey])
+      if (Array.isArray(data?.user)) ownerOptions.value = filterOptionsOf(data.user)
+      return recordsOf<Row>(data?.list)
+    },
+    where,
+    { key: (lead) => lead.id },
+  )
+
+  function reload(): void {
+    void leads.reload()
+  }
+
+  onPageShow(reload)
+  onReachBottom(() => void leads.next())
+  return { leads, firstOptions, ownerOptions, reload }
+}
+
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
+
+export interface LeadDetail<K extends string> {
+  /** The lead shown, from the page's `id`. */
+  leadId: Ref<string>
+  record: PageRecord<unknown>
+  /** The lead's texts by key; until the lead has come every text is empty. */
+  lead: ComputedRef<Record<K, string>>
+  /** Its follow-ups, who wrote each under `who`. */
+  entries: ComputedRef<{ who: string; time: string; day: string; content: string }[]>
+}
+
+/** A lead's detail page (customer or student): the lead, loaded once when the page opens, and its follow-ups. */
+export function useLeadDetail<K extends string>(
+  load: (id: string) => Promise<ReplyEnvelope<unknown>>,
+  keys: readonly K[],
+  who: string,
+  where: string,
+): LeadDetail<K> {
+  const leadId = ref('')
+  const record = useRecord<unknown>(() => load(leadId.value), { where })
+
+  const lead = computed(() => {
+    const data = (record.data.value ?? {}) as Record<string, unknown>
+    return Object.fromEntries(keys.map((key) => [key, textOf(data[key])])) as Record<K, string>
+  })
+  const entries = computed(() =>
+    recordsOf<Record<string, unknown>>((record.data.value as { record?: unknown } | null)?.record).map((entry) => ({
+      who: textOf(entry[who]),
+      time: textOf(entry.record_time),
+      day: textOf(entry.day),
+      content: textOf(entry.content),
+    })),
+  )
+
+  onPageLoad((query) => {
+    leadId.value = query.id ?? ''
+    void record.reload()
+  })
+  return { leadId, record, lead, entries }
+}
 
 export interface LeadFormOptions<F extends Record<string, string>> {
   /** The fields of a new lead. */
