@@ -10,7 +10,7 @@ import { econtractSettingsFamilies } from './econtract-settings'
 import { esignPages } from './esign'
 import { h5 } from './h5'
 import { home } from './home'
-import { insurance } from './insurance'
+import { documentViewer, insurance } from './insurance'
 import { leads } from './leads'
 import { lbs, lbsSearch } from './lbs'
 import { merge } from './merge'
@@ -76,5 +76,6 @@ export const families: Family[] = [
   leads,
   tiny,
   insurance,
+  documentViewer,
   singlePage,
 ]
