@@ -15,7 +15,7 @@ async function share(): Promise<void> {
 }
 
 describe('e-policy page', () => {
-  it('shows the file in the viewer with its whole address as one encoded value, and shares the viewer address', async () => {
+  it('shows the file in the viewer with its whole address as one encoded value, shares the viewer address and closes the sheet', async () => {
     await app.mount(pageUrl('pages/ay/jzbx/preview', { url: FILE, title: '王秀英' }))
     const frame = page().find('iframe')
     const viewer = new URL(frame.attributes('src')!)
@@ -33,6 +33,7 @@ describe('e-policy page', () => {
       summary: '点击查看电子保单详情',
       imageUrl: expect.stringMatching(/insurance-share\.svg$/),
     })
+    await eventually(() => expect(page().findComponent({ name: 'van-popup' }).props('show')).toBe(false))
   })
 
   it.each(['0', ''])('refuses the share of a file address %j with the not-ready toast', async (url) => {
