@@ -94,7 +94,7 @@ function demoPolicies(account: Account, now: number): StoredPolicy[] {
       ...base, id: 1003, orderRef: '', orderId: 'PA20261201003', cleanId: 0, name: '王秀英', idcard: '330106198203154528',
       schemeId: 2, schemeName: '标准款', period: '年', price: 260, createdAt: now - 40 * DAY, start: now - 39 * DAY, end: 0,
       files: `${documentsHost}/policy-1003.pdf?sign=7f3a`, invoice: `${documentsHost}/invoice-1003.pdf`, invoiceUrl: '',
-      invoicePng: ['/assets/static/insurance/invoice-1003.png'],
+      invoicePng: ['/assets/static/insurance/invoice-1003.svg'],
       exchangeNum: 1,
       logs: [{ title: '换人', desc: '刘桂兰换为王秀英', time: now - 20 * DAY, nickname: account.profile.nickname }],
     },

@@ -11,8 +11,8 @@ import { esignPages } from './esign'
 import { exams } from './exams'
 import { h5 } from './h5'
 import { home } from './home'
-import { insurance } from './insurance'
 import { hot } from './hot'
+import { documentViewer, insurance } from './insurance'
 import { leads } from './leads'
 import { lbs, lbsSearch } from './lbs'
 import { merge } from './merge'
@@ -80,6 +80,7 @@ export const families: Family[] = [
   tiny,
   exams,
   insurance,
+  documentViewer,
   singlePage,
   train,
   hot,

@@ -81,4 +81,12 @@ export const Settings = {
   get coursePromotionWebUrl(): string {
     return env.VITE_COURSE_PROMOTION_WEB_URL || `${trimSlash(env.VITE_MAIN_SERVER_ROOT || origin())}/h5/#/`
   },
+  /** The thumbnail of the e-policy and e-invoice share cards: a fixed picture on the main server. */
+  get insuranceShareImage(): string {
+    return env.VITE_INSURANCE_SHARE_IMAGE || `${trimSlash(env.VITE_MAIN_SERVER_ROOT || origin())}/assets/static/insurance-share.svg`
+  },
+  /** The outside insurance broker's host (no scheme), named as Referer by the policy payment web view. */
+  get insuranceBrokerHost(): string {
+    return env.VITE_INSURANCE_BROKER_HOST || host()
+  },
 }
