@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { logIn, visiblePage } from './walk-kit'
+import { expect, type Page } from '@playwright/test'
+import { logIn, visiblePage, test } from './walk-kit'
 
 const SMS_CODE = process.env.STANDIN_SMS_CODE || '1234'
 const NEW_PASSWORD = 'newpass88'
@@ -26,12 +26,6 @@ async function askAndType(page: Page): Promise<void> {
   await expect(visiblePage(page).locator('[data-sms]')).toHaveText(/^\d+秒后重新获取$/)
   await visiblePage(page).locator('input[name="code"]').fill(SMS_CODE)
 }
-
-// The walk changes the demo account's password and phone and deletes it: the walks after it find the
-// demo data as it was at start.
-test.afterAll(async ({ request }) => {
-  expect((await request.post('/__standin/reset')).ok()).toBe(true)
-})
 
 test('the me tab: public name, password, phone change and account deletion', async ({ page }) => {
   await logIn(page)

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { logIn, visiblePage } from './walk-kit'
+import { expect } from '@playwright/test'
+import { logIn, visiblePage, test } from './walk-kit'
 
 const TABS = [
   ['首页', 'pages/index/index'],

@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
-import { expect, test } from '@playwright/test'
-import { logIn } from './walk-kit'
+import { expect } from '@playwright/test'
+import { logIn, test } from './walk-kit'
 
 const HOME = '[data-page="pages/index/index"]'
 const FEED = '[data-page="pages/hot/HotText"]'

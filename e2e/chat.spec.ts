@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import WebSocket from 'ws'
-import { logIn, visiblePage } from './walk-kit'
+import { logIn, visiblePage, test } from './walk-kit'
 
 /**
  * Walks run side by side, each with its own stand-in, so the app's chat socket (on the chat port of

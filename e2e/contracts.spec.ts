@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { logIn, visiblePage } from './walk-kit'
+import { expect, type Page, type Request } from '@playwright/test'
+import { logIn, visiblePage, test } from './walk-kit'
 
 const TAB = '[data-page="pages/contract/lst"]'
 const FORM = '[data-page="pages/contract/add"]'

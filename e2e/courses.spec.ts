@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { logIn, visiblePage } from './walk-kit'
+import { expect, type Page } from '@playwright/test'
+import { logIn, visiblePage, test } from './walk-kit'
 
 const LIST = '[data-page="pages/course/free"]'
 const DETAILS = '[data-page="pages/course/details"]'

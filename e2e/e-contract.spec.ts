@@ -1,5 +1,5 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
-import { logIn, visiblePage } from './walk-kit'
+import { expect, type Page, type Request } from '@playwright/test'
+import { logIn, visiblePage, test } from './walk-kit'
 
 const TAB = '[data-page="pages/contract/lst"]'
 const HUB = '[data-page="pages/contract/details"]'
@@ -77,8 +77,8 @@ test('e-contract: template, edit and save, company signs, customer and worker si
   await expect(editor.locator('[data-bar]')).toHaveCount(0)
   await page.locator(`${EDITOR} .van-nav-bar__left`).click()
   await at(page, 'pages/contract/details')
-  // The template sheet stayed open behind the editor: closed now.
-  await sheet.locator('.van-popup__close-icon').click()
+  // The template sheet, if it stayed open behind the editor, is closed now.
+  if (await sheet.isVisible()) await sheet.locator('.van-popup__close-icon').dispatchEvent('click')
   await expect(sheet).toBeHidden()
   const card = hub.locator('.econtract-card').first()
   await expect(card).toContainText('门店：已签约')

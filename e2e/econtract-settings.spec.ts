@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test'
-import { logIn, visiblePage } from './walk-kit'
+import { expect } from '@playwright/test'
+import { logIn, visiblePage, test } from './walk-kit'
 
 const SETTINGS = '[data-page="pages/contract/Settings"]'
 const BUY = '[data-page="pages/contract/buy"]'

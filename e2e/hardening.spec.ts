@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { logIn, visiblePage } from './walk-kit'
+import { expect, type Page } from '@playwright/test'
+import { logIn, visiblePage, test } from './walk-kit'
 
 /** Records every Content-Security-Policy violation the page reports, from its first script on. */
 async function recordViolations(page: Page): Promise<string[]> {

@@ -1,5 +1,5 @@
-import { expect, test, type Request } from '@playwright/test'
-import { logIn, visiblePage } from './walk-kit'
+import { expect, type Request } from '@playwright/test'
+import { logIn, visiblePage, test } from './walk-kit'
 
 const HALL = '[data-page="pages/ay/txhd/index"]'
 const FORM = '[data-page="pages/ay/txhd/add"]'

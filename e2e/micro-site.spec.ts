@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { logIn, visiblePage } from './walk-kit'
+import { expect, type Page } from '@playwright/test'
+import { logIn, visiblePage, test } from './walk-kit'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const onTop = (page: Page, path: string) => expect(visiblePage(page)).toHaveAttribute('data-page', path)

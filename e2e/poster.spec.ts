@@ -1,5 +1,6 @@
 import { readFileSync } from 'node:fs'
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
+import { test } from './walk-kit'
 import ts from 'typescript'
 
 /** The poster capture module as the browser runs it, with the capture library served beside it. */

@@ -1,5 +1,5 @@
-import { expect, test, type Request } from '@playwright/test'
-import { logIn, visiblePage } from './walk-kit'
+import { expect, type Request } from '@playwright/test'
+import { logIn, visiblePage, test } from './walk-kit'
 
 const ROSTER = '[data-page="pages/ay/ay/ay"]'
 const RESUME = '[data-page="pages/ay/ay/resume"]'

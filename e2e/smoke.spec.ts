@@ -1,4 +1,5 @@
-import { expect, test } from '@playwright/test'
+import { expect } from '@playwright/test'
+import { test } from './walk-kit'
 
 test('opening / shows the app', async ({ page }) => {
   await page.goto('/')

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { logIn, visiblePage } from './walk-kit'
+import { expect, type Page } from '@playwright/test'
+import { logIn, visiblePage, test } from './walk-kit'
 
 const REGISTER = '[data-page="pages/ay/yggl/yggl"]'
 const STAFF_FORM = '[data-page="pages/ay/tjyg/tjyg"]'

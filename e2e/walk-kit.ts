@@ -1,4 +1,18 @@
-import { expect, type Page } from '@playwright/test'
+import { expect, test as base, type Page } from '@playwright/test'
+
+/**
+ * The walks' `test`: every walk starts from the stand-in's demo data as it was at start, whatever the
+ * walks before it bought, signed or deleted.
+ */
+export const test = base.extend<{ demoData: void }>({
+  demoData: [
+    async ({ request }, use) => {
+      expect((await request.post('/__standin/reset')).ok()).toBe(true)
+      await use()
+    },
+    { auto: true },
+  ],
+})
 
 /** The page on top: every other page of the stack is kept but hidden. */
 export const visiblePage = (page: Page) => page.locator('.page-host:visible')

@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
-import { logIn, visiblePage } from './walk-kit'
+import { expect, type Page } from '@playwright/test'
+import { logIn, visiblePage, test } from './walk-kit'
 
 const TAB = '[data-page="pages/qd/qd"]'
 const POINTS = '[data-page="pages/ay/zfjf/zfjf"]'

@@ -37,8 +37,9 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
   installCors(app)
   installFaults(app, { ...parseFaultList(process.env.STANDIN_FAULTS), ...opts.faults })
   // Puts the demo data back as it was at start, for walks that change the demo account itself.
+  // A new store object, so the data that families keep per store (wallets, policies, ...) starts over too.
   app.post(STORE_RESET_PATH, async () => {
-    Object.assign(app.store, createStore())
+    app.store = createStore()
     return { reset: true }
   })
 
