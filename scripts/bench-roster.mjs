@@ -14,6 +14,7 @@ import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
+import { startStandIn } from './bench-kit.mjs'
 import { findChromium } from './chromium.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
@@ -30,23 +31,6 @@ function run(command, args, options = {}) {
   })
 }
 
-/** Starts the stand-in on a free port and resolves with its address once it listens. */
-function startStandIn(dist) {
-  const child = spawn(process.execPath, ['--import', 'tsx', 'server/main.ts', '--static', dist, '--port', '0', '--host', '127.0.0.1'], {
-    cwd: root,
-    env: { ...process.env, STANDIN_WORKERS: String(WORKERS), CHAT_SOCKET_PORT: '0' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-  })
-  return new Promise((done, fail) => {
-    let seen = ''
-    child.stdout.on('data', (chunk) => {
-      seen += chunk
-      const address = /demo: (http:\/\/[^\s]+?)\/?\s/.exec(seen)?.[1]
-      if (address) done({ child, address })
-    })
-    child.on('exit', (code) => fail(new Error(`the stand-in exited with ${code}`)))
-  })
-}
 
 async function logIn(address) {
   const response = await fetch(`${address}/api/user/login`, {
@@ -127,7 +111,7 @@ async function main() {
     await run(join(root, 'node_modules', '.bin', 'vite'), ['build', '--outDir', built, '--emptyOutDir', '--logLevel', 'warn'])
     dist = built
   }
-  const { child, address } = await startStandIn(dist)
+  const { child, address } = await startStandIn(dist, { STANDIN_WORKERS: String(WORKERS) })
   const browser = await chromium.launch({ executablePath: findChromium() ?? undefined })
   try {
     const token = await logIn(address)
