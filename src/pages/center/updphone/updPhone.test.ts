@@ -62,6 +62,8 @@ describe('phone change', () => {
     await vi.waitUntil(() => top().startsWith(NEW), STAND_IN_WAIT)
     expect(app.platform.toasts.map((t) => t.title)).toContain('验证成功')
     expect(top()).toMatch(/\?code=[0-9a-f]{16}$/)
+    // The new page is open; it draws its screen once its chunk has come.
+    await vi.waitUntil(() => page(NEW).find('.van-nav-bar__title').exists(), STAND_IN_WAIT)
     expect(page(NEW).find('.van-nav-bar__title').text()).toBe('新的手机号')
 
     await page(NEW).find('input[name="mobile"]').setValue('13912345678')
