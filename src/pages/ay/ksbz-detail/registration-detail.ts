@@ -4,11 +4,10 @@ import { logRejection } from '@/api/client'
 import { examination } from '@/api/examination'
 import type { ExamCandidate, ExamMode, ExamPayWay, ExamPhotoKind, ExamRegistration } from '@/api/model/exam'
 import { uploadImage } from '@/api/upload'
+import { pickPhotos } from '@/app/photo-step'
 import { BalanceKinds, callWithLoading, payFromBalance, payInApp, toastShown } from '@/app/payment'
-import { chooseImage, IMAGE_SOURCE_ITEMS, imageSourceAt } from '@/platform/camera'
 import { emitEvent } from '@/platform/events'
-import { permissionPrompt } from '@/platform/permission-prompt'
-import { showActionSheet, showToast } from '@/platform/ui'
+import { showToast } from '@/platform/ui'
 
 /** The hub's broadcast after a payment: show the registrations again. */
 export const EXAM_CHANGED = 'ksbm'
@@ -49,10 +48,7 @@ export function useRegistrationView(): RegistrationView & { take(registration: E
  * remembered position shows it once the store call has answered.
  */
 export async function askPhoto(view: RegistrationView, target: PhotoTarget): Promise<void> {
-  const source = imageSourceAt(await showActionSheet({ itemList: [...IMAGE_SOURCE_ITEMS] }))
-  if (!source) return
-  await permissionPrompt(source === 'camera' ? 'CAMERA' : 'WRITE_EXTERNAL_STORAGE')
-  const [file] = await chooseImage({ source })
+  const [file] = await pickPhotos({ where: 'exam photo pick' })
   if (!file) return
   const upload = await uploadImage(file, { transportFailureText: '上传失败，请稍后重试' })
   if (!upload.ok) return

@@ -1,14 +1,11 @@
 import { reactive } from 'vue'
-import { logRejection } from '@/api/client'
 import { insurance } from '@/api/insurance'
 import { requireLogin } from '@/api/login-required'
 import { emptyMaterials, MATERIAL_GROUPS, MATERIAL_LIMITS, type ClaimMaterials, type MaterialGroup } from '@/api/model/claims'
 import { useSave } from '@/api/save'
 import { joinPaths, uploadImage } from '@/api/upload'
-import { chooseImage, IMAGE_SOURCE_ITEMS, imageSourceAt } from '@/platform/camera'
-import type { LocalFile } from '@/platform/http'
-import { permissionPrompt } from '@/platform/permission-prompt'
-import { hideLoading, showActionSheet, showLoading, showToast } from '@/platform/ui'
+import { pickPhotos } from '@/app/photo-step'
+import { showToast } from '@/platform/ui'
 
 /** Each group's caption, as the tab shows it above its pictures. */
 export const MATERIAL_CAPTIONS: Record<MaterialGroup, string> = {
@@ -50,19 +47,7 @@ export function useClaimMaterials(onFileReady: () => boolean = () => true) {
 
   /** The photo step for one group: camera or album, then every picture uploaded at once. */
   async function add(group: MaterialGroup): Promise<void> {
-    const source = imageSourceAt(await showActionSheet({ itemList: [...IMAGE_SOURCE_ITEMS] }))
-    if (!source) return
-    await permissionPrompt(source === 'camera' ? 'CAMERA' : 'WRITE_EXTERNAL_STORAGE')
-    showLoading({ title: '加载中' })
-    let files: LocalFile[] = []
-    try {
-      files = await chooseImage({ source, count: ALBUM_LIMIT })
-    } catch (error) {
-      logRejection('claim picture pick', error)
-    } finally {
-      // A cancelled or failed pick ends the indicator too.
-      hideLoading()
-    }
+    const files = await pickPhotos({ count: ALBUM_LIMIT, loading: true, where: 'claim picture pick' })
     await Promise.all(
       files.map(async (file) => {
         materials.uploading++
