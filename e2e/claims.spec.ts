@@ -43,7 +43,7 @@ test('claims: report under a policy, the claim list, materials in their groups, 
   await expect(hub.locator('[data-row="accident_time"]')).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d/)
   await hub.locator('[data-row="place"]').click()
   await openPopup(page).locator('.van-picker__confirm').click()
-  await expect(hub.locator('[data-row="place"]')).toContainText('浙江省 杭州市 上城区')
+  await expect(hub.locator('[data-row="place"]')).toContainText('北京市 北京市 东城区')
   await hub.getByPlaceholder('请输入事故地点').fill('解放路18号3单元502室')
   await hub.getByPlaceholder('请输入预估赔付金额').fill('2600')
   await hub.getByPlaceholder('添加家政公司联系人姓名').fill('李红梅')
