@@ -33,7 +33,7 @@ const page = () => app.page(SEARCH)
 const field = () => inputByPlaceholder(page(), '请输入家政员姓名或者客户姓名')
 const customers = () => page().findAll('.contract-row__name').map((n) => n.text())
 const tapSearch = async () => {
-  await page().find('.contract-search__go').trigger('click')
+  await page().find('.keyword-search__go').trigger('click')
   await flushPromises()
 }
 

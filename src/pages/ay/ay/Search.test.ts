@@ -20,7 +20,7 @@ const INDEX = '/api/cleaning/index'
 const page = () => app.page(SEARCH)
 const names = () => page().findAll('.worker-row__name').map((row) => row.text())
 const type = (text: string) => page().find('input').setValue(text)
-const tapSearch = () => page().find('.worker-search__go').trigger('click')
+const tapSearch = () => page().find('.keyword-search__go').trigger('click')
 
 function row(id: number, name: string) {
   return listRow(id, { avatar: `/uploads/${id}.jpg`, name, age: 45, experience: '5年', province: '河南', update_time: '2026-12-01', mobile: '13800000001' })
