@@ -63,9 +63,12 @@ describe('bill list', () => {
     await app.reachBottom(BILLS)
     await eventually(() => expect(pagesSent()).toEqual(['1', '2']))
     expect(lines()).toHaveLength(1)
+    // No load-more line, except the one that says a page failed.
+    await eventually(() => expect(page().find('.load-more--failed').exists()).toBe(true))
     await app.reachBottom(BILLS)
     await eventually(() => expect(pagesSent()).toEqual(['1', '2', '2']))
     await eventually(() => expect(lines()).toHaveLength(2))
+    expect(page().find('.load-more').exists()).toBe(false)
     await app.reachBottom(BILLS)
     await eventually(() => expect(pagesSent()).toEqual(['1', '2', '2', '3']))
     await app.reachBottom(BILLS)
