@@ -42,4 +42,20 @@ describe('the store reset', () => {
     expect(app.store.accounts.length).toBeGreaterThan(0)
     await app.close()
   })
+
+  it('puts the data that families keep beside the store back too (a published merged order goes)', async () => {
+    const { buildServer, STORE_RESET_PATH } = await import('./app')
+    const app = await buildServer()
+    const token = app.store.accounts[0].token
+    const post = async (url: string, payload: Record<string, string>) =>
+      (await app.inject({ method: 'POST', url, payload: { token, ...payload } })).json()
+    const before = (await post('/api/merge/myLst', {})).data
+    const added = await post('/api/merge/add', { works: '保洁', city: '杭州市', content: '三居室开荒保洁，周六上午', salary: '面议', address: '西湖区文三路259号' })
+    const after = (await post('/api/merge/myLst', {})).data
+    await app.inject({ method: 'POST', url: STORE_RESET_PATH })
+    const reset = (await post('/api/merge/myLst', {})).data
+    expect({ added: added.code, reset }).toEqual({ added: 1, reset: before })
+    expect(after).not.toEqual(before)
+    await app.close()
+  })
 })

@@ -1,6 +1,6 @@
 import type { Course, CourseSection, GiftPoster } from '../../src/api/model/train'
 import type { Account } from './accounts'
-import type { DemoStore } from './store'
+import { keptPerStore, type DemoStore } from './store'
 
 /** A course of the platform with its catalogue; pictures are paths on this server. */
 export interface CourseEntry {
@@ -85,16 +85,7 @@ interface CourseHoldings {
   posters: Map<number, GiftPoster[]>
 }
 
-const perStore = new WeakMap<DemoStore, { holdings: Map<number, CourseHoldings>; nextPosterId: number }>()
-
-function dataOf(store: DemoStore) {
-  let data = perStore.get(store)
-  if (!data) {
-    data = { holdings: new Map(), nextPosterId: 100231 }
-    perStore.set(store, data)
-  }
-  return data
-}
+const dataOf = keptPerStore(() => ({ holdings: new Map<number, CourseHoldings>(), nextPosterId: 100231 }))
 
 const GIFT_PICTURE = '/assets/static/course-gift.svg'
 

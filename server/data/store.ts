@@ -67,3 +67,19 @@ declare module 'fastify' {
     store: DemoStore
   }
 }
+
+/**
+ * Data that a family keeps beside the store, made the first time a store asks for it: a store reset
+ * makes a new store, so such data starts over with it.
+ */
+export function keptPerStore<T>(make: (store: DemoStore) => T): (store: DemoStore) => T {
+  const kept = new WeakMap<DemoStore, T>()
+  return (store) => {
+    let data = kept.get(store)
+    if (data === undefined) {
+      data = make(store)
+      kept.set(store, data)
+    }
+    return data
+  }
+}

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto'
 import type { BillEntry, DepositKind, DepositStatus, GrabOrder } from '../../src/api/model/wallet'
 import type { Account } from './accounts'
-import type { DemoStore } from './store'
+import { keptPerStore, type DemoStore } from './store'
 
 /**
  * What a pay order buys: a top-up, a deposit, or a purchase of another area paid by balance kind;
@@ -99,16 +99,7 @@ function newWallet(account: Account, now: number): Wallet {
   }
 }
 
-const perStore = new WeakMap<DemoStore, WalletData>()
-
-function dataOf(store: DemoStore): WalletData {
-  let data = perStore.get(store)
-  if (!data) {
-    data = { wallets: new Map(), orders: new Map() }
-    perStore.set(store, data)
-  }
-  return data
-}
+const dataOf = keptPerStore((): WalletData => ({ wallets: new Map(), orders: new Map() }))
 
 export const nowSeconds = () => Math.floor(Date.now() / 1000)
 

@@ -3,6 +3,7 @@ import type { MergedOrder, MergedOrderPage } from '../../src/api/model/home'
 import type { MergedOrderPublisher, MergedOrderRecord } from '../../src/api/model/merge'
 import type { Account } from '../data/accounts'
 import { MERGED_ORDER_PAGE_SIZE, WORK_KINDS } from '../data/home'
+import { keptPerStore } from '../data/store'
 import { demoStoredOrders, publisherOf, type StoredMergedOrder } from '../data/merge'
 import { endpoint, fail, ok, type EndpointParams } from '../endpoint'
 
@@ -140,28 +141,33 @@ function findOrder(orders: StoredMergedOrder[], id: unknown): StoredMergedOrder 
   return Number.isInteger(wanted) ? orders.find((order) => order.id === wanted) : undefined
 }
 
+/** The orders as published and edited since the store started. */
+const mergeDataOf = keptPerStore(() => {
+  const orders = demoStoredOrders()
+  return { orders, nextId: Math.max(...orders.map((order) => order.id)) + 1 }
+})
+
 /** The merged orders that agencies share (server word "merge"). */
 export function merge(app: FastifyInstance): void {
-  const orders = demoStoredOrders()
-  let nextId = Math.max(...orders.map((order) => order.id)) + 1
-  endpoint(app, '/api/merge/lst', (params) => ok(mergedOrderPage(orders, params)))
+  const data = () => mergeDataOf(app.store)
+  endpoint(app, '/api/merge/lst', (params) => ok(mergedOrderPage(data().orders, params)))
 
   // The own tab, one publisher's orders, the detail, and the form.
-  endpoint(app, '/api/merge/myLst', (params, { account }) => ok(ownPage(orders, account, params)))
-  endpoint(app, '/api/merge/otherLst', (params) => publisherPage(orders, params))
+  endpoint(app, '/api/merge/myLst', (params, { account }) => ok(ownPage(data().orders, account, params)))
+  endpoint(app, '/api/merge/otherLst', (params) => publisherPage(data().orders, params))
   endpoint(app, '/api/merge/detail', (params) => {
-    const order = findOrder(orders, params.id)
+    const order = findOrder(data().orders, params.id)
     return order ? ok(fullRecord(order, params)) : fail('合单不存在或已删除')
   })
   endpoint(app, '/api/merge/edit', (params, { account }) => {
-    const order = findOrder(orders, params.id)
+    const order = findOrder(data().orders, params.id)
     if (!order) return fail('合单不存在或已删除')
     if (order.user_id !== account.id) return fail('只能修改自己发布的合单')
     return ok(fullRecord(order, params))
   })
   endpoint(app, '/api/merge/add', (params, { account }) => {
     const editing = params.id !== undefined && params.id !== '' && params.id !== '0'
-    const stored = editing ? findOrder(orders, params.id) : undefined
+    const stored = editing ? findOrder(data().orders, params.id) : undefined
     if (editing && !stored) return fail('合单不存在或已删除')
     if (stored && stored.user_id !== account.id) return fail('只能修改自己发布的合单')
     const checked = checkedOrder(params, stored)
@@ -173,9 +179,9 @@ export function merge(app: FastifyInstance): void {
     const today = new Date()
     const start = today.toISOString().slice(0, 10)
     const end = new Date(today.getTime() + 365 * 86400000).toISOString().slice(0, 10)
-    orders.unshift({
+    data().orders.unshift({
       ...checked,
-      id: nextId++,
+      id: data().nextId++,
       hours: '刚刚',
       start_time: start,
       end_time: end,
@@ -186,10 +192,10 @@ export function merge(app: FastifyInstance): void {
     return ok(null, '发布成功')
   })
   endpoint(app, '/api/merge/del', (params, { account }) => {
-    const order = findOrder(orders, params.id)
+    const order = findOrder(data().orders, params.id)
     if (!order) return fail('合单不存在或已删除')
     if (order.user_id !== account.id) return fail('只能删除自己发布的合单')
-    orders.splice(orders.indexOf(order), 1)
+    data().orders.splice(data().orders.indexOf(order), 1)
     return ok(null, '删除成功')
   })
 }

@@ -15,6 +15,7 @@ import {
   demoMaterials,
   demoMembers,
 } from '../data/talent'
+import { keptPerStore } from '../data/store'
 import { endpoint, fail, ok, type EndpointParams } from '../endpoint'
 import { distanceMetres } from './cleaning'
 
@@ -60,13 +61,14 @@ function coordinates(params: EndpointParams): { lng: number; lat: number } | nul
   return Number.isFinite(lng) && Number.isFinite(lat) ? { lng, lat } : null
 }
 
+/** Invitation tokens issued, with what they invite to; the mini-program reads them back. */
+const invitationsOf = keptPerStore(() => new Map<string, { ownerId: number; type: number; id: number }>())
+
 export function talent(app: FastifyInstance): void {
   const taken = demoAssessmentsTaken()
   const seekers = demoJobSeekers()
   const members = demoMembers()
   const materials = demoMaterials()
-  /** Invitation tokens issued, with what they invite to; the mini-program reads them back. */
-  const invitations = new Map<string, { ownerId: number; type: number; id: number }>()
 
   endpoint(app, '/api/assess/diry', (_params, { account }) =>
     ok({ jn: SKILL_ASSESSMENTS, xl: MIND_ASSESSMENTS, num: taken.filter((t) => t.ownerId === account.id).length }),
@@ -80,6 +82,7 @@ export function talent(app: FastifyInstance): void {
       const catalogue = type === 1 ? MIND_ASSESSMENTS : SKILL_ASSESSMENTS
       if (type === 2 || !catalogue.some((item) => item.id === id)) return fail(NO_ASSESSMENT)
     }
+    const invitations = invitationsOf(app.store)
     const token = `inv${account.id}x${invitations.size + 1}x${Date.now().toString(36)}`
     invitations.set(token, { ownerId: account.id, type, id })
     const poster = `${originOf(request)}/assets/static/assess-poster.svg?t=${encodeURIComponent(token)}`
