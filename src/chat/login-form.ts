@@ -1,15 +1,11 @@
 import { computed, reactive, ref } from 'vue'
-import { AppConfig } from '@/config/app'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { chatAct, storeChatSession } from './chat-kit'
 import { chatKit } from './kit'
 import { CHAT_KEYS, type ChatSystemSettings } from './store'
 
-/**
- * Runs a chat call one at a time. The chat client leaves a request without an answer unsettled, so
- * the busy state also ends once the platform's request time-out has passed.
- */
+/** Runs a chat call one at a time; `busy` while it runs. */
 export function oneAtATime() {
   const busy = ref(false)
   return {
@@ -17,11 +13,9 @@ export function oneAtATime() {
     async run(call: () => Promise<void>): Promise<void> {
       if (busy.value) return
       busy.value = true
-      const release = setTimeout(() => (busy.value = false), AppConfig.networkTimeout.request + 1000)
       try {
         await call()
       } finally {
-        clearTimeout(release)
         busy.value = false
       }
     },

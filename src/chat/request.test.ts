@@ -98,10 +98,10 @@ describe('chat request client', () => {
     expect(platform.sent(ACT)[1].params._showWait).toBe('false')
   })
 
-  it('network failures: no toast the first time, then at most one per 43,200 s; the promise stays pending', async () => {
+  it('network failures: no toast the first time, then at most one per 43,200 s; the call rejects', async () => {
     platform.on(ACT, reply.networkError())
-    let settled = false
-    client.post('index.php?act=client_change').then(() => (settled = true), () => (settled = true))
+    let failed = false
+    client.post('index.php?act=client_change').catch(() => (failed = true))
     await vi.advanceTimersByTimeAsync(100)
     const first = Number(readStored('errortime'))
     expect(first).toBe(Math.floor(Date.now() / 1000))
@@ -118,7 +118,7 @@ describe('chat request client', () => {
     await vi.advanceTimersByTimeAsync(100)
     expect(platform.toasts).toEqual([expect.objectContaining({ title: NETWORK_ERROR_TEXT, icon: 'none', duration: 1000, position: 'bottom' })])
     expect(Number(readStored('errortime'))).toBeGreaterThan(first)
-    expect(settled).toBe(false)
+    expect(failed).toBe(true)
     expect(platform.loadingVisible).toBe(false)
   })
 })

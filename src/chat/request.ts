@@ -19,7 +19,7 @@ export interface ChatReply {
 /**
  * The chat server's request client. It shows one loading indicator for all its requests under way,
  * toasts the server's `message` on a refusal, and reports a lost network at most twice a day; a
- * request that got no answer neither resolves nor rejects.
+ * request that got no answer rejects with the transport failure, so a caller's busy state ends.
  */
 export class ChatRequestClient {
   _baseUrl: string
@@ -89,6 +89,7 @@ export class ChatRequestClient {
             this.complete()
             console.warn('[chat request]', failure?.errMsg)
             setTimeout(() => this.reportNetworkError(), 100)
+            reject(failure)
           },
         )
     })
