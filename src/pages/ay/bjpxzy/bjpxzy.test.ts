@@ -262,13 +262,15 @@ describe('training home page editor', () => {
     ['a refusal', reply.envelope(0, '请先认证')],
     ['fields of the wrong kinds', reply.envelope(1, '', { detail: { images: '/a.png,,/b.png', courseArr: 'x', name: 7 }, cate: [null, 3, { name: '母婴护理' }] })],
     ['a text that is no JSON', reply.text('<html>502</html>')],
+    ['a detail that is a text', reply.envelope(1, '', { detail: 'x', cate: 'y' })],
   ])('%s leaves no indicator and no thrown error', async (_, answer) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on(DETAIL, answer)
     await app.openOver('pages/index/index', EDITOR)
     await flushPromises()
     expect(app.platform.loadingVisible).toBe(false)
     expect(page().find('.train-edit__save').exists()).toBe(true)
+    expect(warn.mock.calls.flat().map(String).join(' ')).not.toMatch(/Unhandled error|TypeError/)
   })
 })
 

@@ -73,8 +73,10 @@ describe('enrolment poster', () => {
     ['a refusal without data', reply.envelope(0, '请先认证')],
     ['a text that is no JSON', reply.text('<html>502</html>')],
     ['no connection', reply.networkError()],
+    ['fields of the wrong kinds', reply.envelope(1, '', { detail: { invite_img: 7, company_name: null } })],
   ])('%s leaves the lines as they were, without an error or an indicator', async (_, answer) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const warnings = () => warn.mock.calls.flat().map(String).join(' ')
     logIn()
     app.platform.on(DETAIL, answer)
     await app.openOver('pages/index/index', POSTER)
@@ -82,6 +84,7 @@ describe('enrolment poster', () => {
     expect(page().find('.enrol__company').text()).toBe('公司：')
     expect(app.platform.loadingVisible).toBe(false)
     expect(item('分享好友').attributes('disabled')).toBeDefined()
+    expect(warnings()).not.toMatch(/Unhandled error|TypeError/)
   })
 
   it.each([
