@@ -11,6 +11,8 @@ export interface SaveOptions<R> {
   then?: (reply: ReplyEnvelope<R>) => void
   /** Milliseconds between the toast and the next step; 500 by default. */
   delay?: number
+  /** How long the server's message stays; the toast's default when not given. */
+  duration?: number
   /** The loading indicator's title, or false for none. */
   loading?: string | false
   /** Whether the indicator blocks taps. */
@@ -60,7 +62,7 @@ export function useSave<Args extends unknown[], R = unknown>(
       if (loading !== false) hideLoading()
       ok = succeeded(reply)
       const then = options.then
-      toastThenAct(reply, then ? () => then(reply) : undefined, { delay: options.delay, when: () => ok })
+      toastThenAct(reply, then ? () => then(reply) : undefined, { delay: options.delay, duration: options.duration, when: () => ok })
     } catch (error) {
       if (loading !== false) hideLoading()
       logRejection(options.where ?? 'save', error)

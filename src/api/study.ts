@@ -1,4 +1,5 @@
 import { send } from './send'
+import type { TrainingDetail, TrainingSaveParams } from './model/training'
 import type { FollowUpParams, StudentLeadDetail, StudentLeadList, StudentLeadListParams, StudentLeadSaveParams } from './model/lead'
 
 /** The company's student leads (server word "study") and their follow-ups. */
@@ -14,4 +15,10 @@ export const study = {
 
   /** Adds a follow-up to a student. */
   record: (params: FollowUpParams) => send<null>('direct', '/api/study/record', { ...params }),
+
+  /** The company's training home page, with the platform's default course categories. */
+  trainDetail: () => send<TrainingDetail>('direct', '/api/study/train_detail'),
+
+  /** Saves the training home page. */
+  trainEdit: (params: TrainingSaveParams) => send<null>('direct', '/api/study/train_edit', { ...params }),
 }

@@ -1,4 +1,5 @@
 import { storedPictureUrl } from '@/api/upload'
+import { studentSignUpLink } from '@/app/h5-site'
 import type { PromotionCard } from '@/api/model/tiny'
 import { Settings } from '@/config/settings'
 
@@ -35,7 +36,7 @@ export function inviteLink(card: PromotionCard, type: number): { href: string; t
     const uid = encodeURIComponent(String(card.data?.uid ?? ''))
     return { href: `${Settings.mainServerRoot}/h5/#/pages/ay/addSf/addSf?cid=${cid}&uid=${uid}`, title: '填写资料，我来帮你找工作' }
   }
-  return { href: `${Settings.mainServerRoot}/h5/#/pages/ay/tjxy/tjxy?cid=${cid}`, title: '招生邀请' }
+  return { href: studentSignUpLink(card.data?.id ?? ''), title: '招生邀请' }
 }
 
 /** The card's picture: the company logo, or the server's fixed one. */
