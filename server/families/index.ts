@@ -34,6 +34,7 @@ import { userOrders } from './user-orders'
 import { userStaff } from './user-staff'
 import { userinfo } from './userinfo'
 import { verifys } from './verifys'
+import { healthChecks } from './health-checks'
 
 export interface FamilyOptions {
   /** Where uploads are stored; served back under `/uploads/`. */
@@ -84,4 +85,5 @@ export const families: Family[] = [
   singlePage,
   train,
   hot,
+  healthChecks,
 ]
