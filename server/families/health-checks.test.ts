@@ -94,7 +94,7 @@ describe('booking and paying', () => {
     [{ type: '1', center_id: '2', health_time: '2020-01-01' }, '请选择体检时间'],
     [{ type: '1', center_id: '2', health_time: 'REST' }, '该日体检中心休息，请选择营业时间'],
     [{ type: '3' }, '操作类型错误'],
-  ])('refuses the booking %o', async (fields, msg) => {
+  ] as [Record<string, string>, string][])('refuses the booking %o', async (fields, msg) => {
     const { id } = await newOrder()
     const rest = openDatesOf(2).find((d) => d.is_rest === '休息')!.date
     const health_time = fields.health_time === 'REST' ? rest : (fields.health_time ?? '')
