@@ -32,7 +32,7 @@ async function openHub(url = HUB): Promise<void> {
 }
 
 /** Opens the single picker from the sign-up tab and answers it with the stand-in's first worker. */
-async function pickWorker(): Promise<{ id: number; name: string }> {
+async function pickWorker(): Promise<{ id: number; name: string; mobile: string; idcard: string }> {
   await tab(0).find('.health-sign-up__add').trigger('click')
   expect(app.platform.pages().at(-1)).toBe('pages/ay/xzay/xzay')
   const worker = await demoWorker(app.platform)
