@@ -165,6 +165,24 @@ describe('paid health-check record', () => {
   })
 })
 
+describe('a record that failed to load', () => {
+  it('offers "重新加载", and the photos read then are the ones a later save starts from', async () => {
+    app.platform.on(DETAIL, reply.networkError())
+    await app.mount(`${PAGE}?id=12`)
+    await eventually(() => expect(page().find('.load-notice').exists()).toBe(true))
+    expect(page().find('.health-record__add').exists()).toBe(false)
+    app.platform.on(DETAIL, reply.envelope(1, '', { detail: RECORD, danye: '' }))
+    await page().find('.load-notice__retry').trigger('click')
+    await eventually(() => expect(thumbs()).toHaveLength(1))
+    staggeredUploads(0)
+    app.platform.on(SAVE, reply.envelope(1, '保存成功'))
+    pickFromAlbum(1)
+    await page().find('.health-record__add').trigger('click')
+    await eventually(() => expect(app.platform.sent(SAVE)).toHaveLength(1))
+    expect(app.platform.sent(SAVE)[0].params.images).toBe('/uploads/old.jpg,/uploads/p1.jpg')
+  })
+})
+
 describe('a record reply of the wrong shape', () => {
   it.each([['text'], [{ detail: 5 }], [{ detail: { images: 'x' } }]])('%o leaves no indicator up and no photo step with nothing to save over', async (data) => {
     app.platform.on(DETAIL, reply.envelope(1, '', data))
