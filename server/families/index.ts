@@ -35,6 +35,7 @@ import { userStaff } from './user-staff'
 import { userinfo } from './userinfo'
 import { verifys } from './verifys'
 import { trainingProfile } from './training-profile'
+import { healthChecks } from './health-checks'
 
 export interface FamilyOptions {
   /** Where uploads are stored; served back under `/uploads/`. */
@@ -86,4 +87,5 @@ export const families: Family[] = [
   train,
   hot,
   trainingProfile,
+  healthChecks,
 ]
