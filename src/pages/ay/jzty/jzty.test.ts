@@ -137,7 +137,7 @@ describe('health-check hub: records', () => {
     expect(app.platform.sent('/api/authority/health_index')[0].params).toEqual({ token: DEMO_TOKEN, keyword: '', page: '1' })
 
     await tab(1).find('input').setValue('王')
-    await tab(1).find('.health-records__search-icon').trigger('click')
+    await tab(1).find('.name-search__icon').trigger('click')
     await flushPromises()
     await tab(1).find('input').setValue('王秀')
     await tapTab('体检报名')

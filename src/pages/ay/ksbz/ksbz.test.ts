@@ -128,7 +128,7 @@ describe('registrations tab', () => {
 
     await tab(1).find('input').setValue('王')
     expect(app.platform.sent('/api/examination/index')).toHaveLength(1)
-    await tab(1).find('.registrations__search-icon').trigger('click')
+    await tab(1).find('.name-search__icon').trigger('click')
     await flushPromises()
     await app.reachBottom(HUB)
     await eventually(() => expect(app.platform.sent('/api/examination/index')).toHaveLength(3))
