@@ -94,3 +94,31 @@ test('a page below keeps its scroll position while another page is on top', asyn
   await expect(below).toBeVisible()
   await expect.poll(() => below.evaluate((el) => el.scrollTop)).toBe(1234)
 })
+
+test('before the script runs, the static frame has the shape of the page the address opens', async ({ page }) => {
+  // Without its scripts the app never mounts, so the frame stays to be looked at.
+  await page.route(/\/assets\/.*\.js$/, (route) => route.abort())
+  const frame = page.locator('#splash')
+  const bar = frame.locator('.frame__bar')
+  const background = () => bar.evaluate((el) => getComputedStyle(el).backgroundColor)
+
+  await page.goto('/')
+  await expect(frame.locator('.frame__tab--on')).toHaveText('首页')
+  await expect(frame.locator('.frame__title')).toBeVisible()
+  expect(await background()).not.toBe('rgb(255, 255, 255)')
+
+  // A new document each time: a change of the hash alone runs no script.
+  for (const [text, path] of TABS.slice(1)) {
+    await page.goto('about:blank')
+    await page.goto(`/#/${path}`)
+    await expect(frame.locator('.frame__tab--on')).toHaveText(text)
+    await expect(frame.locator('.frame__tab--on .frame__on')).toBeVisible()
+    await expect(frame.locator('.frame__title')).toBeHidden()
+    expect(await background()).toBe('rgb(255, 255, 255)')
+  }
+
+  await page.goto('about:blank')
+  await page.goto('/#/pages/ay/ay/resume?id=1')
+  await expect(frame.locator('.frame__tabs')).toBeHidden()
+  expect(await background()).toBe('rgb(255, 255, 255)')
+})

@@ -30,6 +30,20 @@ export function chunkFiles(bundle, fileName) {
 }
 
 /**
+ * Run before the first paint: when the address names another page than the home tab, the static frame
+ * takes that page's shape — a white bar (its title comes with the page), the tab bar with that tab on
+ * under a tab page (the tabs of index.html carry their page's path), and no tab bar under any other.
+ */
+export function frameScript(entryPath) {
+  return (
+    `(function(){var h=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPath)},s=document.getElementById('splash');` +
+    `if(h===${JSON.stringify(entryPath)}||!s)return;var t=s.querySelectorAll('.frame__tab'),k=0;` +
+    `for(var i=0;i<t.length;i++){var on=t[i].getAttribute('data-path')===h;t[i].className='frame__tab'+(on?' frame__tab--on':'');if(on)k=1}` +
+    `s.className='frame--plain'+(k?'':' frame--page')})();`
+  )
+}
+
+/**
  * The inline loader: after the first frame, adds the entry script, its preloads, and the files of the page
  * named by the address when it is in `pages`.
  */
@@ -78,7 +92,7 @@ export function firstScreenDelivery({ pages, entryPath }) {
           if (path) found[path] = chunkFiles(bundle, chunk.fileName).map((file) => base + file).filter((file) => !html.includes(file))
         }
         const loader = loaderScript({ entry, preloads, pages: found, entryPath })
-        return out.replace('</body>', `  <script>${loader}</script>\n  </body>`)
+        return out.replace('</body>', `  <script>${frameScript(entryPath)}${loader}</script>\n  </body>`)
       },
     },
   }

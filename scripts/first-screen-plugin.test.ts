@@ -1,6 +1,10 @@
+import { readFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { Window } from 'happy-dom'
 import { describe, expect, it } from 'vitest'
 import type { Plugin } from 'vite'
-import { chunkFiles, firstScreenDelivery, loaderScript } from './first-screen-plugin.mjs'
+import { chunkFiles, firstScreenDelivery, frameScript, loaderScript } from './first-screen-plugin.mjs'
 
 /** Runs the inline loader against a stub document at the given address; returns what it added to <head>. */
 function runLoader(source: string, hash: string, { frame = true } = {}) {
@@ -8,6 +12,7 @@ function runLoader(source: string, hash: string, { frame = true } = {}) {
   const timers: (() => void)[] = []
   const document = {
     createElement: (tag: string) => ({ tag }) as Record<string, string>,
+    getElementById: () => null,
     head: { appendChild: (el: Record<string, string>) => added.push(el) },
   }
   const raf = (callback: () => void) => frame && timers.push(callback)
@@ -78,5 +83,37 @@ describe('index.html as built', () => {
       'preload(style) /assets/home.css',
       'modulepreload /assets/shared.js',
     ])
+  })
+})
+
+describe('the static frame, fitted to the address before the first paint', () => {
+  const indexHtml = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'index.html'), 'utf8')
+
+  function frameAt(hash: string) {
+    const window = new Window()
+    window.document.write(indexHtml)
+    new Function('document', 'location', frameScript('pages/index/index'))(window.document, { hash })
+    const splash = window.document.getElementById('splash')!
+    return {
+      kind: splash.className,
+      on: [...splash.querySelectorAll('.frame__tab--on')].map((tab) => tab.textContent),
+    }
+  }
+
+  it.each([
+    ['', { kind: '', on: ['首页'] }],
+    ['#/pages/index/index', { kind: '', on: ['首页'] }],
+    ['#/pages/ay/ay/ay', { kind: 'frame--plain', on: ['家政员'] }],
+    ['#/pages/center/index?x=1', { kind: 'frame--plain', on: ['我的'] }],
+    ['#/pages/ay/ay/resume?id=7', { kind: 'frame--plain frame--page', on: [] }],
+  ])('at "%s" shows the home bar, a tab page\'s or another page\'s', (hash, frame) => {
+    expect(frameAt(hash)).toEqual(frame)
+  })
+
+  it('names every tab of the tab bar by its page, in the bar\'s order', () => {
+    const window = new Window()
+    window.document.write(indexHtml)
+    const paths = [...window.document.querySelectorAll('.frame__tab')].map((tab) => tab.getAttribute('data-path'))
+    expect(paths).toEqual(['pages/index/index', 'pages/ay/ay/ay', 'pages/qd/qd', 'pages/contract/lst', 'pages/center/index'])
   })
 })
