@@ -10,7 +10,7 @@ import LoadMore from '@/components/status/LoadMore.vue'
 import { installAppVisibility } from './platform/app-visibility'
 import { installHashSync, startFromAddress } from './platform/hash-sync'
 import { installHost } from './platform/host'
-import { webHost } from './platform/web'
+import { warmWebHost, webHost } from './platform/web'
 import { loadUiKit } from './platform/web/ui'
 import { afterFirstScreen, prefetchTabPages } from './platform/view/prefetch'
 // Last, so the theme's :root variables come after the control kit's own defaults.
@@ -46,8 +46,10 @@ installAppVisibility(root)
 startFromAddress()
 installHashSync()
 app.mount('#app')
-// Once the first screen is done: the tab pages' chunks and the styles of toasts and dialogs.
+// Once the first screen is done: the tab pages' chunks, the styles of toasts and dialogs, and the
+// host's sharing and album code.
 afterFirstScreen(() => {
   prefetchTabPages()
   void loadUiKit()
+  warmWebHost()
 })

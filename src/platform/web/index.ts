@@ -1,13 +1,22 @@
 import type { PlatformHost, SystemInfo } from '../host'
-import { downloadPicture } from './album'
 import { browserPermissionState, browserPosition } from './position'
 import { pickWithFileInput } from './file-input'
 import { previewWithKit } from './image-preview'
 import { composeByLink, dialByLink } from './phone'
 import { browserPush } from './push'
-import { webCopyText, webShare } from './share'
 import { browserStorage } from './storage'
 import { vantUi } from './ui'
+
+// Sharing, copying and the album are not needed for the first screen: their code comes when first
+// used, or once the first screen is done (`warmWebHost`), whichever is first.
+const sharing = () => import('./share')
+const album = () => import('./album')
+
+/** Fetches the code that the host loads when first used, so a later tap finds it in. */
+export function warmWebHost(): void {
+  void sharing()
+  void album()
+}
 
 function systemInfo(): SystemInfo {
   const ua = navigator.userAgent
@@ -39,12 +48,12 @@ export function webHost(): PlatformHost {
     currentPosition: browserPosition,
     permissionState: browserPermissionState,
     openExternal: (url) => void window.open(url, '_blank', 'noopener,noreferrer'),
-    share: webShare,
-    saveImageToAlbum: downloadPicture,
+    share: async (request) => (await sharing()).webShare(request),
+    saveImageToAlbum: async (url) => (await album()).downloadPicture(url),
     dial: dialByLink,
     composeSms: composeByLink,
     previewImages: previewWithKit,
-    copyText: webCopyText,
+    copyText: async (text) => (await sharing()).webCopyText(text),
     // A browser has no WeChat: no share service to open a mini program through.
     shareServices: async () => [],
     readClipboard: () => (navigator.clipboard?.readText ? navigator.clipboard.readText() : Promise.reject(new Error('clipboard unavailable'))),
