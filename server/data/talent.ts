@@ -1,6 +1,7 @@
 import type { AssessmentAnswer, AssessmentItem, AssessmentKind } from '../../src/api/model/assess'
 import type {
   JobSeekerResume,
+  JobSeekerRow,
   PlatformMember,
   PlatformMemberDetail,
   ReceivedMaterial,
@@ -96,17 +97,7 @@ export function demoAssessmentsTaken(): DemoAssessmentTaken[] {
 }
 
 export interface DemoJobSeeker {
-  row: {
-    id: number
-    wx_avatar: string
-    name: string
-    wx_username: string
-    status: string
-    age: number | string
-    years: number | string
-    province: string
-    type: string
-  }
+  row: JobSeekerRow
   resume: JobSeekerResume
 }
 

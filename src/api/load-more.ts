@@ -116,6 +116,16 @@ function unlisted<Row>(rows: Row[], listed: readonly Row[], key: (row: Row) => s
   })
 }
 
+/** Whether a row of a reply is a record at all; anything else is left out rather than drawn. */
+export function isRecord<T>(row: T): row is T & object {
+  return !!row && typeof row === 'object'
+}
+
+/** The records of a list inside a reply: the object entries of an array, none when it is no array. */
+export function recordsOf<Row>(value: unknown): Row[] {
+  return Array.isArray(value) ? (value as Row[]).filter(isRecord) : []
+}
+
 /** The rows of a list reply: `data.list`, `data.lists`, `data.data` or a bare array. */
 export function rowsOf<Row>(data: unknown): Row[] {
   if (Array.isArray(data)) return data as Row[]

@@ -1,6 +1,6 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { authority } from '@/api/authority'
-import { useLoadMore, type LoadMore, type LoadMoreStatus } from '@/api/load-more'
+import { recordsOf, useLoadMore, type LoadMore, type LoadMoreStatus } from '@/api/load-more'
 import type { CentreOrder, HealthCheckCentre } from '@/api/model/health-check'
 import { storedCity, storedPosition } from '@/api/position'
 
@@ -37,7 +37,7 @@ export function useCentreList(): CentreList {
     const data = reply.data
     if (!data || typeof data !== 'object') return []
     if (typeof data.title === 'string' && data.title && asked === order.value) heading.value = data.title
-    return Array.isArray(data.list) ? data.list.filter((row) => !!row && typeof row === 'object') : []
+    return recordsOf<HealthCheckCentre>(data.list)
   }, 'check centres', { key: (row) => row.id })
 
   const status = computed<LoadMoreStatus>(() => (centres.status.value === 'loadmore' && centres.list.value.length ? 'noMore' : centres.status.value))

@@ -1,7 +1,7 @@
 import { reactive, ref, shallowRef, type Ref } from 'vue'
 import { authority } from '@/api/authority'
 import { logRejection } from '@/api/client'
-import { rowsOf, useLoadMore, type LoadMore } from '@/api/load-more'
+import { isRecord, rowsOf, useLoadMore, type LoadMore } from '@/api/load-more'
 import { HEALTH_PAID, HEALTH_UNPAID, type HealthCheckPackage, type HealthCheckRow, type HealthCheckSignUp } from '@/api/model/health-check'
 import type { WorkerPick } from '@/api/model/worker'
 import { storedPictureUrl } from '@/api/upload'
@@ -19,8 +19,6 @@ export function tabOf(value: unknown): number | null {
   const tab = Number(value)
   return Number.isInteger(tab) && tab >= 0 && tab < HEALTH_TABS.length ? tab : null
 }
-
-const isRecord = <T>(row: T): row is T & object => !!row && typeof row === 'object'
 
 /**
  * The sign-up tab: the packages with their note and picture, the chosen package (0 and '' while none

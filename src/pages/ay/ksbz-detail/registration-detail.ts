@@ -1,6 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { authority } from '@/api/authority'
 import { logRejection } from '@/api/client'
+import { recordsOf } from '@/api/load-more'
 import { examination } from '@/api/examination'
 import type { ExamCandidate, ExamMode, ExamPayWay, ExamPhotoKind, ExamRegistration } from '@/api/model/exam'
 import { uploadImage } from '@/api/upload'
@@ -37,7 +38,7 @@ export function useRegistrationView(): RegistrationView & { take(registration: E
     study,
     take(registration) {
       images.value = Array.isArray(registration.images) ? registration.images.filter((p) => typeof p === 'string' && p) : []
-      study.value = Array.isArray(registration.study) ? registration.study.filter((c) => !!c && typeof c === 'object').map((c) => ({ ...c })) : []
+      study.value = recordsOf<ExamCandidate>(registration.study).map((c) => ({ ...c }))
     },
   }
 }

@@ -2,7 +2,7 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { authority } from '@/api/authority'
 import { logRejection } from '@/api/client'
 import { examination } from '@/api/examination'
-import { rowsOf, useLoadMore, type LoadMore } from '@/api/load-more'
+import { isRecord, recordsOf, rowsOf, useLoadMore, type LoadMore } from '@/api/load-more'
 import type { CertifyingBody, ExamCourse, ExamRegistrationRow } from '@/api/model/exam'
 import type { WorkerListItem, WorkerPickList } from '@/api/model/worker'
 import { storedPictureUrl } from '@/api/upload'
@@ -21,11 +21,6 @@ export const HELP_TAB = 3
 export const EXAM_CHANGED = 'ksbm'
 export interface ExamChanged {
   current: number
-}
-
-/** Rows of a list reply that are records at all; anything else is left out rather than drawn. */
-export function isRecord<T>(row: T): row is T & object {
-  return !!row && typeof row === 'object'
 }
 
 /**
@@ -93,7 +88,7 @@ export function useSignUpForm() {
   }
 
   function takePick(pick: WorkerPickList): void {
-    candidates.value = Array.isArray(pick?.study) ? pick.study.filter(isRecord) : []
+    candidates.value = recordsOf(pick?.study)
     num.value = Number(pick?.num) || candidates.value.length
   }
 

@@ -1,6 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { authority } from '@/api/authority'
 import { failureText, logRejection } from '@/api/client'
+import { recordsOf } from '@/api/load-more'
 import {
   HEALTH_CHECKS_CHANGED,
   REST_DAY,
@@ -47,7 +48,7 @@ export function useBooking() {
         showToast({ title: reply.msg || DATES_FAILED, icon: 'none' })
         return
       }
-      dates.value = Array.isArray(data.list) ? data.list.filter((d) => !!d && typeof d === 'object') : []
+      dates.value = recordsOf<CentreOpenDate>(data.list)
       chosenDate.value = typeof data.current === 'string' ? data.current : ''
     } catch (error) {
       if (mine !== asked) return
