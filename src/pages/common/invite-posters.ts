@@ -1,5 +1,5 @@
 import { storedPictureUrl } from '@/api/upload'
-import { studentSignUpLink } from '@/app/h5-site'
+import { h5SiteLink, studentSignUpLink } from '@/app/h5-site'
 import type { PromotionCard } from '@/api/model/tiny'
 import { Settings } from '@/config/settings'
 
@@ -31,10 +31,9 @@ export function qrPicture(card: PromotionCard, type: number): string {
 
 /** The link and card title of the H5 page an invitation opens. */
 export function inviteLink(card: PromotionCard, type: number): { href: string; title: string } {
-  const cid = encodeURIComponent(String(card.data?.id ?? ''))
   if (type === WORKER_INVITE) {
-    const uid = encodeURIComponent(String(card.data?.uid ?? ''))
-    return { href: `${Settings.mainServerRoot}/h5/#/pages/ay/addSf/addSf?cid=${cid}&uid=${uid}`, title: '填写资料，我来帮你找工作' }
+    const query = { cid: card.data?.id ?? '', uid: card.data?.uid ?? '' }
+    return { href: h5SiteLink('pages/ay/addSf/addSf', query), title: '填写资料，我来帮你找工作' }
   }
   return { href: studentSignUpLink(card.data?.id ?? ''), title: '招生邀请' }
 }
