@@ -62,6 +62,12 @@ export interface HealthCheckDetail {
   danye: string
 }
 
+/** The order of a detail reply; null while the reply holds none. */
+export function detailOrder(data: Partial<HealthCheckDetail> | null | undefined): HealthCheckOrder | null {
+  const detail = data?.detail
+  return detail && typeof detail === 'object' ? detail : null
+}
+
 /** A partner check centre. */
 export interface HealthCheckCentre {
   id: number
