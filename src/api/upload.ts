@@ -20,6 +20,9 @@ export type UploadResult = { ok: true; src: string } | { ok: false; msg: string 
 
 export const UPLOAD_UNREADABLE = '上传失败，服务器返回的数据无法识别'
 
+/** The usual text of an upload that got no answer. */
+export const UPLOAD_FAILED = '上传失败，请稍后重试'
+
 export interface UploadOptions {
   /** The toast when the upload got no answer; nothing is shown when not given. */
   transportFailureText?: string

@@ -1,5 +1,5 @@
 import { logRejection } from '@/api/client'
-import { uploadImage } from '@/api/upload'
+import { UPLOAD_FAILED, uploadImage } from '@/api/upload'
 import { chooseImage } from '@/platform/camera'
 import { hideLoading, showLoading } from '@/platform/ui'
 
@@ -24,7 +24,7 @@ export async function pickAndUpload(take: (src: string) => void): Promise<void> 
   }
   await Promise.all(
     files.map(async (file) => {
-      const result = await uploadImage(file, { transportFailureText: '上传失败，请稍后重试' })
+      const result = await uploadImage(file, { transportFailureText: UPLOAD_FAILED })
       if (result.ok) take(result.src)
     }),
   )

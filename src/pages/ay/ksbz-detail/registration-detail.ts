@@ -4,7 +4,7 @@ import { logRejection } from '@/api/client'
 import { recordsOf } from '@/api/load-more'
 import { examination } from '@/api/examination'
 import type { ExamCandidate, ExamMode, ExamPayWay, ExamPhotoKind, ExamRegistration } from '@/api/model/exam'
-import { uploadImage } from '@/api/upload'
+import { UPLOAD_FAILED, uploadImage } from '@/api/upload'
 import { pickPhotos } from '@/app/photo-step'
 import { BalanceKinds, callWithLoading, payFromBalance, payInApp, toastShown } from '@/app/payment'
 import { emitEvent } from '@/platform/events'
@@ -51,7 +51,7 @@ export function useRegistrationView(): RegistrationView & { take(registration: E
 export async function askPhoto(view: RegistrationView, target: PhotoTarget): Promise<void> {
   const [file] = await pickPhotos({ where: 'exam photo pick' })
   if (!file) return
-  const upload = await uploadImage(file, { transportFailureText: '上传失败，请稍后重试' })
+  const upload = await uploadImage(file, { transportFailureText: UPLOAD_FAILED })
   if (!upload.ok) return
   let images = upload.src
   if (target.kind === 'images') {

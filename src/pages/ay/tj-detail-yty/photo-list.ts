@@ -2,11 +2,10 @@ import { ref, type Ref } from 'vue'
 import { authority } from '@/api/authority'
 import { failureText, logRejection } from '@/api/client'
 import { SAVE_FAILED } from '@/api/save'
-import { joinPaths, uploadImage } from '@/api/upload'
+import { joinPaths, UPLOAD_FAILED, uploadImage } from '@/api/upload'
 import { pickPhotos } from '@/app/photo-step'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
 
-export const UPLOAD_FAILED = '上传失败，请稍后重试'
 /** How many pictures one pick from the album hands back at most. */
 export const PHOTOS_PER_PICK = 9
 

@@ -3,7 +3,7 @@ import { insurance } from '@/api/insurance'
 import { requireLogin } from '@/api/login-required'
 import { emptyMaterials, MATERIAL_GROUPS, MATERIAL_LIMITS, type ClaimMaterials, type MaterialGroup } from '@/api/model/claims'
 import { useSave } from '@/api/save'
-import { joinPaths, uploadImage } from '@/api/upload'
+import { joinPaths, UPLOAD_FAILED, uploadImage } from '@/api/upload'
 import { pickPhotos } from '@/app/photo-step'
 import { showToast } from '@/platform/ui'
 
@@ -30,7 +30,6 @@ export const MATERIAL_SECTIONS = [
 
 /** How many pictures the album hands back at most for one choice. */
 const ALBUM_LIMIT = 9
-export const UPLOAD_FAILED = '上传失败，请稍后重试'
 export const UPLOADS_UNDER_WAY = '图片上传中，请稍后提交'
 
 /** The refusal of the first group over its limit, or null when the set can be submitted. */
