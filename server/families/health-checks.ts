@@ -20,6 +20,7 @@ import {
 } from '../data/health-checks'
 import { yuanText } from '../data/wallet'
 import { endpoint, fail, ok } from '../endpoint'
+import { pageNumber } from '../paging'
 
 const PAGE_SIZE = 10
 const CENTRE_ORDERS = ['id desc', 'distance asc']
@@ -32,11 +33,6 @@ const mine = (store: DemoStore, account: Account) => healthDataOf(store).checks.
 
 function checkOf(store: DemoStore, account: Account, id: string | undefined): DemoHealthCheck | undefined {
   return mine(store, account).find((c) => String(c.id) === id)
-}
-
-function pageNumber(page: string | undefined): number | null {
-  const number = Number(page)
-  return Number.isInteger(number) && number >= 1 ? number : null
 }
 
 function detailOf(store: DemoStore, check: DemoHealthCheck) {
@@ -82,7 +78,7 @@ export function healthChecks(app: FastifyInstance): void {
   })
 
   endpoint(app, '/api/authority/health_index', ({ keyword = '', page }, { account }) => {
-    const number = pageNumber(page)
+    const number = pageNumber(page, null)
     if (!number) return fail('页码错误', [])
     const word = keyword.trim()
     const rows = mine(app.store, account).filter((c) => !word || c.clean_name.includes(word))
@@ -127,7 +123,7 @@ export function healthChecks(app: FastifyInstance): void {
   })
 
   endpoint(app, '/api/authority/center', ({ lng, lat, city = '', order = 'id desc', page }, { account }) => {
-    const number = pageNumber(page)
+    const number = pageNumber(page, null)
     if (!number) return fail('页码错误', { list: [], title: '' })
     if (!CENTRE_ORDERS.includes(order)) return fail('排序方式错误', { list: [], title: '' })
     const origin = originOf(account, lng, lat)

@@ -6,6 +6,7 @@ import type { UploadReply } from '../../src/api/types'
 import type { Account } from '../data/accounts'
 import { ARTICLE_TYPES, type StoredArticle } from '../data/hot'
 import { endpoint, fail, ok } from '../endpoint'
+import { pageOf } from '../paging'
 import type { FamilyOptions } from './index'
 import { storedName } from './upload'
 
@@ -33,12 +34,6 @@ function row(request: FastifyRequest, article: StoredArticle): HotArticle {
 }
 
 /** A page of rows: the first page is asked for without `page`. */
-function pageOf<T>(rows: T[], page: string | undefined): T[] {
-  const number = page === undefined || page === '' ? 1 : Number(page)
-  if (!Number.isInteger(number) || number < 1) return []
-  return rows.slice((number - 1) * PAGE_SIZE, number * PAGE_SIZE)
-}
-
 /** The hot-article controller and the interview rooms. */
 export function hot(app: FastifyInstance, { uploadDir }: FamilyOptions): void {
   const data = () => app.store.hot
@@ -59,7 +54,7 @@ export function hot(app: FastifyInstance, { uploadDir }: FamilyOptions): void {
     if (type === FEED_MINE) rows = rows.filter((article) => article.company === company)
     else if (type === FEED_COLLECTED) rows = rows.filter((article) => collected(company).has(article.id))
     else if (type !== FEED_ALL) rows = rows.filter((article) => article.type === type)
-    return ok({ data: pageOf(rows, params.page).map((article) => row(request, article)) })
+    return ok({ data: pageOf(rows, params.page, PAGE_SIZE).map((article) => row(request, article)) })
   })
 
   endpoint(app, '/api/hot/search', (params, { request }) => {

@@ -3,6 +3,7 @@ import type { StaffListItem } from '../../src/api/model/staff'
 import type { Account } from '../data/accounts'
 import { emptyBook, RULE_IDS, ruleOfPath, ruleTree, skillTags, type CompanyBook, type MemberRecord } from '../data/staff'
 import { endpoint, fail, ok, type EndpointParams } from '../endpoint'
+import { pageOf } from '../paging'
 
 /** Rows per page of the staff lists. */
 export const STAFF_PAGE_SIZE = 8
@@ -35,12 +36,6 @@ export function allows(book: CompanyBook, account: Account, path: string): boole
   return book.roles.find((role) => role.id === roleId)?.rules.includes(rule.id) ?? false
 }
 
-function pageOf<T>(rows: T[], page: string | undefined): T[] {
-  const number = page === undefined || page === '' ? 1 : Number(page)
-  if (!Number.isInteger(number) || number < 1) return []
-  return rows.slice((number - 1) * STAFF_PAGE_SIZE, number * STAFF_PAGE_SIZE)
-}
-
 function listItem(book: CompanyBook, account: Account, record: MemberRecord): StaffListItem {
   return {
     id: record.id,
@@ -67,7 +62,7 @@ function staffIndex(book: CompanyBook, account: Account, params: EndpointParams)
     const type = Number(params.type ?? 1)
     members = members.filter((m) => m.type === type)
   }
-  const rows = pageOf(members.filter((m) => matches(m, keyword)), params.page)
+  const rows = pageOf(members.filter((m) => matches(m, keyword)), params.page, STAFF_PAGE_SIZE)
   return ok({
     list: rows.map((record) => listItem(book, account, record)),
     cate: [{ name: '全职员工' }, { name: '服务人员' }],
