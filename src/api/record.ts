@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { failureText, logRejection } from './client'
 import type { ReplyEnvelope } from './types'
 
@@ -19,6 +19,8 @@ export interface RecordOptions<T> extends RecordTexts {
   where?: string
   /** Whether a reply holds the record; by default when its `code` is 1. */
   holds?: (reply: ReplyEnvelope<T>) => boolean
+  /** The loading indicator's title while the record is on its way; none when not given. */
+  loading?: string
 }
 
 export interface PageRecord<T> {
@@ -61,8 +63,11 @@ export function useRecord<T>(load: () => Promise<ReplyEnvelope<T>>, options: Rec
   async function reload(): Promise<void> {
     const mine = ++generation
     state.value = 'loading'
+    if (options.loading) showLoading({ title: options.loading, mask: false })
     try {
-      const reply = await load()
+      const reply = await load().finally(() => {
+        if (options.loading) hideLoading()
+      })
       if (mine !== generation) return
       if (!holds(reply)) {
         error.value = reply.msg || texts.failed

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
 import { openPage, restartOn } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
-import { withLoading } from './loading'
 import { requireLogin } from './login-required'
+import { useSave } from './save'
 import { storedCity, storedPosition } from './position'
 import { toastThenAct } from './toast-then-act'
 import { joinPaths, storedPictureUrl, uploadImage, uploadImages, UPLOAD_UNREADABLE } from './upload'
@@ -69,7 +69,8 @@ describe('loading indicator', () => {
     ['success', () => Promise.resolve(1)],
     ['failure', () => Promise.reject(new Error('x'))],
   ])('is hidden after %s', async (_, work) => {
-    const done = withLoading(work, '加载中', true).catch(() => 'failed')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const done = useSave(work, { loading: '加载中', mask: true, toast: false, failure: false }).run()
     expect(platform.loadingVisible).toBe(true)
     expect(platform.loadings).toEqual([{ title: '加载中', mask: true }])
     await done

@@ -3,7 +3,7 @@ import { contract as templatesApi } from '@/api/contract'
 import { customerFddContract } from '@/api/customer_fdd_contract'
 import { customerSign } from '@/api/customer_sign'
 import { openingRule, type ContractTemplate, type EContract } from '@/api/model/econtract'
-import { useOneAtATime } from '@/api/one-at-a-time'
+import { useSave } from '@/api/save'
 import { openPage, switchTab } from '@/platform/navigation'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 import { MODAL_COLOURS } from './econtract'
@@ -83,7 +83,7 @@ export async function revokeEContract(econtract: EContract, revoked: () => void)
 
 /** Deletion of the whole service contract, one at a time: back to the contracts tab only when it was deleted. */
 export function useDeleteContract(serviceId: () => string) {
-  return useOneAtATime(async () => {
+  return useSave(async () => {
     const answer = await showModal({
       title: '提示',
       content: '此操作仅做合同的删除，并非撤销合同或合同失效，删除后将不可恢复，是否删除？',
@@ -105,5 +105,5 @@ export function useDeleteContract(serviceId: () => string) {
       hideLoading()
       logRejection('delete contract', error)
     }
-  })
+  }, { loading: false, toast: false })
 }

@@ -1,25 +1,14 @@
 import { computed, reactive, ref } from 'vue'
+import { useSave } from '@/api/save'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { showToast } from '@/platform/ui'
 import { chatAct, storeChatSession } from './chat-kit'
 import { chatKit } from './kit'
 import { CHAT_KEYS, type ChatSystemSettings } from './store'
 
-/** Runs a chat call one at a time; `busy` while it runs. */
-export function oneAtATime() {
-  const busy = ref(false)
-  return {
-    busy,
-    async run(call: () => Promise<void>): Promise<void> {
-      if (busy.value) return
-      busy.value = true
-      try {
-        await call()
-      } finally {
-        busy.value = false
-      }
-    },
-  }
+/** Runs the chat calls of a form one at a time (`busy` while one runs); the chat client shows their messages. */
+export function useChatCalls() {
+  return useSave((call: () => Promise<void>) => call(), { loading: false, toast: false, where: 'chat' })
 }
 
 export type FieldMark = '' | 'ok' | 'error'
@@ -60,7 +49,7 @@ export function useChatLoginForm(done: () => void) {
   const passwordtiphtml = computed(() => STRENGTH_TEXT[strength.value])
   const codeurl = ref('')
   const system = ref<ChatSystemSettings>({})
-  const calls = oneAtATime()
+  const calls = useChatCalls()
   const busy = calls.busy
 
   const checkIn = computed(() => {

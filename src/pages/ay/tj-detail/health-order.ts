@@ -10,7 +10,8 @@ import {
   type HealthCheckOrder,
   type HealthChecksChanged,
 } from '@/api/model/health-check'
-import { BalanceKinds, callWithLoading, payFromBalance, toastShown } from '@/app/payment'
+import { useSave } from '@/api/save'
+import { BalanceKinds, payFromBalance } from '@/app/payment'
 import { emitEvent } from '@/platform/events'
 import { openPage } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
@@ -76,12 +77,11 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * after its question. Once paid, the open hubs hear "tjbm" and a new hub opens 500 ms later.
  */
 export async function bookAndPay(order: HealthCheckOrder, centreId: number, date: string): Promise<void> {
-  const reply = await callWithLoading('health-check booking', () => authority.healthBook(order.id, centreId, date))
-  if (!reply) return
-  if (reply.code !== 1) {
-    if (reply.msg) await toastShown(reply.msg)
-    return
-  }
+  const reply = await useSave(() => authority.healthBook(order.id, centreId, date), {
+    toast: (reply) => reply.code !== 1 && Boolean(reply.msg) && reply.msg,
+    where: 'health-check booking',
+  }).send()
+  if (reply?.code !== 1) return
   const outcome = await payFromBalance(String(order.out_trade_no ?? ''), BalanceKinds.healthCheck)
   if (outcome !== 'paid') return
   emitEvent(HEALTH_CHECKS_CHANGED, { current: 1 } satisfies HealthChecksChanged)

@@ -1,10 +1,9 @@
 import { ref } from 'vue'
 import { logRejection } from '@/api/client'
 import type { PayType } from '@/api/model/wallet'
-import { useOneAtATime } from '@/api/one-at-a-time'
+import { useSave } from '@/api/save'
 import { user } from '@/api/user'
 import { amountOf, yuan } from '@/app/amount'
-import { callWithLoading, toastShown } from '@/app/payment'
 import { openPage } from '@/platform/navigation'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 
@@ -64,7 +63,7 @@ export function useWithdrawal() {
     return ''
   }
 
-  const submit = useOneAtATime(async () => {
+  const submit = useSave(async () => {
     const stop = refusal()
     if (stop) {
       showToast({ title: stop, icon: 'none' })
@@ -73,13 +72,11 @@ export function useWithdrawal() {
     const answer = await showModal({ title: '确认提现吗？', content: `提现会扣除${fee.value}%的技术服务费` })
     if (!answer.confirm) return
     const params = { money: value.value.trim(), pay_type: index.value, name: name.value.trim(), account: account.value.trim() }
-    const reply = await callWithLoading('withdrawal', () => user.tixian(params))
-    if (!reply) return
-    await toastShown(reply.msg)
-    if (reply.code !== 1) return
+    const reply = await useSave(() => user.tixian(params), { where: 'withdrawal' }).send()
+    if (reply?.code !== 1) return
     await new Promise((resolve) => setTimeout(resolve, BILLS_DELAY))
     openPage('pages/center/zdmx/zdmx', { type: 2 })
-  })
+  }, { loading: false, toast: false })
 
   return { value, index, name, account, money, fee, bound, wxUsername, wxAvatar, load, takeAll, submit }
 }

@@ -1,10 +1,10 @@
 import { ref } from 'vue'
 import { logRejection } from '@/api/client'
 import type { PayType } from '@/api/model/wallet'
-import { useOneAtATime } from '@/api/one-at-a-time'
+import { useSave } from '@/api/save'
 import { user } from '@/api/user'
 import { amountOf } from '@/app/amount'
-import { callWithLoading, payInApp, toastShown } from '@/app/payment'
+import { payInApp } from '@/app/payment'
 import { openPage } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 
@@ -38,20 +38,18 @@ export function useTopUp() {
     return typed.value.trim() ? amountOf(typed.value) : chosen.value
   }
 
-  const submit = useOneAtATime(async () => {
+  const submit = useSave(async () => {
     const money = amount()
     if (money === null) {
       showToast({ title: WRONG_AMOUNT, icon: 'none' })
       return
     }
     const type = payType.value
-    const reply = await callWithLoading('top-up', () => user.chongzhi(money, type))
-    if (!reply) return
-    await toastShown(reply.msg)
-    if (reply.code !== 1 || !reply.data?.out_trade_no) return
+    const reply = await useSave(() => user.chongzhi(money, type), { where: 'top-up' }).send()
+    if (reply?.code !== 1 || !reply.data?.out_trade_no) return
     const outcome = await payInApp({ out_trade_no: reply.data.out_trade_no, pay_type: reply.data.pay_type ?? type }, { topUp: true })
     if (outcome === 'paid') openPage('pages/center/zdmx/zdmx', { type: 3 })
-  })
+  }, { loading: false, toast: false })
 
   return { balance, chosen, typed, payType, loadBalance, submit }
 }
