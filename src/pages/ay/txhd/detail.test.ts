@@ -67,13 +67,14 @@ describe('merged-order detail', () => {
     expect(page().find('.merge-detail__str').text()).toBe('发布者信息')
   })
 
-  it('sends 0 for a position never stored; a failed load leaves the fixed texts', async () => {
+  it('sends 0 for a position never stored; a failed load shows why instead of an empty order', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on('/api/merge/detail', reply.networkError())
     await app.mount(`${DETAIL}?id=11`)
     await flushPromises()
     expect(app.platform.sent('/api/merge/detail')[0].params).toMatchObject({ lng: '0', lat: '0' })
-    expect(page().text()).toContain('用工地点：')
+    expect(page().find('[role="alert"]').text()).toContain('加载失败，请重新加载')
+    expect(page().text()).not.toContain('用工地点：')
     expect(app.platform.toasts).toEqual([])
   })
 
