@@ -92,7 +92,10 @@ export function readPerson(params: EndpointParams, stored: { name: string; mobil
   return { name, mobile }
 }
 
-/** A text chosen from a list: required when `required`, and one of the list when given. */
+/**
+ * A text chosen from a list: required when `texts.missing` is given, and one of the list; the stored
+ * value stays acceptable (a lead keeps the owner it has after she leaves the staff register).
+ */
 export function readChoice(
   params: EndpointParams,
   key: string,
@@ -102,7 +105,7 @@ export function readChoice(
 ): string | Refusal {
   const value = given(params, key) ?? stored ?? ''
   if (!value) return texts.missing ? refuse(texts.missing) : ''
-  return list.includes(value) ? value : refuse(texts.unknown)
+  return value === stored || list.includes(value) ? value : refuse(texts.unknown)
 }
 
 /** A free text of at most `limit` characters; a field left out keeps the stored one. */
