@@ -23,6 +23,7 @@ import {
   readPerson,
   readText,
   recordBadge,
+  shownFollowUps,
   refuse,
   type Refusal,
 } from './checks'
@@ -106,7 +107,7 @@ export function leadDetail(store: DemoStore, account: Account, params: EndpointP
     sales_name1: lead.sales_name1,
     sales_name2: lead.sales_name2,
     status: contract?.id ?? -1,
-    record: lead.records.map((record) => ({ name: record.writer, record_time: record.day, day: recordBadge(record), content: record.content })),
+    record: shownFollowUps(lead.records).map((record) => ({ name: record.writer, record_time: record.day, day: recordBadge(record), content: record.content })),
     selector1: CONTRACT_TYPES,
     selector4: WORKING_DAYS,
     hetong: contract ? contractRecord(contract) : null,
@@ -148,7 +149,7 @@ export function saveLead(store: DemoStore, account: Account, params: EndpointPar
 export function addCustomerFollowUp(store: DemoStore, account: Account, params: EndpointParams): ReplyEnvelope<null> {
   const lead = findLead(store, account, params.id)
   if (!lead) return fail('客户不存在或已删除')
-  const record = readFollowUp(params, account.contactName)
+  const record = readFollowUp(params, account.contactName, lead.records)
   if (isRefusal(record)) return fail(record.refused)
   lead.records.push(record)
   return ok(null, '发布成功')

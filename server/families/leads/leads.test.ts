@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../../app'
 import { DEMO_TOKEN, registeredAccount } from '../../data/accounts'
+import { FOLLOW_UP_LIMIT, FOLLOW_UPS_FULL, FOLLOW_UPS_SHOWN } from './checks'
 
 let app: FastifyInstance
 beforeEach(async () => {
@@ -79,6 +80,24 @@ describe('customer leads', () => {
     expect((await call('/api/customer/hetong_add', { ...CONTRACT, customer_id: 6, clean_id: worker.id })).msg).toBe('该客户已签约合同，请返回刷新后再修改')
     expect(await call('/api/customer/hetong_add', { ...CONTRACT, id: signed.status, customer_id: 6, clean_id: '', clean_name: worker.name, fee: '3000' })).toMatchObject({ code: 1, msg: '修改成功' })
     expect((await call('/api/customer/detail', { id: 6 })).data.hetong).toMatchObject({ fee: '3000', clean_id: worker.id, clean_name: worker.name })
+  })
+})
+
+describe('follow-ups', () => {
+  it.each([
+    ['a customer lead', 'customer', () => app.store.leads.customers],
+    ['a student', 'study', () => app.store.leads.students],
+  ] as const)('%s keeps a bounded number, refused past it, and its detail carries the latest few', async (_kind, controller, leads) => {
+    const lead = leads().find((item) => item.ownerId === 1)!
+    const old = { writer: '李慧芳', day: '2026-1-1', content: '旧记录', postedAt: 1 }
+    lead.records.splice(0, lead.records.length, ...Array.from({ length: FOLLOW_UP_LIMIT - 1 }, (_, n) => ({ ...old, content: `旧记录${n}` })))
+    const post = (content: string) => call(`/api/${controller}/record`, { id: lead.id, content, time: '2026-12-30' })
+    expect(await post('最后一条')).toMatchObject({ code: 1, msg: '发布成功' })
+    expect(await post('多出的一条')).toEqual({ code: 0, msg: FOLLOW_UPS_FULL, data: null })
+    expect(lead.records).toHaveLength(FOLLOW_UP_LIMIT)
+    const shown = (await call(`/api/${controller}/detail`, { id: lead.id })).data.record.map((record: { content: string }) => record.content)
+    expect(shown).toHaveLength(FOLLOW_UPS_SHOWN)
+    expect(shown.slice(-2)).toEqual([`旧记录${FOLLOW_UP_LIMIT - 2}`, '最后一条'])
   })
 })
 

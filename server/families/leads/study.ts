@@ -5,7 +5,7 @@ import type { Account } from '../../data/accounts'
 import { COURSES, STUDENT_SOURCES, type DemoStudentLead } from '../../data/leads'
 import type { DemoStore } from '../../data/store'
 import { endpoint, fail, ok, type EndpointParams } from '../../endpoint'
-import { TEXT_LIMIT, entryTime, idOf, isRefusal, leadBadge, nowSeconds, pageOf, pageSlice, readChoice, readFollowUp, readPerson, readText, recordBadge } from './checks'
+import { TEXT_LIMIT, entryTime, idOf, isRefusal, leadBadge, nowSeconds, pageOf, pageSlice, readChoice, readFollowUp, readPerson, readText, recordBadge, shownFollowUps } from './checks'
 import { filterOptions, staffOf } from './customer'
 
 const own = (store: DemoStore, account: Account) => store.leads.students.filter((lead) => lead.ownerId === account.id)
@@ -57,7 +57,7 @@ export function studentDetail(store: DemoStore, account: Account, params: Endpoi
     remark: lead.remark,
     sales_name1: lead.sales_name1,
     sales_name2: lead.sales_name2,
-    record: lead.records.map((record) => ({ nickname: record.writer, record_time: record.day, day: recordBadge(record), content: record.content })),
+    record: shownFollowUps(lead.records).map((record) => ({ nickname: record.writer, record_time: record.day, day: recordBadge(record), content: record.content })),
   })
 }
 
@@ -93,7 +93,7 @@ export function saveStudent(store: DemoStore, account: Account, params: Endpoint
 export function addStudentFollowUp(store: DemoStore, account: Account, params: EndpointParams): ReplyEnvelope<null> {
   const lead = findStudent(store, account, params.id)
   if (!lead) return fail('学员不存在或已删除')
-  const record = readFollowUp(params, account.contactName)
+  const record = readFollowUp(params, account.contactName, lead.records)
   if (isRefusal(record)) return fail(record.refused)
   lead.records.push(record)
   return ok(null, '发布成功')
