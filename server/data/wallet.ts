@@ -143,6 +143,14 @@ function memoOf(order: PayOrder): string {
   return order.purpose.memo
 }
 
+/**
+ * Why the order cannot be paid any more, though unpaid itself: a deposit order of a company whose
+ * deposit was paid meanwhile (through another order) would charge it twice. Null when it may be paid.
+ */
+export function stalePayment(wallet: Wallet, order: PayOrder): string | null {
+  return order.purpose.kind === 'deposit' && wallet.deposit.status !== 1 ? '保证金已缴纳' : null
+}
+
 /** Gives the account what the paid order bought: a top-up raises the balance, a deposit is held. */
 function deliver(wallet: Wallet, order: PayOrder): void {
   order.paid = true

@@ -56,6 +56,20 @@ describe('deposit paid from the balance', () => {
     expect(await post('/api/user/bond_unfreeze', { bond_id: 1 })).toMatchObject({ code: 0 })
   })
 
+  it('charges a deposit once, however many orders for it were issued before one was paid', async () => {
+    const [first, second, otherKind] = [await post('/api/user/bond_pay', { bond_id: 1 }), await post('/api/user/bond_pay', { bond_id: 1 }), await post('/api/user/bond_pay', { bond_id: 2 })]
+    expect(await post('/api/pay/money_shop', { out_trade_no: first.data.out_trade_no, type: 4 })).toMatchObject({ code: 1 })
+    for (const order of [second, otherKind]) {
+      expect(await post('/api/pay/money_shop', { out_trade_no: order.data.out_trade_no, type: 4 })).toMatchObject({ code: 0, msg: '保证金已缴纳' })
+      expect(await post('/api/pay/pay', { out_trade_no: order.data.out_trade_no, type: 'alipay', ying: 0, method: 'wap' })).toMatchObject({ code: 0, msg: '保证金已缴纳' })
+      const completed = await app.inject({ method: 'POST', url: '/h5pay/complete', payload: { out_trade_no: order.data.out_trade_no } })
+      expect(completed.json()).toMatchObject({ code: 0, msg: '保证金已缴纳' })
+    }
+    expect(await balance()).toBe('2260.50')
+    expect((await post('/api/user/mingxi', { type: 2, page: 1 })).data.list.filter((line: { memo: string }) => line.memo === '缴纳保证金')).toHaveLength(1)
+    expect((await post('/api/user/bond')).data.company).toMatchObject({ status: 2, bond_id: 1 })
+  })
+
   it('answers -1 when the balance is too low and keeps the balance', async () => {
     await post('/api/user/tixian', { money: '3000', pay_type: 'alipay', name: '李慧芳', account: 'lhf@example.com' })
     const issued = await post('/api/user/bond_pay', { bond_id: 2 })
