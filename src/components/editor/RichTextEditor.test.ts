@@ -232,6 +232,7 @@ describe('rich-text editor focus', () => {
     await vi.waitUntil(() => inner(wrapper).isFocused)
     expect(focused()).toBe(0)
     await doc(wrapper).trigger('pointerdown')
+    await doc(wrapper).trigger('pointerup')
     expect(focused()).toBe(1)
     ;(doc(wrapper).element as HTMLElement).blur()
     ;(doc(wrapper).element as HTMLElement).focus()

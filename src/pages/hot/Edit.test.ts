@@ -174,6 +174,7 @@ describe('article composer', () => {
     await page().find('[data-list="ordered"]').trigger('click')
     expect(html()).toContain('<ol><li><p>第一步</p></li></ol>')
     await doc().trigger('pointerdown')
+    await doc().trigger('pointerup')
     expect(page().find('.tool-panels').exists()).toBe(false)
     expect(page().find('[data-menu="align"]').text()).toBe('≡')
   })
