@@ -2,31 +2,50 @@ import js from '@eslint/js'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
+import pageFolder from './scripts/eslint-page-folder.mjs'
 
 
 /**
  * The layers import downwards only: pages -> app -> components -> chat/api -> platform -> config.
  * Each layer names what it may not reach, in both the alias and the relative form.
+ *
+ * In flat config a later `no-restricted-imports` entry replaces an earlier one for the files both
+ * match, so the rules are not stacked: every file of src/ and server/ falls in exactly one zone
+ * below (the zones exclude each other with `ignores`), and its zone's list holds all it may not import.
  */
 const layer = (name) => [`@/${name}/*`, `@/${name}/**`, `**/../${name}/*`, `**/../${name}/**`]
-const forbid = (names, message) => ({ group: names.flatMap(layer), message })
+const forbid = (names) => ({ group: names.flatMap(layer), message: `This layer does not import from ${names.join(', ')}.` })
 const standIn = { group: ['**/server/*', '**/server/**'], message: 'Only the testing kit reaches the stand-in.' }
-const layerRules = [
-  { files: ['src/config/**'], forbid: ['platform', 'api', 'chat', 'components', 'app', 'pages'] },
-  { files: ['src/platform/**'], forbid: ['api', 'chat', 'components', 'app', 'pages'], ignores: ['src/platform/testing/**'] },
-  { files: ['src/api/**', 'src/chat/**'], forbid: ['components', 'app', 'pages'] },
-  { files: ['src/api/**'], forbid: ['chat'] },
-  { files: ['src/components/**'], forbid: ['app', 'pages'] },
-  { files: ['src/app/**'], forbid: ['pages'] },
-].map(({ files, forbid: names, ignores }) => ({
+const testKit = {
+  regex: '^(@/platform/testing|\\.\\.?/(.*/)?testing)(/|$)',
+  message: 'Only tests and the kit itself use the test kit.',
+}
+const otherPage = { group: ['@/pages/*', '@/pages/**'], message: "A page does not import another page's folder." }
+const records = { group: ['@/*', '../*'], message: 'The records import nothing but each other.' }
+const standInImports = {
+  regex: '(^@/)|(^|/)src/(?!api/model/|api/types$)',
+  message: 'The stand-in imports only the records of src/api/model and src/api/types.',
+}
+const platformLayers = forbid(['api', 'chat', 'components', 'app', 'pages'])
+const importZones = [
+  { files: ['src/config/**'], patterns: [forbid(['platform', 'api', 'chat', 'components', 'app', 'pages']), standIn] },
+  {
+    files: ['src/platform/**'],
+    ignores: ['src/platform/testing/**', 'src/platform/**/*.test.ts'],
+    patterns: [platformLayers, standIn, testKit],
+  },
+  { files: ['src/platform/**/*.test.ts'], ignores: ['src/platform/testing/**'], patterns: [platformLayers, standIn] },
+  { files: ['src/api/model/**'], patterns: [records] },
+  { files: ['src/api/**'], ignores: ['src/api/model/**'], patterns: [forbid(['components', 'app', 'pages', 'chat']), standIn] },
+  { files: ['src/chat/**'], patterns: [forbid(['components', 'app', 'pages']), standIn] },
+  { files: ['src/components/**'], patterns: [forbid(['app', 'pages']), standIn] },
+  { files: ['src/app/**'], patterns: [forbid(['pages']), standIn] },
+  { files: ['src/pages/**'], patterns: [otherPage, standIn] },
+  { files: ['server/**'], patterns: [standInImports] },
+].map(({ files, ignores, patterns }) => ({
   files,
   ...(ignores ? { ignores } : {}),
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      { patterns: [forbid(names, `This layer does not import from ${names.join(', ')}.`), standIn] },
-    ],
-  },
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
 }))
 
 const brandMessage = "Use the theme's brand colour (Theme.brand, or var(--app-brand) in styles)."
@@ -52,7 +71,9 @@ export default tseslint.config(
     },
   },
 
-  ...layerRules,
+  ...importZones,
+  // Relative imports from a page stay in its own folder (its parts/ and the folders above it).
+  { files: ['src/pages/**'], plugins: { app: pageFolder }, rules: { 'app/page-folder': 'error' } },
   // The brand colour is written once, in the theme (src/config/theme.ts, src/theme.css); the rest use its variable.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
@@ -68,41 +89,5 @@ export default tseslint.config(
   {
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off', 'vue/require-default-prop': 'off' },
-  },
-  {
-    files: ['src/api/model/**'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '../*'], message: 'The records import nothing but each other.' }] }],
-    },
-  },
-  {
-    files: ['src/pages/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/pages/*', '@/pages/**'], message: "A page does not import another page's folder." },
-            standIn,
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['server/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^@/)|(^|/)src/(?!api/model/|api/types$)',
-              message: 'The stand-in imports only the records of src/api/model and src/api/types.',
-            },
-          ],
-        },
-      ],
-    },
   },
 )
