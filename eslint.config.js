@@ -26,8 +26,15 @@ const standInImports = {
   regex: '(^@/)|(^|/)src/(?!api/model/|api/types$)',
   message: 'The stand-in imports only the records of src/api/model and src/api/types.',
 }
+// The platform's raw storage stays inside it; the rest reads and writes typed keys through its stored.ts.
+const rawStorage = {
+  group: ['@/platform/storage', '**/platform/storage'],
+  message: 'Storage goes through the typed readers and writers of @/platform/stored.',
+}
+const storageMessage = rawStorage.message
 const platformLayers = forbid(['api', 'chat', 'components', 'app', 'pages'])
 const importZones = [
+  { files: ['src/*.ts', 'src/*.vue'], patterns: [rawStorage] },
   { files: ['src/config/**'], patterns: [forbid(['platform', 'api', 'chat', 'components', 'app', 'pages']), standIn] },
   {
     files: ['src/platform/**'],
@@ -36,11 +43,11 @@ const importZones = [
   },
   { files: ['src/platform/**/*.test.ts'], ignores: ['src/platform/testing/**'], patterns: [platformLayers, standIn] },
   { files: ['src/api/model/**'], patterns: [records] },
-  { files: ['src/api/**'], ignores: ['src/api/model/**'], patterns: [forbid(['components', 'app', 'pages', 'chat']), standIn] },
-  { files: ['src/chat/**'], patterns: [forbid(['components', 'app', 'pages']), standIn] },
-  { files: ['src/components/**'], patterns: [forbid(['app', 'pages']), standIn] },
-  { files: ['src/app/**'], patterns: [forbid(['pages']), standIn] },
-  { files: ['src/pages/**'], patterns: [otherPage, standIn] },
+  { files: ['src/api/**'], ignores: ['src/api/model/**'], patterns: [forbid(['components', 'app', 'pages', 'chat']), standIn, rawStorage] },
+  { files: ['src/chat/**'], patterns: [forbid(['components', 'app', 'pages']), standIn, rawStorage] },
+  { files: ['src/components/**'], patterns: [forbid(['app', 'pages']), standIn, rawStorage] },
+  { files: ['src/app/**'], patterns: [forbid(['pages']), standIn, rawStorage] },
+  { files: ['src/pages/**'], patterns: [otherPage, standIn, rawStorage] },
   { files: ['server/**'], patterns: [standInImports] },
 ].map(({ files, ignores, patterns }) => ({
   files,
@@ -74,6 +81,20 @@ export default tseslint.config(
   ...importZones,
   // Relative imports from a page stay in its own folder (its parts/ and the folders above it).
   { files: ['src/pages/**'], plugins: { app: pageFolder }, rules: { 'app/page-folder': 'error' } },
+  // Outside the platform nothing reaches the browser's storage itself.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...['localStorage', 'sessionStorage'].map((name) => ({ name, message: storageMessage }))],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          ['localStorage', 'sessionStorage'].map((property) => ({ object, property, message: storageMessage })),
+        ),
+      ],
+    },
+  },
   // The brand colour is written once, in the theme (src/config/theme.ts, src/theme.css); the rest use its variable.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

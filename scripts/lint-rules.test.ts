@@ -15,12 +15,15 @@ beforeAll(() => {
  * What the import rules say to one import of `source` in `file` (a path under the project), with
  * any parse error, so a case that does not parse cannot pass as allowed.
  */
-async function imports(file: string, source: string): Promise<string[]> {
-  const line = `import '${source}'\n`
-  const code = file.endsWith('.vue') ? `<script setup lang="ts">\n${line}</script>\n` : line
+function imports(file: string, source: string): Promise<string[]> {
+  return objections(file, `import '${source}'\n`, ['no-restricted-imports', 'app/page-folder'])
+}
+
+async function objections(file: string, script: string, rules: string[]): Promise<string[]> {
+  const code = file.endsWith('.vue') ? `<script setup lang="ts">\n${script}</script>\n` : script
   const [result] = await eslint.lintText(code, { filePath: join(root, file) })
   return result.messages
-    .filter((m) => m.ruleId === null || m.ruleId === 'no-restricted-imports' || m.ruleId === 'app/page-folder')
+    .filter((m) => m.ruleId === null || rules.includes(m.ruleId))
     .map((m) => `${m.ruleId}: ${m.message}`)
 }
 
@@ -55,6 +58,13 @@ describe('the layer rules', () => {
     ['src/pages/hot/detaild.test.ts', '../login/index.vue'],
     ['server/families/claims.ts', '@/platform/http'],
     ['server/families/claims.ts', '../../src/app/payment'],
+    // storage only through the typed readers and writers
+    ['src/pages/center/index.vue', '@/platform/storage'],
+    ['src/chat/store.ts', '../platform/storage'],
+    ['src/api/client.ts', '@/platform/storage'],
+    ['src/app/account.ts', '@/platform/storage'],
+    ['src/components/form/Row.vue', '@/platform/storage'],
+    ['src/main.ts', './platform/storage'],
   ])('%s may not import %s', async (file, source) => {
     expect(await imports(file, source)).not.toEqual([])
   })
@@ -73,7 +83,25 @@ describe('the layer rules', () => {
     ['src/pages/ay/ay/ay.test.ts', '../worker-fixtures'],
     ['src/pages/hot/detaild.vue', '@/app/payment'],
     ['server/families/claims.ts', '../../src/api/model/claims'],
+    ['src/platform/stored.ts', './storage'],
+    ['src/pages/center/index.vue', '@/platform/stored'],
   ])('%s may import %s', async (file, source) => {
     expect(await imports(file, source)).toEqual([])
+  })
+})
+
+describe('the storage rule', () => {
+  const storageRules = ['no-restricted-globals', 'no-restricted-properties']
+  it.each([
+    ['src/pages/center/index.vue', "localStorage.getItem('token')\n"],
+    ['src/chat/store.ts', "sessionStorage.setItem('access_token', '1')\n"],
+    ['src/app/account.ts', "window.localStorage.removeItem('mobile')\n"],
+    ['src/components/form/Row.vue', 'globalThis.sessionStorage.clear()\n'],
+  ])('%s may not reach the browser storage: %s', async (file, code) => {
+    expect(await objections(file, code, storageRules)).not.toEqual([])
+  })
+
+  it('leaves the platform its own storage', async () => {
+    expect(await objections('src/platform/web/storage.ts', "window.localStorage.getItem('token')\n", storageRules)).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 import { pushClientId } from '@/platform/push'
-import { setStorageSync } from '@/platform/storage'
+import { writeStored } from '@/platform/stored'
 import { chatServerConfig } from './config'
 import type { ChatKit } from './kit'
 import { chatRequest, type ChatParams, type ChatReply } from './request'
@@ -74,7 +74,7 @@ export function createChatKit(): ChatKit {
 
 /** Stores a chat login: the token, the user and the system settings. */
 export function storeChatSession(session: { access_token: string; userInfo: object; system: object }): void {
-  setStorageSync(CHAT_KEYS.token, session.access_token)
-  setStorageSync(CHAT_KEYS.user, session.userInfo)
-  setStorageSync(CHAT_KEYS.system, session.system)
+  writeStored(CHAT_KEYS.token, session.access_token)
+  writeStored(CHAT_KEYS.user, session.userInfo)
+  writeStored(CHAT_KEYS.system, session.system)
 }

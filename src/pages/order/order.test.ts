@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reply } from '@/platform/testing'
 import { openPage } from '@/platform/navigation'
-import { removeStorageSync } from '@/platform/storage'
+import { removeStored } from '@/platform/stored'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
@@ -58,7 +58,7 @@ describe('order list', () => {
 
   it('without a login it sends the user to log in and asks for no orders', async () => {
     await app.mount('pages/center/index')
-    removeStorageSync('token')
+    removeStored('token')
     openPage(LIST)
     await eventually(() => expect(app.platform.pages().at(-1)).toBe('pages/login/login'))
     expect(app.platform.toasts[0].title).toBe('还未登录，请先登录')
