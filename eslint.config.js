@@ -31,10 +31,15 @@ const rawStorage = {
   group: ['@/platform/storage', '**/platform/storage'],
   message: 'Storage goes through the typed readers and writers of @/platform/stored.',
 }
+// Pages talk to each other through typed page results and broadcasts, never by bare event names.
+const untypedEvents = {
+  group: ['@/platform/events', '**/platform/events'],
+  message: 'Answers go through @/platform/page-results, broadcasts through @/platform/page-broadcasts.',
+}
 const storageMessage = rawStorage.message
 const platformLayers = forbid(['api', 'chat', 'components', 'app', 'pages'])
 const importZones = [
-  { files: ['src/*.ts', 'src/*.vue'], patterns: [rawStorage] },
+  { files: ['src/*.ts', 'src/*.vue'], patterns: [rawStorage, untypedEvents] },
   { files: ['src/config/**'], patterns: [forbid(['platform', 'api', 'chat', 'components', 'app', 'pages']), standIn] },
   {
     files: ['src/platform/**'],
@@ -43,11 +48,11 @@ const importZones = [
   },
   { files: ['src/platform/**/*.test.ts'], ignores: ['src/platform/testing/**'], patterns: [platformLayers, standIn] },
   { files: ['src/api/model/**'], patterns: [records] },
-  { files: ['src/api/**'], ignores: ['src/api/model/**'], patterns: [forbid(['components', 'app', 'pages', 'chat']), standIn, rawStorage] },
-  { files: ['src/chat/**'], patterns: [forbid(['components', 'app', 'pages']), standIn, rawStorage] },
-  { files: ['src/components/**'], patterns: [forbid(['app', 'pages']), standIn, rawStorage] },
-  { files: ['src/app/**'], patterns: [forbid(['pages']), standIn, rawStorage] },
-  { files: ['src/pages/**'], patterns: [otherPage, standIn, rawStorage] },
+  { files: ['src/api/**'], ignores: ['src/api/model/**'], patterns: [forbid(['components', 'app', 'pages', 'chat']), standIn, rawStorage, untypedEvents] },
+  { files: ['src/chat/**'], patterns: [forbid(['components', 'app', 'pages']), standIn, rawStorage, untypedEvents] },
+  { files: ['src/components/**'], patterns: [forbid(['app', 'pages']), standIn, rawStorage, untypedEvents] },
+  { files: ['src/app/**'], patterns: [forbid(['pages']), standIn, rawStorage, untypedEvents] },
+  { files: ['src/pages/**'], patterns: [otherPage, standIn, rawStorage, untypedEvents] },
   { files: ['server/**'], patterns: [standInImports] },
 ].map(({ files, ignores, patterns }) => ({
   files,

@@ -65,6 +65,12 @@ describe('the layer rules', () => {
     ['src/app/account.ts', '@/platform/storage'],
     ['src/components/form/Row.vue', '@/platform/storage'],
     ['src/main.ts', './platform/storage'],
+    // pages hear and tell each other through typed answers and broadcasts only
+    ['src/pages/ay/jzbx/jzbx.vue', '@/platform/events'],
+    ['src/pages/ay/jzty/jzty.test.ts', '@/platform/events'],
+    ['src/app/root.ts', '@/platform/events'],
+    ['src/chat/store.ts', '../platform/events'],
+    ['src/components/form/Row.vue', '@/platform/events'],
   ])('%s may not import %s', async (file, source) => {
     expect(await imports(file, source)).not.toEqual([])
   })
@@ -85,6 +91,8 @@ describe('the layer rules', () => {
     ['server/families/claims.ts', '../../src/api/model/claims'],
     ['src/platform/stored.ts', './storage'],
     ['src/pages/center/index.vue', '@/platform/stored'],
+    ['src/platform/page-broadcasts.ts', './events'],
+    ['src/pages/ay/jzbx/jzbx.vue', '@/platform/page-broadcasts'],
   ])('%s may import %s', async (file, source) => {
     expect(await imports(file, source)).toEqual([])
   })

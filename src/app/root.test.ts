@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installChatKit } from '@/chat/kit'
-import { onEvent } from '@/platform/events'
+import { usePageBroadcast } from '@/platform/page-broadcasts'
 import { readStored, writeStored } from '@/platform/stored'
 import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
 import { createAppRoot, globalData } from './root'
@@ -129,7 +129,7 @@ describe('push messages', () => {
     ['a payload that is not JSON', { payload: 'plain' }, 'plain'],
   ])('a clicked notice with %s is stored and announced', (_, message, stored) => {
     const heard: unknown[] = []
-    onEvent('toChat', (m) => heard.push(m))
+    usePageBroadcast('toChat', (m) => heard.push(m))
     const root = createAppRoot()
     root.onLaunch()
     platform.clickPush(message)
@@ -140,7 +140,7 @@ describe('push messages', () => {
 
   it('a message that storage refuses is still announced, and nothing throws', () => {
     const heard: unknown[] = []
-    onEvent('toChat', (m) => heard.push(m))
+    usePageBroadcast('toChat', (m) => heard.push(m))
     const message: Record<string, unknown> = { id: 5 }
     message.self = message
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { Settings } from '@/config/settings'
 import { encodeTagList } from '@/api/model/worker-tags'
-import { emitEvent } from '@/platform/events'
+import { answerOpener } from '@/platform/page-results'
 import { goBack, topPage } from '@/platform/navigation'
 import { reply } from '@/platform/testing'
 import { answerAvatarCropper, AVATAR_CROPPER_EVENT } from '@/platform/avatar-cropper'
@@ -590,7 +590,7 @@ describe('the photos step', () => {
 
     goBack()
     await flushPromises()
-    emitEvent(AVATAR_CROPPER_EVENT, String(cropper.url))
+    answerOpener(AVATAR_CROPPER_EVENT, String(cropper.url))
     await flushPromises()
     expect(app.platform.sent('/api/upload/upload')).toHaveLength(2)
   })

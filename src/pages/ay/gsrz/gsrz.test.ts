@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { Settings } from '@/config/settings'
-import { emitEvent } from '@/platform/events'
+import { answerOpener } from '@/platform/page-results'
 import { localFileOf } from '@/platform/local-files'
 import { openPage, topPage } from '@/platform/navigation'
 import { reply } from '@/platform/testing'
@@ -405,18 +405,18 @@ describe('company certification: the cropped picture', () => {
     await open()
     app.platform.answerActionSheet(null)
     await slot('store_image').trigger('click')
-    emitEvent('uAvatarCropper', localFileOf(png('cropped', 'avatar.jpg'), 'avatar.jpg').path)
+    answerOpener('uAvatarCropper', localFileOf(png('cropped', 'avatar.jpg'), 'avatar.jpg').path)
     await vi.waitUntil(() => slot('store_image').find('img').exists(), { timeout: 3000 })
     expect(app.platform.sent('/api/upload/upload')[0].files.file.name).toBe('avatar.jpg')
 
     app.platform.on('/api/upload/upload', reply.networkError())
-    emitEvent('uAvatarCropper', localFileOf(png('cropped'), 'avatar.jpg').path)
+    answerOpener('uAvatarCropper', localFileOf(png('cropped'), 'avatar.jpg').path)
     await vi.waitUntil(() => app.platform.toasts.length > 0, { timeout: 3000 })
     expect(app.platform.lastToast()).toBe('头像上传失败')
 
     const uploads = app.platform.sent('/api/upload/upload').length
     await page().find('.van-nav-bar__left').trigger('click')
-    emitEvent('uAvatarCropper', localFileOf(png('late'), 'avatar.jpg').path)
+    answerOpener('uAvatarCropper', localFileOf(png('late'), 'avatar.jpg').path)
     await idle()
     expect(app.platform.sent('/api/upload/upload')).toHaveLength(uploads)
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { offEvent, onEvent } from '@/platform/events'
+import { usePageBroadcast } from '@/platform/page-broadcasts'
 import { goBack } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
 import { reply, type RecordedRequest } from '@/platform/testing'
@@ -147,7 +147,7 @@ describe('exam registration detail', () => {
     await open()
     const heard: unknown[] = []
     const listener = (payload: unknown) => heard.push(payload)
-    onEvent('ksbm', listener)
+    const stop = usePageBroadcast('ksbm', listener)
     app.platform.on('/api/authority/edit', reply.envelope(1, ''))
     app.platform.on('/api/payb/pay', reply.envelope(1, '支付成功'))
     // Read again after the payment, the registration is paid.
@@ -162,7 +162,7 @@ describe('exam registration detail', () => {
     await eventually(() => expect(heard).toEqual([{ current: 1 }]))
     await eventually(() => expect(app.platform.sent(DETAIL)).toHaveLength(2))
     await eventually(() => expect(footer().exists()).toBe(false))
-    offEvent('ksbm', listener)
+    stop()
   })
 
   it('a cancelled balance question leaves the panel open; -1 opens the top-up page 500 ms after the message', async () => {

@@ -17,12 +17,6 @@ export const REGISTRATIONS_TAB = 1
 export const PRACTICE_TAB = 2
 export const HELP_TAB = 3
 
-/** What the sign-up form and the registration page broadcast: the hub shows `current` and reloads its registrations. */
-export const EXAM_CHANGED = 'ksbm'
-export interface ExamChanged {
-  current: number
-}
-
 /**
  * A course list that follows the chosen issuing body. Only the reply for the body chosen last is
  * taken, so a slow reply for an earlier choice does not put another body's courses on screen; a

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { emitEvent } from '@/platform/events'
+import { broadcast } from '@/platform/page-broadcasts'
 import { goBack, openPage } from '@/platform/navigation'
 import { reply } from '@/platform/testing'
 import { waitForTopPage } from '@/platform/testing/mount'
@@ -155,7 +155,7 @@ describe('merged-order hall', () => {
 
   it('"txhd" switches the tab and restarts the hall list', async () => {
     await openHall()
-    emitEvent('txhd', { current: 1 })
+    broadcast('txhd', { current: 1 })
     await flushPromises()
     expect(page().find('.hall__count').isVisible()).toBe(true)
     expect(sentPages(LST)).toEqual(['1', '1'])
