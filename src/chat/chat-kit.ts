@@ -1,5 +1,6 @@
 import { pushClientId } from '@/platform/push'
 import { writeStored } from '@/platform/stored'
+import { linkTo } from '@/platform/url'
 import { chatServerConfig } from './config'
 import type { ChatKit } from './kit'
 import { chatRequest, type ChatParams, type ChatReply } from './request'
@@ -11,7 +12,7 @@ import { formatDate } from './time'
 /** A chat HTTP action with the stored chat token; the reply's `data` on success. */
 export function chatAct<T>(act: string, params: ChatParams = {}): Promise<T> {
   return chatRequest()
-    .post<ChatReply & { data: T }>(`index.php?act=${encodeURIComponent(act)}`, { access_token: chatToken(), ...params })
+    .post<ChatReply & { data: T }>(linkTo('', 'index.php', { act }), { access_token: chatToken(), ...params })
     .then((reply) => reply.data)
 }
 
