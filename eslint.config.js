@@ -37,6 +37,8 @@ const untypedEvents = {
   message: 'Answers go through @/platform/page-results, broadcasts through @/platform/page-broadcasts.',
 }
 const storageMessage = rawStorage.message
+const storageGlobals = ['localStorage', 'sessionStorage'].map((name) => ({ name, message: storageMessage }))
+const linkGlobal = { name: 'encodeURIComponent', message: 'Addresses of other sites come from linkTo (@/platform/url), which encodes each value.' }
 const platformLayers = forbid(['api', 'chat', 'components', 'app', 'pages'])
 const importZones = [
   { files: ['src/*.ts', 'src/*.vue'], patterns: [rawStorage, untypedEvents] },
@@ -91,7 +93,7 @@ export default tseslint.config(
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-globals': ['error', ...['localStorage', 'sessionStorage'].map((name) => ({ name, message: storageMessage }))],
+      'no-restricted-globals': ['error', ...storageGlobals],
       'no-restricted-properties': [
         'error',
         ...['window', 'globalThis', 'self'].flatMap((object) =>
@@ -99,6 +101,13 @@ export default tseslint.config(
         ),
       ],
     },
+  },
+  // Pages, components and chat build addresses of other sites with linkTo; the storage names above stay
+  // in this list, which replaces the one before for these files.
+  {
+    files: ['src/pages/**', 'src/components/**', 'src/chat/**'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-globals': ['error', ...storageGlobals, linkGlobal] },
   },
   // The brand colour is written once, in the theme (src/config/theme.ts, src/theme.css); the rest use its variable.
   {

@@ -98,7 +98,7 @@ describe('the layer rules', () => {
   })
 })
 
-describe('the storage rule', () => {
+describe('the storage and link rules', () => {
   const storageRules = ['no-restricted-globals', 'no-restricted-properties']
   it.each([
     ['src/pages/center/index.vue', "localStorage.getItem('token')\n"],
@@ -107,6 +107,20 @@ describe('the storage rule', () => {
     ['src/components/form/Row.vue', 'globalThis.sessionStorage.clear()\n'],
   ])('%s may not reach the browser storage: %s', async (file, code) => {
     expect(await objections(file, code, storageRules)).not.toEqual([])
+  })
+
+  it.each([
+    ['src/pages/hot/article-share.ts', "export const a = `p?id=${encodeURIComponent('1')}`\n"],
+    ['src/components/media/WordViewer.vue', "const a = encodeURIComponent('x')\nconsole.log(a)\n"],
+    ['src/chat/chat-kit.ts', "export const a = encodeURIComponent('x')\n"],
+    ['src/pages/center/index.vue', "console.log(localStorage)\n"],
+  ])('%s may not glue an address by hand nor reach the storage: %s', async (file, code) => {
+    expect(await objections(file, code, storageRules)).not.toEqual([])
+  })
+
+  it('leaves tests and the layers under the pages their encoding', async () => {
+    expect(await objections('src/pages/common/pay.test.ts', "export const a = encodeURIComponent('x')\n", storageRules)).toEqual([])
+    expect(await objections('src/api/hot.ts', "export const a = encodeURIComponent('x')\n", storageRules)).toEqual([])
   })
 
   it('leaves the platform its own storage', async () => {
