@@ -48,6 +48,15 @@ export function storeDelivered(message: DeliveredMessage): void {
   storeList(listKey, [{ key, msg }, ...entries.filter((entry) => entry.key !== key)])
 }
 
+/**
+ * The frame that binds a socket connection to the chat login: the chat server takes messages only
+ * from a bound connection, and only as its own user. Null without a chat login.
+ */
+export function bindFrame(): { type: 'bind'; access_token: string } | null {
+  const token = chatToken()
+  return token ? { type: 'bind', access_token: token } : null
+}
+
 /** The sockets the kit listens on already (one: the app's; tests make new ones). */
 const heard = new WeakSet<object>()
 
@@ -60,6 +69,7 @@ export function createChatKit(): ChatKit {
         if (!heard.has(socket)) {
           heard.add(socket)
           socket.on('message', (data) => storeDelivered(data as DeliveredMessage))
+          socket.greetWith(bindFrame)
         }
         socket.connect(chatServerConfig().socketUri)
       },
@@ -73,9 +83,12 @@ export function createChatKit(): ChatKit {
   }
 }
 
-/** Stores a chat login: the token, the user and the system settings. */
+/** Stores a chat login: the token, the user and the system settings; an open socket binds to it at once. */
 export function storeChatSession(session: { access_token: string; userInfo: object; system: object }): void {
   writeStored(CHAT_KEYS.token, session.access_token)
   writeStored(CHAT_KEYS.user, session.userInfo)
   writeStored(CHAT_KEYS.system, session.system)
+  const socket = chatSocket()
+  const frame = bindFrame()
+  if (socket.status && frame) socket.send(frame)
 }
