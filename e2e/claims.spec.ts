@@ -11,7 +11,7 @@ const onTop = (page: Page, path: string) => expect(visiblePage(page)).toHaveAttr
 /** Taps a group's tile, takes the album, reads the explanation, and hands the picture to the chooser. */
 async function addPicture(page: Page, group: string, file: string): Promise<void> {
   const hub = visiblePage(page)
-  await hub.locator(`[data-group="${group}"] .materials-tab__add`).click()
+  await hub.locator(`[data-group="${group}"] .photo-tiles__add`).click()
   await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-dialog:visible', { hasText: '存储权限说明' }).locator('.van-dialog__confirm').click()

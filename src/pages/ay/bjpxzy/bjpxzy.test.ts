@@ -44,7 +44,7 @@ const field = (placeholder: string) => inputByPlaceholder(page(), placeholder)
 const value = (placeholder: string) => field(placeholder).element.value
 const chips = () => page().findAll('.train-edit__chip')
 const chipStates = () => chips().map((chip) => [chip.text(), chip.classes('train-edit__chip--on')])
-const banners = () => page().findAll<HTMLImageElement>('.train-edit__banner').map((img) => img.attributes('src'))
+const banners = () => page().findAll<HTMLImageElement>('.train-edit__banners .photo-tiles__photo').map((img) => img.attributes('src'))
 const region = () => page().find('.train-edit__region').text()
 const tapSave = async () => {
   await page().find('.train-edit__save').trigger('click')
@@ -203,12 +203,12 @@ describe('training home page editor', () => {
   it('confirming the delete dialog removes only the tapped picture, cancelling keeps it; the save sends what is left', async () => {
     await open()
     app.platform.answerModal({ confirm: false, cancel: true })
-    await page().findAll('.train-edit__banner')[0].trigger('click')
+    await page().findAll('.train-edit__banners .photo-tiles__photo')[0].trigger('click')
     await flushPromises()
     expect(app.platform.modals.at(-1)).toMatchObject({ title: '删除提示', content: '是否删除当前图片?' })
     expect(banners()).toHaveLength(2)
     app.platform.answerModal({ confirm: true, cancel: false })
-    await page().findAll('.train-edit__banner')[0].trigger('click')
+    await page().findAll('.train-edit__banners .photo-tiles__photo')[0].trigger('click')
     await flushPromises()
     expect(banners()).toEqual([Settings.mainServerRoot + '/assets/static/fw.png'])
     app.platform.on(SAVE, reply.envelope(0, '请稍后再试'))
