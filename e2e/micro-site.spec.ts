@@ -64,7 +64,7 @@ test('the micro-website: preview, both settings steps, the saved site, the visit
   await onTop(page, 'pages/common/Posters')
   const posters = visiblePage(page)
   await expect(posters.locator('.van-nav-bar__title')).toHaveText('招生邀请')
-  await expect(posters.locator('.posters__text-head')).toContainText('编辑分享文案(1/1)')
+  await expect(posters.locator('.poster-carousel__text-head')).toContainText('编辑分享文案(1/1)')
   await expect(posters.locator('textarea')).toHaveValue(/^你好，我是安心家政李慧芳,/)
   await posters.locator('[data-item="保存海报"]').click()
   await expect(toast(page, 'success !')).toBeVisible()
