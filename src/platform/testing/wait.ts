@@ -14,3 +14,14 @@ export async function eventually(check: () => void, timeout = 8000): Promise<voi
     { timeout, interval: 5 },
   )
 }
+
+/** Waits until the condition is true, flushing promises in between; as long as a first stand-in answer may take. */
+export async function until(condition: () => boolean, timeout = STAND_IN_WAIT.timeout): Promise<void> {
+  await vi.waitUntil(
+    async () => {
+      await flushPromises()
+      return condition()
+    },
+    { timeout, interval: 5 },
+  )
+}

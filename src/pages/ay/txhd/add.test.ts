@@ -7,17 +7,12 @@ import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { confirmPicker, pickerEntries } from '@/platform/testing/pickers'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { until } from '@/platform/testing/wait'
 import { CLIPBOARD_EMPTY, NOT_A_NEED, OFFER_TITLE, SALARY_CHOICES } from './merge-form'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/txhd/add', 'pages/ay/txhd/index', 'pages/ay/txhd/detail', 'pages/ay/gsrz/gsrz'))
 
 const app = usePageTest({ login: true })
-const until = (condition: () => boolean) =>
-  vi.waitUntil(async () => {
-    await flushPromises()
-    return condition()
-  }, STAND_IN_WAIT)
 
 const FORM = 'pages/ay/txhd/add'
 const ADD = '/api/merge/add'

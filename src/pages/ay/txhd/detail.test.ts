@@ -5,18 +5,13 @@ import { reply } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { until } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) =>
   onlyPages(load, 'pages/ay/txhd/detail', 'pages/ay/txhd/other', 'pages/ay/txhd/index', 'pages/ay/txhd/add', 'pages/ay/gsrz/gsrz'),
 )
 
 const app = usePageTest({ login: true })
-const until = (condition: () => boolean) =>
-  vi.waitUntil(async () => {
-    await flushPromises()
-    return condition()
-  }, STAND_IN_WAIT)
 
 const DETAIL = 'pages/ay/txhd/detail'
 const OTHER = 'pages/ay/txhd/other'
