@@ -1,13 +1,11 @@
 import { fileURLToPath } from 'node:url'
-import { expect, type Page } from '@playwright/test'
-import { logIn, visiblePage, test } from './walk-kit'
+import { expect } from '@playwright/test'
+import { logIn, visiblePage, test, toast, onTop } from './walk-kit'
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url))
 const HUB = 'pages/ay/jzty/jzty'
 const ORDER = 'pages/ay/tj-detail/tj-detail'
 const RECORD = 'pages/ay/tj-detail-yty/tj-detail-yty'
-const onTop = (page: Page, path: string) => expect(visiblePage(page)).toHaveAttribute('data-page', path)
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
 test('health checks: sign a worker up, pick a centre and a date, pay by balance, see it paid, add a check photo', async ({ page }) => {
   await logIn(page)

@@ -1,8 +1,6 @@
 import { expect, type Page } from '@playwright/test'
-import { logIn, visiblePage, test } from './walk-kit'
+import { logIn, visiblePage, test, toast, onTop } from './walk-kit'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-const onTop = (page: Page, path: string) => expect(visiblePage(page)).toHaveAttribute('data-page', path)
 const entry = (page: Page, text: string) => visiblePage(page).locator('.home__entry', { hasText: text })
 
 test('the micro-website: preview, both settings steps, the saved site, the visitor log and an invitation poster', async ({ page }) => {
