@@ -5,7 +5,7 @@ import { pictureFile } from '@/platform/testing/files'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually, STAND_IN_WAIT } from '@/platform/testing/wait'
+import { eventually, passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/tiny/About', 'pages/tiny/intro'))
 
@@ -51,6 +51,7 @@ describe('micro-website settings, step 2', () => {
   }, 10000)
 
   it('no tag selected saves an empty text; a refusal shows its reason and stays', async () => {
+    useRunningClock()
     await open()
     await chip('严选阿姨').trigger('click')
     await chip('持证上岗').trigger('click')
@@ -59,7 +60,7 @@ describe('micro-website settings, step 2', () => {
     await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
     expect(app.platform.sent('/api/tiny/edit')[0].params.xzname).toBe('')
     expect(app.platform.lastToast()).toBe('请选择服务保障')
-    await new Promise((r) => setTimeout(r, 1100))
+    await passTime(1100)
     expect(app.platform.pages().at(-1)).toBe(STEP)
   })
 
@@ -141,6 +142,7 @@ describe('micro-website settings, step 2', () => {
   }, 10000)
 
   it('the share-text editor keeps an empty text empty; a refused save stays on the editor', async () => {
+    useRunningClock()
     await open()
     await page().find('[data-row="clerk"]').trigger('click')
     const editor = () => app.page(EDITOR)
@@ -152,7 +154,7 @@ describe('micro-website settings, step 2', () => {
     await flushPromises()
     await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
     expect(app.platform.sent('/api/tiny/edit')[0].params).toEqual({ token: DEMO_TOKEN, type: 'clerk', intro: '' })
-    await new Promise((r) => setTimeout(r, 600))
+    await passTime(600)
     expect(app.platform.pages().at(-1)).toMatch(/^pages\/tiny\/intro/)
   })
 })

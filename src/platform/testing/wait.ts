@@ -25,3 +25,17 @@ export async function until(condition: () => boolean, timeout = STAND_IN_WAIT.ti
     { timeout, interval: 5 },
   )
 }
+
+/**
+ * Fake timers whose clock still runs on by itself, so the stand-in and the page go on as with real
+ * ones, while `passTime` jumps ahead: a test sees what a delay does (or does not) lead to without
+ * sleeping through it. Install it before the delay starts; the page test kit puts real timers back.
+ */
+export function useRunningClock(): void {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+}
+
+/** Jumps the clock of `useRunningClock` ahead, running every timer that falls due meanwhile. */
+export async function passTime(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+}

@@ -10,7 +10,7 @@ import { usePageTest } from '@/platform/testing/page-test'
 import { confirmPicker } from '@/platform/testing/pickers'
 import { inputByPlaceholder } from '@/platform/testing/screen'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/bjpxzy/bjpxzy', 'pages/contacts/contacts'))
 
@@ -162,6 +162,7 @@ describe('training home page editor', () => {
     [2, true],
     [-1, true],
   ])('a save answered with code %i shows its message for 2 s under "加载中"; the page goes back: %s', async (code, back) => {
+    useRunningClock()
     await open()
     app.platform.on(SAVE, reply.envelope(code, `回复${code}`))
     await field('请输入详细地址').setValue('文三路300号')
@@ -169,7 +170,7 @@ describe('training home page editor', () => {
     expect(app.platform.loadings.map((l) => l.title)).toEqual(['加载中'])
     expect(app.platform.loadingVisible).toBe(false)
     expect(app.platform.toasts.at(-1)).toMatchObject({ title: `回复${code}`, duration: 2000 })
-    await new Promise((resolve) => setTimeout(resolve, 600))
+    await passTime(600)
     expect(app.platform.pages().length).toBe(back ? 1 : 2)
     if (!back) expect(value('请输入详细地址')).toBe('文三路300号')
   })

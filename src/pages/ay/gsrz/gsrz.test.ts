@@ -9,6 +9,7 @@ import { DEMO_TOKEN } from '@/platform/testing/login'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
+import { passTime, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/gsrz/gsrz'))
 
@@ -350,6 +351,7 @@ describe('company certification: edit mode', () => {
   })
 
   it('while the company\'s information is still on its way, the form takes no input and "立即修改" sends nothing over it', async () => {
+    useRunningClock()
     let answer: () => void = () => {}
     app.platform
       .on(DETAIL, () => new Promise((resolve) => (answer = () => resolve(reply.envelope(1, '', detail)))))
@@ -369,10 +371,11 @@ describe('company certification: edit mode', () => {
     await vi.waitUntil(() => app.platform.sent(RE_EDIT).length === 1, { timeout: 3000 })
     expect(app.platform.sent(RE_EDIT)[0].params).toMatchObject({ lng: '120.1', major: '保姆', jian_name: '优家', company_address: '杭州市西湖区' })
     // The page goes back 500 ms after the message; let that happen before the next test.
-    await new Promise((resolve) => setTimeout(resolve, 600))
+    await passTime(600)
   })
 
   it('a picture still uploading is waited for: the save sends it, not the picture it replaces', async () => {
+    useRunningClock()
     let answer: () => void = () => {}
     app.platform
       .on('/api/upload/upload', () => new Promise((resolve) => (answer = () => resolve(reply.envelope(0, '', { src: '/uploads/store-new.png' })))))
@@ -393,8 +396,8 @@ describe('company certification: edit mode', () => {
     await page().find('.gsrz__submit').trigger('click')
     await vi.waitUntil(() => app.platform.sent(RE_EDIT).length === 1, { timeout: 3000 })
     expect(app.platform.sent(RE_EDIT)[0].params).toMatchObject({ store_image: '/uploads/store-new.png', account_image: '/uploads/boss.png' })
-    await new Promise((resolve) => setTimeout(resolve, 600))
-    await new Promise((resolve) => setTimeout(resolve, 600))
+    await passTime(600)
+    await passTime(600)
   })
 })
 

@@ -8,7 +8,7 @@ import { usePageTest } from '@/platform/testing/page-test'
 import { confirmPicker, pickerEntries } from '@/platform/testing/pickers'
 import { inputByPlaceholder } from '@/platform/testing/screen'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually, STAND_IN_WAIT } from '@/platform/testing/wait'
+import { eventually, passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/sqlp/sqlp', 'pages/ay/lpjl/lpjl'))
 
@@ -83,12 +83,13 @@ describe('claim hub, new claim', () => {
   })
 
   it('a report refused by the stand-in shows why, stays, and keeps what was typed', async () => {
+    useRunningClock()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await open('ins_id=1003')
     await inputByPlaceholder(tab(0), '请输入事故地点').setValue('解放路18号')
     await tab(0).find('.report-tab__save').trigger('click')
     await eventually(() => expect(app.platform.lastToast()).toBe('请选择事故时间'))
-    await new Promise((r) => setTimeout(r, 600))
+    await passTime(600)
     expect(app.platform.pages().at(-1)).toBe(`${HUB}?ins_id=1003`)
     expect((inputByPlaceholder(tab(0), '请输入事故地点').element as HTMLInputElement).value).toBe('解放路18号')
     expect(app.platform.loadingVisible).toBe(false)
