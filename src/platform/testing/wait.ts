@@ -5,11 +5,11 @@ import { vi } from 'vitest'
 export const STAND_IN_WAIT = { timeout: 10000 }
 
 /** Waits until the expectation holds, flushing promises in between. */
-export async function eventually(check: () => void, timeout = 8000): Promise<void> {
+export async function eventually(check: () => void | Promise<void>, timeout = 8000): Promise<void> {
   await vi.waitFor(
     async () => {
       await flushPromises()
-      check()
+      await check()
     },
     { timeout, interval: 5 },
   )
@@ -38,4 +38,9 @@ export function useRunningClock(): void {
 /** Jumps the clock of `useRunningClock` ahead, running every timer that falls due meanwhile. */
 export async function passTime(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)
+}
+
+/** A scripted server's time to answer, on the test's clock (with `useRunningClock`, one that can jump). */
+export function latency(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
 }

@@ -14,6 +14,8 @@ import { passTime, useRunningClock } from '@/platform/testing/wait'
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/gsrz/gsrz'))
 
 const app = usePageTest({ platform: 'ios', login: true })
+// Every test runs on a clock that can jump, so the page's delays are passed without sleeping.
+beforeEach(() => useRunningClock())
 
 const IS_AUTH = '/api/Verifys/is_auth'
 const DETAIL = '/api/user/company_detail'
@@ -63,7 +65,8 @@ const picture = (name: string) => slot(name).find('img').attributes('src')
 const title = () => page().find('.van-nav-bar__title').text()
 const readOnly = (name: string) => page().find(`[data-field="${name}"]`).text()
 const png = (text: string, name = 'p.png') => new File([`\x89PNG ${text}`], name, { type: 'image/png' })
-const idle = () => new Promise((r) => setTimeout(r, 20))
+/** Lets the work under way run on a little: the page's own short waits fall due on the running clock. */
+const idle = () => passTime(20)
 
 /** Picks a file into a slot and waits until `done` holds (by default: a picture or a new toast). */
 async function pickInto(slotName: string, file: File, source = 0, done?: () => boolean): Promise<void> {
@@ -351,7 +354,6 @@ describe('company certification: edit mode', () => {
   })
 
   it('while the company\'s information is still on its way, the form takes no input and "立即修改" sends nothing over it', async () => {
-    useRunningClock()
     let answer: () => void = () => {}
     app.platform
       .on(DETAIL, () => new Promise((resolve) => (answer = () => resolve(reply.envelope(1, '', detail)))))
@@ -375,7 +377,6 @@ describe('company certification: edit mode', () => {
   })
 
   it('a picture still uploading is waited for: the save sends it, not the picture it replaces', async () => {
-    useRunningClock()
     let answer: () => void = () => {}
     app.platform
       .on('/api/upload/upload', () => new Promise((resolve) => (answer = () => resolve(reply.envelope(0, '', { src: '/uploads/store-new.png' })))))

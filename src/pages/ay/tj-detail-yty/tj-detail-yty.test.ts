@@ -5,7 +5,7 @@ import { pictureFile } from '@/platform/testing/files'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { eventually, latency, passTime, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/tj-detail-yty/tj-detail-yty'))
 
@@ -17,7 +17,6 @@ const SAVE = '/api/authority/health_edit'
 const UPLOAD = '/api/upload/upload'
 const page = () => app.page(PAGE)
 const thumbs = () => page().findAll('.photo-tiles__photo')
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 
 const RECORD = {
   id: 12,
@@ -45,7 +44,7 @@ function staggeredUploads(gap: number): void {
   let n = 0
   app.platform.on(UPLOAD, async () => {
     const mine = ++n
-    await sleep(gap * mine)
+    await latency(gap * mine)
     return reply.json({ code: 0, msg: '上传成功', data: { src: `/uploads/p${mine}.jpg` } })
   })
 }
@@ -74,6 +73,7 @@ describe('paid health-check record', () => {
   })
 
   it('photos of one pick landing while a slow save runs: one save at a time, and the last one carries the whole list', async () => {
+    useRunningClock()
     await open()
     staggeredUploads(15)
     // The server stores a list when it answers; the first save answers last.
@@ -84,7 +84,7 @@ describe('paid health-check record', () => {
     app.platform.on(SAVE, async (request: RecordedRequest) => {
       open_ += 1
       most = Math.max(most, open_)
-      await sleep(delays.shift() ?? 5)
+      await latency(delays.shift() ?? 5)
       stored = request.params.images
       open_ -= 1
       return reply.envelope(1, '保存成功')
@@ -94,7 +94,7 @@ describe('paid health-check record', () => {
     await eventually(() => expect(thumbs()).toHaveLength(4), 4000)
     const all = '/uploads/old.jpg,/uploads/p1.jpg,/uploads/p2.jpg,/uploads/p3.jpg'
     // Every save has answered: what the server holds at the end is what counts.
-    await sleep(250)
+    await passTime(250)
     await eventually(() => expect(open_).toBe(0), 4000)
     expect(stored).toBe(all)
     expect(most).toBe(1)
@@ -155,13 +155,8 @@ describe('paid health-check record', () => {
       const answer = await server.inject({ method: 'POST', url: DETAIL, payload: { token: DEMO_TOKEN, id: '1' } })
       return answer.json().data.detail.images as string[]
     }
-    let images = await stored()
-    for (let turn = 0; turn < 40 && images.length < 2; turn++) {
-      await sleep(50)
-      images = await stored()
-    }
-    expect(images).toHaveLength(2)
-    expect(images.every((p) => p.startsWith('/uploads/'))).toBe(true)
+    await eventually(async () => expect(await stored()).toHaveLength(2), 4000)
+    expect((await stored()).every((p) => p.startsWith('/uploads/'))).toBe(true)
   })
 })
 
