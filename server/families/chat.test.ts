@@ -132,11 +132,8 @@ describe('chat socket', () => {
     return new Promise((done) => server.close(done))
   })
 
-  /** Resolves once `done` holds, looking again every few milliseconds. */
-  const until = (done: () => boolean) => new Promise<void>((resolve) => {
-    const check = () => (done() ? resolve() : setTimeout(check, 5))
-    check()
-  })
+  /** Resolves once `done` holds, looking again every few milliseconds (the stand-in may not import the app's test kit). */
+  const until = (done: () => boolean) => vi.waitUntil(done, { timeout: 5000, interval: 5 })
 
   async function client() {
     const { port } = server.address() as AddressInfo
