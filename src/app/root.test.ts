@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installChatKit } from '@/chat/kit'
 import { usePageBroadcast } from '@/platform/page-broadcasts'
@@ -20,7 +21,7 @@ beforeEach(() => {
 
 afterEach(() => installChatKit(null))
 
-const settle = () => new Promise((r) => setTimeout(r, 0))
+const settle = () => flushPromises()
 
 describe('app root launch', () => {
   it('runs chat start, push binding and the portrait lock in order, and binds only with a stored token', async () => {

@@ -1,6 +1,8 @@
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { writeStored, writeStoredList } from '@/platform/stored'
+import { until } from '@/platform/testing/wait'
 import { createChatKit, storeChatSession } from './chat-kit'
 import { chatServerConfig } from './config'
 import { messageLibrary } from './message-list'
@@ -66,7 +68,8 @@ describe('chat kit', () => {
     kit.action.bindcid()
     writeStored(CHAT_KEYS.token, '730125946')
     kit.action.bindcid()
-    await new Promise((r) => setTimeout(r, 20))
+    await until(() => platform.sent('/api/index.php?act=bindcid').length > 0)
+    await flushPromises()
     expect(platform.sent('/api/index.php?act=bindcid').map((r) => [r.params.access_token, r.params.cid])).toEqual([['730125946', 'cid-1']])
   })
 })

@@ -79,12 +79,16 @@ describe('order detail', () => {
 
   it('takes an order once: a second tap under way sends nothing; 500 ms after the toast it is "进行中" and the button goes', async () => {
     await openDetail(1)
+    // The answer is held until both taps are in, so the second comes while the first is under way.
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
     app.platform.on(STATUS, async (request) => {
-      await new Promise((r) => setTimeout(r, 30))
+      await held
       return (await import('@/platform/testing/stand-in')).fromStandIn(app.platform, request)
     })
     await button('去接单')!.trigger('click')
     await button('去接单')!.trigger('click')
+    release()
     await eventually(() => expect(app.platform.lastToast()).toBe('接单成功'))
     expect(app.platform.sent(STATUS)).toHaveLength(1)
     expect(app.platform.sent(STATUS)[0].params).toEqual({ token: DEMO_TOKEN, id: '1', status: '5' })

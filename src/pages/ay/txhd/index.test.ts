@@ -6,17 +6,12 @@ import { reply } from '@/platform/testing'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { until } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/txhd/index', 'pages/ay/txhd/detail'))
 
 const app = usePageTest({ login: true })
 /** Waits until the condition holds, flushing promises in between. */
-const until = (condition: () => boolean) =>
-  vi.waitUntil(async () => {
-    await flushPromises()
-    return condition()
-  }, STAND_IN_WAIT)
 const HALL = 'pages/ay/txhd/index'
 const LST = '/api/merge/lst'
 const MY = '/api/merge/myLst'

@@ -3,7 +3,7 @@ import { reply } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
 import { readStored, writeStored } from '@/platform/stored'
 
 vi.mock('@/platform/view/page-files', (load) =>
@@ -79,12 +79,13 @@ describe('account deletion', () => {
   })
 
   it('a refused deletion shows its message and keeps the login and the page', async () => {
+    useRunningClock()
     await openCodePage()
     app.platform.on('/api/userinfo/choose', reply.envelope(0, '验证码不正确'))
     await codeField().setValue('9999')
     await tapDelete()
     await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
-    await new Promise((r) => setTimeout(r, 600))
+    await passTime(600)
     expect(app.platform.lastToast()).toBe('验证码不正确')
     expect(readStored('token')).toBe(DEMO_TOKEN)
     expect(top()).toContain(CODE)

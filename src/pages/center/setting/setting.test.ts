@@ -4,7 +4,7 @@ import { reply } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
 import { readStored, writeStored } from '@/platform/stored'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/setting/setting'))
@@ -137,11 +137,12 @@ describe('settings page', () => {
   })
 
   it('a refused logout shows the message and keeps the login', async () => {
+    useRunningClock()
     await open()
     app.platform.on('/api/user/logout', reply.envelope(0, '退出失败'))
     await page().find('.settings__logout').trigger('click')
     await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
-    await new Promise((r) => setTimeout(r, 600))
+    await passTime(600)
     expect(app.platform.lastToast()).toBe('退出失败')
     expect(readStored('token')).toBe(DEMO_TOKEN)
     expect(app.platform.pages().at(-1)).toBe(SETTINGS)
