@@ -8,11 +8,9 @@ import { UPLOAD_FAILED, uploadImage } from '@/api/upload'
 import { pickPhotos } from '@/app/photo-step'
 import { useSave } from '@/api/save'
 import { BalanceKinds, payFromBalance, payInApp } from '@/app/payment'
-import { emitEvent } from '@/platform/events'
+import { broadcast } from '@/platform/page-broadcasts'
 import { showToast } from '@/platform/ui'
 
-/** The hub's broadcast after a payment: show the registrations again. */
-export const EXAM_CHANGED = 'ksbm'
 export const CHOOSE_PAY_WAY = '请选择支付方式！'
 export const PAID = '支付成功'
 
@@ -98,5 +96,5 @@ export async function payRegistration(registration: ExamRegistration, mode: Exam
 
 /** Tells the open exam hubs to show their registrations again. */
 export function announcePaid(): void {
-  emitEvent(EXAM_CHANGED, { current: 1 })
+  broadcast('ksbm', { current: 1 })
 }
