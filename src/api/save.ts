@@ -61,9 +61,10 @@ const byCode = (value: unknown): boolean => (isReply(value) ? value.code === 1 :
 /**
  * The one way a tap sends a change: one call at a time (a tap while one runs sends nothing), the
  * loading indicator while it runs, then the server's message as a toast and the next step only on
- * success; a failure shows the server's text or the fixed one. Options take off what a call does not
- * want: the indicator (`loading: false`), the message (`toast: false`, for a flow of several steps
- * that shows its own), the button freed after success (`staysBusy`).
+ * success; a failure shows the server's text or the fixed one. Options take off or change what a
+ * call does not want: the indicator (`loading: false`), the message (`toast: false`, for a flow of
+ * several steps that shows its own, or a text chosen by reply), the button freed after success
+ * (`staysBusy`), the success test (`succeeded`). `send` hands a flow the reply to go on from.
  */
 export function useSave<Args extends unknown[], R = unknown>(
   call: (...args: Args) => Promise<ReplyEnvelope<R>>,
