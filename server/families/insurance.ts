@@ -12,7 +12,7 @@ import { SCHEME_NOTES, SCHEMES, coverEnd, dayText, insuranceOf, stateOf, timeTex
 import { claimsOf } from '../data/claims'
 import type { DemoStore } from '../data/store'
 import { issueOrder, nowSeconds, orderOf } from '../data/wallet'
-import { CLAIM_BANKS, insuranceClaims } from './insurance-claims'
+import { CLAIM_BANKS, hasOpenClaim, insuranceClaims } from './insurance-claims'
 import { endpoint, fail, ok } from '../endpoint'
 
 export const POLICIES_PER_PAGE = 10
@@ -156,7 +156,8 @@ function detail(store: DemoStore, account: Account, id: string | undefined) {
     nickname: policy.nickname,
     avatar: policy.avatar,
     logs: policy.logs,
-    is_exist: 0,
+    // 1 while a claim under this policy is open: the detail then offers no new one.
+    is_exist: hasOpenClaim(store, account, policy.id) ? 1 : 0,
     clean_id: policy.cleanId,
     bank: CLAIM_BANKS,
   }
