@@ -87,9 +87,12 @@ test('claims: report under a policy, the claim list, materials in their groups, 
   await claim.locator('.materials-tab__save').click()
   await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible()
 
-  // Back to the list and in again: the claim is under review.
+  // The progress tab moves on at once, and back on the list the claim is under review.
+  await claim.locator('.tab-hub__tab', { hasText: '审核' }).click()
+  await expect(claim.locator('[data-tab="2"] .van-step--finish, [data-tab="2"] .van-step--process')).toHaveCount(3)
   await page.goBack()
   await onTop(page, 'pages/ay/lpjl/lpjl')
+  await expect(list.locator('.claim-list__card').first().locator('.claim-list__status')).toHaveText('审核中')
   await page.goBack()
   await onTop(page, 'pages/ay/sqlp/sqlp')
   await page.goBack()
