@@ -18,6 +18,14 @@ describe('the document viewer page of the stand-in', () => {
     expect(page.body).not.toContain('javascript:')
   })
 
+  it('keeps a demo document that the office-document viewer can show', async () => {
+    const app = await buildServer()
+    const document = await app.inject({ url: '/assets/static/demo-document.html' })
+    await app.close()
+    expect(document.headers['content-type']).toMatch(/^text\/html/)
+    expect(document.body).toContain('家政服务合同（范本）')
+  })
+
   it('serves the invoice picture the demo policy names', async () => {
     const app = await buildServer()
     const picture = await app.inject({ url: '/assets/static/insurance/invoice-1003.svg' })
