@@ -1,4 +1,5 @@
 import { restartOn, openPage } from '@/platform/navigation'
+import { rejection } from './client'
 import { storedToken } from '@/platform/stored'
 import { showToast } from '@/platform/ui'
 import { prefetchPage } from '@/platform/view/prefetch'
@@ -44,4 +45,12 @@ export function loginRefused(reply: { code: number; msg?: string } | null | unde
   if (Number(reply?.code) !== LOGIN_REFUSED) return false
   toLogin(reply?.msg || NOT_LOGGED_IN, 'restart')
   return true
+}
+
+/**
+ * For a page of a list: a reply refused for want of a login leads to the login page (`loginRefused`)
+ * and fails the page with the server's words, so the list never reads as empty meanwhile.
+ */
+export function failIfLoginRefused(reply: { code: number; msg?: string; data?: unknown } | null | undefined): void {
+  if (loginRefused(reply)) throw rejection(reply?.msg || NOT_LOGGED_IN, reply?.data ?? null, 200)
 }
