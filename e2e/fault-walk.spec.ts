@@ -1,7 +1,7 @@
 import { readdirSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { expect, test, type Page, type Route } from '@playwright/test'
+import { expect, test, type Locator, type Page, type Route } from '@playwright/test'
 import { RouteTable } from '../src/config/routes'
 import { DEMO_TOKEN } from '../server/data/accounts'
 
@@ -41,6 +41,19 @@ const SITUATIONS: { loggedIn: boolean; fault: Fault }[] = [
 const SETTLE_MS = 400
 
 test.describe.configure({ mode: 'parallel' })
+
+/**
+ * Whether what `locator` finds is gone, or goes within a moment: an indicator closed with the last
+ * reply may still be fading out on a busy machine, while one left up stays.
+ */
+async function gone(locator: Locator): Promise<boolean> {
+  try {
+    await expect(locator).toHaveCount(0, { timeout: 3000 })
+    return true
+  } catch {
+    return false
+  }
+}
 
 /** Answers every main-server call with the fault of the moment and counts the calls under way. */
 async function faultServer(page: Page): Promise<{ set(fault: Fault): void; idle(): Promise<void> }> {
@@ -97,11 +110,11 @@ for (const path of builtPages) {
       // A page may send the user on (to log in, to certify): any page on screen will do.
       await expect(page.locator('.page-host').first()).toBeAttached()
       await server.idle()
-      const loadingUp = await page.locator('.van-toast--loading:visible').count()
-      if (loadingUp) problems.push(`${situation}: the loading indicator is still up`)
+      if (!(await gone(page.locator('.van-toast--loading:visible')))) problems.push(`${situation}: the loading indicator is still up`)
       // Every page asked for has been answered: a line still waiting for one never ends.
-      const stillLoading = await page.locator('.load-more:visible', { hasText: '正在加载' }).count()
-      if (stillLoading) problems.push(`${situation}: a load-more line still reads "正在加载"`)
+      if (!(await gone(page.locator('.load-more:visible', { hasText: '正在加载' })))) {
+        problems.push(`${situation}: a load-more line still reads "正在加载"`)
+      }
     }
     expect(problems).toEqual([])
   })
