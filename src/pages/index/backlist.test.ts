@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/platform/navigation'
-import { setStorageSync } from '@/platform/storage'
+import { writeStored } from '@/platform/stored'
 import { reply } from '@/platform/testing'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
@@ -19,7 +19,7 @@ describe.each([
   const rows = () => app.page(path).findAll('.chat-people__name').map((n) => n.text())
 
   it('lists the chat account\'s people; a tap on one says the detail is not open here', async () => {
-    setStorageSync('access_token', '730125946')
+    writeStored('access_token', '730125946')
     await app.mount(path)
     await eventually(() => expect(rows()).toEqual(names))
     await app.page(path).find('.chat-people__row').trigger('click')
@@ -27,14 +27,14 @@ describe.each([
   })
 
   it('shows its empty text when there is nobody', async () => {
-    setStorageSync('access_token', '730125946')
+    writeStored('access_token', '730125946')
     app.platform.on(`/api/index.php?act=${act}`, reply.json({ code: 200, message: 'ok', data: [] }))
     await app.mount(path)
     await eventually(() => expect(app.page(path).text()).toContain(empty))
   })
 
   it('shows one title bar with its title, whose back arrow closes the page', async () => {
-    setStorageSync('access_token', '730125946')
+    writeStored('access_token', '730125946')
     await app.openOver('pages/center/zhaq/zhaq', path)
     await eventually(() => expect(rows()).toEqual(names))
     const bars = app.page(path).findAll('.van-nav-bar')
