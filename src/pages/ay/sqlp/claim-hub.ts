@@ -3,7 +3,7 @@ import { failureText, logRejection } from '@/api/client'
 import { insurance } from '@/api/insurance'
 import { MATERIAL_GROUPS, type ClaimDetail } from '@/api/model/claims'
 import { useRecord } from '@/api/record'
-import { claimsChanged } from '@/app/claim-changes'
+import { broadcast } from '@/platform/page-broadcasts'
 import { showToast } from '@/platform/ui'
 import { bankList, reportDefaults, useClaimReport } from './claim-report'
 import { useClaimMaterials } from './claim-materials'
@@ -32,7 +32,7 @@ export function useClaimHub() {
 
   /** The step the server moved the claim to; the other tabs keep what they hold. */
   async function afterMaterials(): Promise<void> {
-    claimsChanged()
+    broadcast('claimChanged', { id: claimId ?? 0 })
     if (claimId === null) return
     try {
       const reply = await insurance.baoan_detail(claimId)

@@ -2,8 +2,8 @@ import { reactive } from 'vue'
 import { insurance } from '@/api/insurance'
 import { CLAIM_REASONS, type ClaimReportFields } from '@/api/model/claims'
 import { useSave } from '@/api/save'
-import { claimsChanged } from '@/app/claim-changes'
 import { openPage } from '@/platform/navigation'
+import { broadcast } from '@/platform/page-broadcasts'
 
 export const REASONS = Object.keys(CLAIM_REASONS)
 export const NO_TIME = '请选择时间'
@@ -50,7 +50,7 @@ export function useClaimReport() {
     () => insurance.baoan({ ...report.fields, ins_id: report.ins_id, clean_id: report.clean_id }),
     {
       then: () => {
-        claimsChanged()
+        broadcast('claimChanged', { id: 0 })
         openPage('pages/ay/lpjl/lpjl')
       },
       delay: 500, staysBusy: true, where: 'claim report' },

@@ -231,7 +231,7 @@ describe('claim materials', () => {
     for (const name of ['idcard', 'remark', 'apply']) {
       app.platform.answerActionSheet(1)
       app.platform.answerFilePick([pictureFile(`${name}.jpg`)])
-      await group(name).find('.materials-tab__add').trigger('click')
+      await group(name).find('.photo-tiles__add').trigger('click')
       await eventually(() => expect(pictures(name)).toHaveLength(1))
     }
     await inputByPlaceholder(tab(0), '请输入事故地点').setValue('改过的地点')
