@@ -1,5 +1,5 @@
 import { Window } from 'happy-dom'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { FRAME_STATES, frameStateName, renderHomePage, renderTabBar } from './home-frame'
 
 async function homeIn(state: (typeof FRAME_STATES)[number]) {
@@ -16,6 +16,9 @@ async function homeIn(state: (typeof FRAME_STATES)[number]) {
     orders: texts('.home__order'),
   }
 }
+
+// The home tab fetches the pages its entries open once the browser is idle; here there are none to fetch.
+vi.mock('@/platform/view/page-files', () => ({ pageLoader: () => undefined }))
 
 const OPTIONAL = ['自主填资料', '三方面试', '家政保险', '录播课']
 
