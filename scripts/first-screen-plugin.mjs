@@ -65,6 +65,15 @@ export function loaderScript({ entry, preloads, pages, entryPath }) {
   )
 }
 
+/**
+ * A stylesheet written into the page, followed by a disabled link to its file: a disabled stylesheet is
+ * neither fetched nor applied, but the loader of lazy chunks sees it and does not fetch and apply the
+ * file again when a chunk it loads names it.
+ */
+export function inlined(css, href) {
+  return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style><link rel="stylesheet" crossorigin href="${href}" disabled>`
+}
+
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/
 const PRELOAD = /<link rel="modulepreload" crossorigin href="([^"]+)">\s*/g
 const STYLESHEET = /<link rel="stylesheet" crossorigin href="([^"]+)">/g
@@ -88,7 +97,7 @@ export function firstScreenDelivery({ pages, entryPath }) {
         let out = html.replace(ENTRY_SCRIPT, '').replace(PRELOAD, '')
         out = out.replace(STYLESHEET, (tag, href) => {
           const css = asset(href)
-          return css?.type === 'asset' ? `<style>${String(css.source).replace(/<\/style/gi, '<\\/style')}</style>` : tag
+          return css?.type === 'asset' ? inlined(String(css.source), href) : tag
         })
         const found = {}
         for (const chunk of Object.values(bundle)) {
@@ -99,12 +108,11 @@ export function firstScreenDelivery({ pages, entryPath }) {
         }
         // The entry page's own styles come inline too, after the entry's as the app adds them: the frame
         // draws that page with them before any file has come.
-        const entryStyles = (found[entryPath] ?? [])
-          .filter((file) => file.endsWith('.css'))
-          .map((file) => asset(file))
-          .filter((css) => css?.type === 'asset')
-          .map((css) => `<style>${String(css.source).replace(/<\/style/gi, '<\\/style')}</style>`)
-        if (entryStyles.length) out = out.replace('</head>', `  ${entryStyles.join('')}\n  </head>`)
+        const entryStyles = (found[entryPath] ?? []).filter((file) => file.endsWith('.css') && asset(file)?.type === 'asset')
+        if (entryStyles.length) {
+          out = out.replace('</head>', `  ${entryStyles.map((file) => inlined(String(asset(file).source), file)).join('')}\n  </head>`)
+          found[entryPath] = found[entryPath].filter((file) => !entryStyles.includes(file))
+        }
         const loader = loaderScript({ entry, preloads, pages: found, entryPath })
         return out.replace('</body>', `  <script>${frameScript(entryPath)}${loader}</script>\n  </body>`)
       },

@@ -76,16 +76,14 @@ describe('index.html as built', () => {
     }
     plugin.configResolved({ base: '/' })
     const out = plugin.transformIndexHtml.handler(html, { bundle })
-    // The home tab's own styles after the entry's, for the frame that draws it.
-    expect(out).toMatch(/<style>\.a\{color:red\}<\/style>[\s\S]*<style>\.h\{color:blue\}<\/style>\s*<\/head>/)
-    expect(out).not.toMatch(/<script type="module"|rel="stylesheet"/)
+    // The home tab's own styles after the entry's, for the frame that draws it; each file named by a
+    // disabled link, so that no chunk's loader fetches and applies it a second time.
+    const disabled = (href: string) => `<link rel="stylesheet" crossorigin href="${href}" disabled>`
+    expect(out).toContain(`<style>.a{color:red}</style>${disabled('/assets/entry.css')}`)
+    expect(out).toMatch(/<style>\.a\{color:red\}<\/style>[\s\S]*<style>\.h\{color:blue\}<\/style><link [^>]*home\.css" disabled>\s*<\/head>/)
+    expect(out).not.toMatch(/<script type="module"|rel="stylesheet" crossorigin href="[^"]+">/)
     const source = /<script>([\s\S]*)<\/script>/.exec(out)![1]
-    expect(runLoader(source, '')).toEqual([
-      'script /assets/entry.js',
-      'modulepreload /assets/home.js',
-      'preload(style) /assets/home.css',
-      'modulepreload /assets/shared.js',
-    ])
+    expect(runLoader(source, '')).toEqual(['script /assets/entry.js', 'modulepreload /assets/home.js', 'modulepreload /assets/shared.js'])
   })
 })
 
