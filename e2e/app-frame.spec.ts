@@ -145,7 +145,7 @@ test('a stored login: the frame never shows the logged-out note', async ({ page 
 function layout(page: Page, scope: string) {
   return page.evaluate((scope) => {
     const root = document.querySelector(scope)!
-    return [...root.querySelectorAll('.van-nav-bar__title, .home__card, .home__section-title, .home__entry, .home__orders-head, .tab-bar__item')].map((el) => {
+    return [...root.querySelectorAll('.van-nav-bar__title, .home__card, .home__link, .home__section-title, .home__entry, .home__entry-text, .home__orders-head, .tab-bar__item')].map((el) => {
       const box = el.getBoundingClientRect()
       return `${el.textContent!.trim().slice(0, 6)} ${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}×${Math.round(box.height)}`
     })
