@@ -1,17 +1,16 @@
 import { fileURLToPath } from 'node:url'
 import { expect, type Page } from '@playwright/test'
-import { logIn, visiblePage, test } from './walk-kit'
+import { logIn, visiblePage, test, toast, onTop } from './walk-kit'
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url))
 const HUB = '[data-page="pages/ay/sqlp/sqlp"]'
 const LIST = '[data-page="pages/ay/lpjl/lpjl"]'
 const openPopup = (page: Page) => page.locator('.van-popup:visible')
-const onTop = (page: Page, path: string) => expect(visiblePage(page)).toHaveAttribute('data-page', path)
 
 /** Taps a group's tile, takes the album, reads the explanation, and hands the picture to the chooser. */
 async function addPicture(page: Page, group: string, file: string): Promise<void> {
   const hub = visiblePage(page)
-  await hub.locator(`[data-group="${group}"] .materials-tab__add`).click()
+  await hub.locator(`[data-group="${group}"] .photo-tiles__add`).click()
   await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-dialog:visible', { hasText: '存储权限说明' }).locator('.van-dialog__confirm').click()
@@ -54,7 +53,7 @@ test('claims: report under a policy, the claim list, materials in their groups, 
   await openPopup(page).locator('.van-picker__confirm').click()
   await hub.getByPlaceholder('请输入开户行账号').fill('6225880112345678')
   await hub.locator('.report-tab__save').click()
-  await expect(page.locator('.van-toast', { hasText: '报案成功' })).toBeVisible()
+  await expect(toast(page, '报案成功')).toBeVisible()
 
   // The claim list opens over the hub with the new claim first.
   await onTop(page, 'pages/ay/lpjl/lpjl')
@@ -78,7 +77,7 @@ test('claims: report under a policy, the claim list, materials in their groups, 
     await addPicture(page, group, file)
   }
   await claim.locator('.materials-tab__save').click()
-  await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible()
+  await expect(toast(page, '提交成功')).toBeVisible()
 
   // Back to the list and in again: the claim is under review.
   await page.goBack()

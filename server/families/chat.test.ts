@@ -1,7 +1,7 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import WebSocket from 'ws'
 import { buildServer } from '../app'
 import { CHAT_FRAME_LIMIT, CHAT_SOCKET_ERRORS, attachChatSocket as attach } from '../chat-socket'
@@ -132,11 +132,8 @@ describe('chat socket', () => {
     return new Promise((done) => server.close(done))
   })
 
-  /** Resolves once `done` holds, looking again every few milliseconds. */
-  const until = (done: () => boolean) => new Promise<void>((resolve) => {
-    const check = () => (done() ? resolve() : setTimeout(check, 5))
-    check()
-  })
+  /** Resolves once `done` holds, looking again every few milliseconds (the stand-in may not import the app's test kit). */
+  const until = (done: () => boolean) => vi.waitUntil(done, { timeout: 5000, interval: 5 })
 
   async function client() {
     const { port } = server.address() as AddressInfo

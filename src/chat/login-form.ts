@@ -1,5 +1,5 @@
 import { computed, reactive, ref } from 'vue'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readStored, writeStored } from '@/platform/stored'
 import { showToast } from '@/platform/ui'
 import { chatAct, storeChatSession } from './chat-kit'
 import { chatKit } from './kit'
@@ -52,7 +52,7 @@ export function useChatLoginForm(done: () => void) {
   const type = ref<'login' | 'reg'>('login')
   const form = reactive({ username: '', password: '', password1: '', invite_code: '', randcode: '' })
   const showPassword = ref(false)
-  const isread = ref(Boolean(getStorageSync(GUIDE_READ_KEY)))
+  const isread = ref(Boolean(readStored(GUIDE_READ_KEY)))
   const showModal = ref(!isread.value)
   const marks = reactive({ usernamemsg: '' as FieldMark, passwordmsg: '' as FieldMark, passwordmsg2: '' as FieldMark, captchmsg: '' as FieldMark })
   const passwordtips = ref(false)
@@ -74,7 +74,7 @@ export function useChatLoginForm(done: () => void) {
       (settings) => {
         if (settings && typeof settings === 'object') {
           system.value = settings
-          setStorageSync(CHAT_KEYS.system, settings)
+          writeStored(CHAT_KEYS.system, settings)
         }
       },
       () => {},
@@ -170,7 +170,7 @@ export function useChatLoginForm(done: () => void) {
     readrule(): void {
       isread.value = true
       showModal.value = false
-      setStorageSync(GUIDE_READ_KEY, true)
+      writeStored(GUIDE_READ_KEY, true)
     },
     getcode(): void {
       if (system.value.invite_code) form.invite_code = String(system.value.invite_code)

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { setStorageSync } from '@/platform/storage'
+import { writeStored } from '@/platform/stored'
 import { reply } from '@/platform/testing'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
@@ -16,7 +16,7 @@ describe.each([
   const rows = () => app.page(path).findAll('.chat-people__name').map((n) => n.text())
 
   it('lists the chat account\'s people; a tap on one says the detail is not open here', async () => {
-    setStorageSync('access_token', '730125946')
+    writeStored('access_token', '730125946')
     await app.mount(path)
     await eventually(() => expect(rows()).toEqual(names))
     await app.page(path).find('.chat-people__row').trigger('click')
@@ -24,7 +24,7 @@ describe.each([
   })
 
   it('shows its empty text when there is nobody', async () => {
-    setStorageSync('access_token', '730125946')
+    writeStored('access_token', '730125946')
     app.platform.on(`/api/index.php?act=${act}`, reply.json({ code: 200, message: 'ok', data: [] }))
     await app.mount(path)
     await eventually(() => expect(app.page(path).text()).toContain(empty))

@@ -84,12 +84,12 @@ describe('resume card: what it shows', () => {
   it('a worker without a photo, or whose photo does not load, shows a plain frame, not a broken picture', async () => {
     await open(`${RESUME}?id=7`, view({ avatar: '' }))
     expect(page().find('img.resume__photo').exists()).toBe(false)
-    expect(page().find('.resume__photo--none').exists()).toBe(true)
+    expect(page().find('.resume__photo.worker-photo--none').exists()).toBe(true)
     await app.reinstall()
     await open(`${RESUME}?id=7`, view())
     await page().find('img.resume__photo').trigger('error')
     expect(page().find('img.resume__photo').exists()).toBe(false)
-    expect(page().find('.resume__photo--none').exists()).toBe(true)
+    expect(page().find('.resume__photo.worker-photo--none').exists()).toBe(true)
   })
 
   it.each([

@@ -7,11 +7,9 @@ import type { ExamCandidate, ExamMode, ExamPayWay, ExamPhotoKind, ExamRegistrati
 import { UPLOAD_FAILED, uploadImage } from '@/api/upload'
 import { pickPhotos } from '@/app/photo-step'
 import { BalanceKinds, callWithLoading, payFromBalance, payInApp, toastShown } from '@/app/payment'
-import { emitEvent } from '@/platform/events'
+import { broadcast } from '@/platform/page-broadcasts'
 import { showToast } from '@/platform/ui'
 
-/** The hub's broadcast after a payment: show the registrations again. */
-export const EXAM_CHANGED = 'ksbm'
 export const CHOOSE_PAY_WAY = '请选择支付方式！'
 export const PAID = '支付成功'
 
@@ -97,5 +95,5 @@ export async function payRegistration(registration: ExamRegistration, mode: Exam
 
 /** Tells the open exam hubs to show their registrations again. */
 export function announcePaid(): void {
-  emitEvent(EXAM_CHANGED, { current: 1 })
+  broadcast('ksbm', { current: 1 })
 }

@@ -2,16 +2,9 @@ import { reactive, ref, shallowRef } from 'vue'
 import { authority } from '@/api/authority'
 import { failureText, logRejection } from '@/api/client'
 import { recordsOf } from '@/api/load-more'
-import {
-  HEALTH_CHECKS_CHANGED,
-  REST_DAY,
-  type CentreOpenDate,
-  type HealthCheckCentre,
-  type HealthCheckOrder,
-  type HealthChecksChanged,
-} from '@/api/model/health-check'
+import { REST_DAY, type CentreOpenDate, type HealthCheckCentre, type HealthCheckOrder } from '@/api/model/health-check'
 import { BalanceKinds, callWithLoading, payFromBalance, toastShown } from '@/app/payment'
-import { emitEvent } from '@/platform/events'
+import { broadcast } from '@/platform/page-broadcasts'
 import { openPage } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 
@@ -84,7 +77,7 @@ export async function bookAndPay(order: HealthCheckOrder, centreId: number, date
   }
   const outcome = await payFromBalance(String(order.out_trade_no ?? ''), BalanceKinds.healthCheck)
   if (outcome !== 'paid') return
-  emitEvent(HEALTH_CHECKS_CHANGED, { current: 1 } satisfies HealthChecksChanged)
+  broadcast('tjbm', { current: 1 })
   await pause(HUB_DELAY)
   openPage('pages/ay/jzty/jzty')
 }

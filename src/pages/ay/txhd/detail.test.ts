@@ -5,18 +5,13 @@ import { reply } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { passTime, until, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) =>
   onlyPages(load, 'pages/ay/txhd/detail', 'pages/ay/txhd/other', 'pages/ay/txhd/index', 'pages/ay/txhd/add', 'pages/ay/gsrz/gsrz'),
 )
 
 const app = usePageTest({ login: true })
-const until = (condition: () => boolean) =>
-  vi.waitUntil(async () => {
-    await flushPromises()
-    return condition()
-  }, STAND_IN_WAIT)
 
 const DETAIL = 'pages/ay/txhd/detail'
 const OTHER = 'pages/ay/txhd/other'
@@ -130,12 +125,13 @@ describe('merged-order detail', () => {
   })
 
   it('a refused delete shows the message and stays on the detail', async () => {
+    useRunningClock()
     await openDetail()
     app.platform.on('/api/merge/del', reply.envelope(0, '只能删除自己发布的合单'))
     app.platform.answerModal({ confirm: false, cancel: true })
     await menu('删除合单')
     await until(() => app.platform.lastToast() === '只能删除自己发布的合单')
-    await new Promise((r) => setTimeout(r, 700))
+    await passTime(700)
     expect(top()).toBe(`${DETAIL}?id=11`)
     expect(app.platform.loadingVisible).toBe(false)
   })

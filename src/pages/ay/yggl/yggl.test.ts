@@ -4,7 +4,7 @@ import { reply } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { eventually, passTime, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/yggl/yggl'))
 
@@ -131,6 +131,7 @@ describe('staff register', () => {
   })
 
   it('a failed check shows nothing and opens nothing; empty labels leave the lists working', async () => {
+    useRunningClock()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on(INDEX, reply.envelope(1, '', { list: [{ id: 3, username: '赵敏', name: '', status: 'normal', mobile: '1', company_name: '', logintime: '' }], cate: [] }))
     await open()
@@ -138,7 +139,7 @@ describe('staff register', () => {
     app.platform.on(CHECK, reply.networkError())
     await list(1).find('.staff-list__row').trigger('click')
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 50))
+    await passTime(50)
     expect(app.platform.toasts).toEqual([])
     expect(app.platform.pages().at(-1)).toBe(REGISTER)
   })
