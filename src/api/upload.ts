@@ -1,4 +1,3 @@
-import { Settings } from '@/config/settings'
 import { uploadFile, type LocalFile } from '@/platform/http'
 import { showToast } from '@/platform/ui'
 import { indexEntry } from './direct'
@@ -73,12 +72,8 @@ export async function uploadImages(files: LocalFile[], options: UploadOptions = 
   return paths
 }
 
-/** The address a stored relative path is shown under. */
-export function storedPictureUrl(path: string): string {
-  if (!path) return ''
-  if (/^(https?:|data:|blob:)/i.test(path)) return path
-  return Settings.mainServerRoot + (path.startsWith('/') ? path : `/${path}`)
-}
+// Kept in its own module, so a screen that only shows pictures does not load the upload code.
+export { storedPictureUrl } from './picture-url'
 
 /** Several stored paths as they travel: one text joined with ",". */
 export function joinPaths(paths: string[]): string {
