@@ -23,14 +23,21 @@ test('claims: report under a policy, the claim list, materials in their groups, 
   await page.goto('/#/pages/ay/jzbx/jzbx')
   const insurance = page.locator('[data-page="pages/ay/jzbx/jzbx"]')
   await insurance.locator('.tab-hub__tab', { hasText: '历史保单' }).click()
+  // 王秀英's policy has a claim still open: its detail offers no second one.
   await insurance.locator('[data-policy="1003"] .policy-tab__body').click()
   const policy = page.locator('[data-page="pages/ay/order/order"]')
+  await expect(policy).toContainText('PA20261201003')
+  await expect(policy.getByRole('button', { name: '申请理赔' })).toHaveCount(0)
+  await page.goBack()
+  // 张玉梅's claim is paid: her policy takes a new one.
+  await insurance.locator('[data-policy="1002"] .policy-tab__body').click()
+  await expect(policy).toContainText('PA20261101002')
   await policy.getByRole('button', { name: '申请理赔' }).click()
   await onTop(page, 'pages/ay/sqlp/sqlp')
 
   // The report, under the policy's number.
   const hub = page.locator(HUB)
-  await expect(hub.locator('[data-tab="0"]')).toContainText('PA20261201003')
+  await expect(hub.locator('[data-tab="0"]')).toContainText('PA20261101002')
   await hub.getByRole('button', { name: '物损', exact: true }).click()
   await hub.locator('[data-row="reason"]').click()
   await openPopup(page).locator('.van-picker-column__item', { hasText: '财产损失责任' }).click()
@@ -62,7 +69,7 @@ test('claims: report under a policy, the claim list, materials in their groups, 
   await expect(list.locator('.claim-list__counts')).toHaveText('理赔统计：报案中2，理赔中0，已结案1')
   const first = list.locator('.claim-list__card').first()
   await expect(first).toContainText('(物损)')
-  await expect(first).toContainText('家政人员：王秀英')
+  await expect(first).toContainText('家政人员：张玉梅')
   await expect(first.locator('.claim-list__status')).toHaveText('已报案')
   await first.click()
 
@@ -79,9 +86,12 @@ test('claims: report under a policy, the claim list, materials in their groups, 
   await claim.locator('.materials-tab__save').click()
   await expect(toast(page, '提交成功')).toBeVisible()
 
-  // Back to the list and in again: the claim is under review.
+  // The progress tab moves on at once, and back on the list the claim is under review.
+  await claim.locator('.tab-hub__tab', { hasText: '审核' }).click()
+  await expect(claim.locator('[data-tab="2"] .van-step--finish, [data-tab="2"] .van-step--process')).toHaveCount(3)
   await page.goBack()
   await onTop(page, 'pages/ay/lpjl/lpjl')
+  await expect(list.locator('.claim-list__card').first().locator('.claim-list__status')).toHaveText('审核中')
   await page.goBack()
   await onTop(page, 'pages/ay/sqlp/sqlp')
   await page.goBack()

@@ -18,6 +18,8 @@ declare module '@/platform/page-broadcasts' {
     bxfa: TabChange
     /** The merged-order hall shows tab `current` and starts its hall list over. */
     txhd: TabChange
+    /** A claim's report or materials were taken (`id` 0 for a new report): claim lists start over on their next show. */
+    claimChanged: { id: number | string }
     /** A push notice was tapped: the kept push message, as it came or parsed from JSON. */
     toChat: unknown
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { goBack } from '@/platform/navigation'
 import { removeStored } from '@/platform/stored'
 import { reply } from '@/platform/testing'
 import { pictureFile } from '@/platform/testing/files'
@@ -219,6 +220,30 @@ describe('claim materials', () => {
       token: DEMO_TOKEN, id: '3', contract: '/assets/static/claims/contract.svg', idcard: '', license: '', location: '/assets/static/claims/scene.svg',
       remark: '', apply: '', voucher: '', info: '', presentation: '', prove: '', script: '',
     })
+  })
+
+  it('a full set moves the progress tab to the review, and the claim list under the hub shows the new step on the return', async () => {
+    await app.openOver('pages/ay/lpjl/lpjl', `${HUB}?id=3&ins_id=1003`)
+    const list = app.page('pages/ay/lpjl/lpjl')
+    await eventually(() => expect(list.find('[data-claim="3"] .claim-list__status').text()).toBe('收集资料中'))
+    await eventually(() => expect(pictures('contract')).toHaveLength(1))
+    expect(tab(2).findAll('.van-step--finish, .van-step--process').length).toBe(2)
+    for (const name of ['idcard', 'remark', 'apply']) {
+      app.platform.answerActionSheet(1)
+      app.platform.answerFilePick([pictureFile(`${name}.jpg`)])
+      await group(name).find('.photo-tiles__add').trigger('click')
+      await eventually(() => expect(pictures(name)).toHaveLength(1))
+    }
+    await inputByPlaceholder(tab(0), '请输入事故地点').setValue('改过的地点')
+    await submitMaterials()
+    await eventually(() => expect(app.platform.lastToast()).toBe('提交成功'))
+    await eventually(() => expect(tab(2).findAll('.van-step--finish, .van-step--process').length).toBe(3))
+    // Only the step is taken again: the report being edited stays as typed.
+    expect((inputByPlaceholder(tab(0), '请输入事故地点').element as HTMLInputElement).value).toBe('改过的地点')
+    goBack()
+    await eventually(() => expect(list.find('[data-claim="3"] .claim-list__status').text()).toBe('审核中'))
+    expect(list.find('.claim-list__counts').text()).toBe('理赔统计：报案中0，理赔中1，已结案1')
+    expect(app.platform.sent('/api/insurance/claims_index').map((r) => r.params.page)).toEqual(['1', '1'])
   })
 
   it('a new claim submits id 0 and shows the server\'s refusal', async () => {

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { removeStored } from '@/platform/stored'
 import { reply } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
@@ -69,6 +70,32 @@ describe('staff register', () => {
     expect(sentIndex().at(-1)).toEqual({ token: DEMO_TOKEN, type: '1' })
     await app.reachBottom(REGISTER)
     await eventually(() => expect(sentIndex().at(-1)?.page).toBe('2'))
+  })
+
+  it('the bottom reached while the first page is on its way leaves no line reading "正在加载" once both replies are in', async () => {
+    let release = () => {}
+    const first = new Promise<void>((resolve) => (release = resolve))
+    app.platform.on(INDEX, async (request) => {
+      if (request.params.page === undefined) await first
+      return reply.envelope(1, '', { list: [{ id: Number(request.params.page ?? 1), username: `员工${request.params.page ?? 1}`, name: '客服', status: 'normal' }], cate: [] })
+    })
+    await app.openOver('pages/center/index', REGISTER)
+    await app.reachBottom(REGISTER)
+    await eventually(() => expect(sentIndex().map((p) => p.page)).toEqual([undefined, '2']))
+    release()
+    await eventually(() => expect(names(1)).toEqual(['员工1(客服)']))
+    await flushPromises()
+    expect(list(1).find('.load-more').text()).not.toContain('正在加载')
+    await app.reachBottom(REGISTER)
+    await eventually(() => expect(names(1)).toEqual(['员工1(客服)', '员工2(客服)']))
+  })
+
+  it('without a valid login the server\'s refusal is shown and the app restarts on the login page', async () => {
+    removeStored('token')
+    await app.openOver('pages/center/index', REGISTER)
+    await eventually(() => expect(app.platform.pages().at(-1)).toBe('pages/login/login'))
+    expect(app.platform.pages()).not.toContain(REGISTER)
+    expect(app.platform.toasts.map((t) => t.title)).toContain('请先登录')
   })
 
   it('searches with page 1 under "加载中"; the show reload sends no text, the bottom sends it', async () => {

@@ -57,7 +57,8 @@ export function useWithdrawal() {
 
   /** The first field that stops the request, as its message; '' when all are fine. */
   function refusal(): string {
-    if (amountOf(value.value) === null) return '请输入提现金额'
+    // How much may be paid out is the server's to say: no upper limit here.
+    if (amountOf(value.value, Infinity) === null) return '请输入提现金额'
     if (!name.value.trim()) return '请输入姓名'
     if (index.value === 'alipay' && !account.value.trim()) return '请输入账号'
     return ''
