@@ -1,0 +1,39 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, ref } from 'vue'
+import { Field, Rate } from 'vant'
+import { describe, expect, it } from 'vitest'
+import { vFieldName, vRateNames } from './kit-names'
+
+describe('names for the kit controls', () => {
+  it('names a field\'s text box after the label shown beside it, and follows a change of it', async () => {
+    const label = ref('公司简称')
+    const wrapper = mount(
+      defineComponent({
+        components: { VanField: Field },
+        directives: { fieldName: vFieldName },
+        setup: () => ({ label, text: ref('') }),
+        template: '<div><van-field v-model="text" v-field-name="label" /><van-field v-model="text" v-field-name="label" type="textarea" /></div>',
+      }),
+    )
+    const names = () => wrapper.findAll('input, textarea').map((box) => box.attributes('aria-label'))
+    expect(names()).toEqual(['公司简称', '公司简称'])
+    label.value = '公司地址'
+    await flushPromises()
+    expect(names()).toEqual(['公司地址', '公司地址'])
+    label.value = ''
+    await flushPromises()
+    expect(names()).toEqual([undefined, undefined])
+  })
+
+  it('names every star of a rating by its number', () => {
+    const wrapper = mount(
+      defineComponent({
+        components: { VanRate: Rate },
+        directives: { rateNames: vRateNames },
+        setup: () => ({ stars: ref(3) }),
+        template: '<van-rate v-model="stars" v-rate-names :count="5" />',
+      }),
+    )
+    expect(wrapper.findAll('[role="radio"]').map((star) => star.attributes('aria-label'))).toEqual(['1星', '2星', '3星', '4星', '5星'])
+  })
+})

@@ -1,0 +1,33 @@
+import type { Directive } from 'vue'
+
+/**
+ * Names for the parts of kit controls that the kit leaves without one, for screen readers. The kit
+ * builds those parts itself, so they are named on the element once it is drawn, and again on updates.
+ */
+
+/**
+ * Names the text box of a kit field that has no label of its own: `<van-field v-field-name="'公司简称'" />`
+ * where the screen shows the field's label beside it, in a heading or a paragraph. The kit names its
+ * box only from its own `label` prop.
+ */
+export const vFieldName: Directive<HTMLElement, string> = {
+  mounted: nameBox,
+  updated: nameBox,
+}
+
+function nameBox(element: HTMLElement, binding: { value: string }): void {
+  const box = element.matches('input, textarea') ? element : element.querySelector('input, textarea')
+  if (!box) return
+  if (binding.value) box.setAttribute('aria-label', binding.value)
+  else box.removeAttribute('aria-label')
+}
+
+/** Names the stars of a kit rating "1星", "2星"...: the kit draws them as radio buttons without names. */
+export const vRateNames: Directive<HTMLElement> = {
+  mounted: nameStars,
+  updated: nameStars,
+}
+
+function nameStars(element: HTMLElement): void {
+  element.querySelectorAll('.van-rate__item').forEach((star, index) => star.setAttribute('aria-label', `${index + 1}星`))
+}
