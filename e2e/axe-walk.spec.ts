@@ -53,9 +53,9 @@ for (const path of builtPages) {
   test(`${path} passes axe`, async ({ page }) => {
     const problems: string[] = []
     const requests = requestsOf(page)
-    let visit = 0
     for (const loggedIn of [false, true]) {
-      await page.goto(`/?visit=${visit++}`)
+      // Any page of the origin holds its storage; the icon is the lightest.
+      await page.goto('/favicon.svg')
       await page.evaluate(
         ([token]) => {
           localStorage.clear()
@@ -63,11 +63,12 @@ for (const path of builtPages) {
         },
         [loggedIn ? DEMO_TOKEN : ''],
       )
-      await page.goto(`/?visit=${visit++}#/${path}`)
+      await page.goto(`/#/${path}`)
       // A page may send the user on (to log in, to certify): any page on screen will do.
       await expect(page.locator('.page-host:visible').first()).toBeAttached()
       await requests.idle()
-      const results = await new AxeBuilder({ page }).withTags(TAGS).disableRules(['color-contrast']).analyze()
+      // Run in the page itself: the default mode finishes every run in a page of its own, twice as slow.
+      const results = await new AxeBuilder({ page }).withTags(TAGS).disableRules(['color-contrast']).setLegacyMode().analyze()
       const shown = await page.locator('.page-host:visible').first().getAttribute('data-page')
       for (const violation of results.violations) {
         if (FAILING_IMPACTS.has(violation.impact ?? '')) {
