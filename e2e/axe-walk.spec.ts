@@ -7,11 +7,14 @@ import { builtPages } from './built-pages'
 /**
  * Opens every built page, logged out and logged in, against the stand-in's demo data, and runs axe
  * over what the screen shows once its replies are in. A page fails when axe finds a serious or
- * critical violation. Colour contrast is left out: the palette is fixed by design.
+ * critical violation, or a viewport that forbids zooming. Colour contrast is left out: the palette is
+ * fixed by design.
  */
 
 const TAGS = ['wcag2a', 'wcag2aa', 'best-practice']
 const FAILING_IMPACTS = new Set(['serious', 'critical'])
+/** Fails whatever its impact: a viewport that forbids zooming shuts out whoever needs larger text. */
+const ALWAYS_FAILING = new Set(['meta-viewport'])
 
 /** How long the page must go without a request under way before it counts as settled. */
 const SETTLE_MS = 300
@@ -71,7 +74,7 @@ for (const path of builtPages) {
       const results = await new AxeBuilder({ page }).withTags(TAGS).disableRules(['color-contrast']).setLegacyMode().analyze()
       const shown = await page.locator('.page-host:visible').first().getAttribute('data-page')
       for (const violation of results.violations) {
-        if (FAILING_IMPACTS.has(violation.impact ?? '')) {
+        if (FAILING_IMPACTS.has(violation.impact ?? '') || ALWAYS_FAILING.has(violation.id)) {
           problems.push(`${loggedIn ? 'logged in' : 'logged out'}, ${shown}: ${describe(violation)}`)
         }
       }
