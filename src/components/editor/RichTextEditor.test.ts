@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import type { Editor } from '@tiptap/vue-3'
 import RichTextEditor, { type RichTextHandle } from './RichTextEditor.vue'
 
 // jsdom lays nothing out: the editor's scrolling into view gets empty boxes. (The sanitiser needs jsdom:
@@ -18,11 +19,14 @@ async function editor(props: Props = {}): Promise<{ wrapper: VueWrapper; handle:
   return { wrapper, handle: handle! }
 }
 
+const doc = (wrapper: VueWrapper) => wrapper.find('.ProseMirror')
+/** The TipTap editor inside, for what a test cannot do through the DOM here (jsdom lays nothing out to click on). */
+const inner = (wrapper: VueWrapper) => (wrapper.vm as unknown as { editor: Editor }).editor
 const tools = (wrapper: VueWrapper) => wrapper.findAll('[data-tool]').map((b) => b.attributes('data-tool'))
 const updates = (wrapper: VueWrapper) => (wrapper.emitted('update:modelValue') ?? []).map((e) => e[0] as string)
 
 describe('rich-text editor', () => {
-  it('shows the v-model text, reports each change with the whole HTML, and takes outside changes', async () => {
+  it('shows the v-model text, reports each change with the whole HTML, and takes outside changes, which undo never takes away', async () => {
     const { wrapper, handle } = await editor({ modelValue: '<p>甲方：王建国</p>' })
     expect(handle.getHtml()).toBe('<p>甲方：王建国</p>')
     expect(updates(wrapper)).toEqual([])
@@ -30,14 +34,20 @@ describe('rich-text editor', () => {
     expect(updates(wrapper).at(-1)).toMatch(/^<p>甲方：王建国<\/p><hr>/)
     await wrapper.setProps({ modelValue: '<h2>新的正文</h2>' })
     expect(handle.getHtml()).toMatch(/^<h2>新的正文<\/h2>/)
+    handle.undo()
+    handle.undo()
+    expect(handle.getHtml()).toBe('<h2>新的正文</h2>')
     wrapper.unmount()
   })
 
-  it('sanitises HTML put in by v-model or the handle', async () => {
+  it('shows HTML put in by v-model or the handle only sanitised; once edited, the text is the sanitised one', async () => {
     const { wrapper, handle } = await editor({ modelValue: '<p>条款<a href="javascript:alert(1)">链接</a></p>' })
-    expect(handle.getHtml()).not.toContain('javascript:')
+    expect(doc(wrapper).html()).not.toContain('javascript:')
     handle.setHtml('<p onclick="alert(1)">正文</p><script>alert(2)</script>')
-    expect(handle.getHtml()).toBe('<p>正文</p>')
+    expect(doc(wrapper).html()).not.toMatch(/onclick|<script/)
+    handle.focus()
+    handle.insertText('！')
+    expect(handle.getHtml()).toBe('<p>正文！</p>')
     wrapper.unmount()
   })
 
@@ -99,6 +109,135 @@ describe('rich-text editor handle formats', () => {
     expect(handle.format('list', 'bullet')).toBe(true)
     expect(handle.getHtml()).toContain('<ul>')
     expect(handle.format('nonsense', 'x')).toBe(false)
+    wrapper.unmount()
+  })
+})
+
+const FEE_TABLE = '<p>费用如下：</p><table border="1" style="width:100%"><tr><th>项目</th><th>金额</th></tr>'
+  + '<tr><td style="text-align:right">服务费</td><td>500元</td></tr></table>'
+
+describe('rich-text editor keeps what it does not edit', () => {
+  it.each([
+    ['a fee table', FEE_TABLE],
+    ['markup outside its schema', '<div class="clause"><font color="red">第一条</font><span style="letter-spacing:2px">服务</span></div>'],
+    ['a picture inside a paragraph', '<p>盖章：<img src="https://img.example.com/seal.png" width="80"></p>'],
+    ['entities and spacing as stored', '<p>甲方&amp;乙方&nbsp;&nbsp;100%</p>\n<p>第二段</p>'],
+    ['nothing at all', ''],
+  ])('%s: reported exactly as put in until edited, also when editing is switched on', async (_, stored) => {
+    const { wrapper, handle } = await editor({ modelValue: stored, editable: false })
+    await wrapper.setProps({ editable: true })
+    expect(handle.getHtml()).toBe(stored)
+    expect(updates(wrapper)).toEqual([])
+    handle.setHtml(stored)
+    expect(handle.getHtml()).toBe(stored)
+    wrapper.unmount()
+  })
+
+  it('an edit in a table keeps the table, its cells and its look; undoing the edit gives back the stored text', async () => {
+    const { wrapper, handle } = await editor({ modelValue: FEE_TABLE })
+    const tiptap = inner(wrapper)
+    let cell = -1
+    tiptap.state.doc.descendants((node, pos) => {
+      if (cell < 0 && node.isText && node.text === '500元') cell = pos + node.nodeSize
+    })
+    tiptap.chain().focus().setTextSelection(cell).insertContent('/月').run()
+    const edited = updates(wrapper).at(-1)!
+    expect(edited).toMatch(/^<p>费用如下：<\/p><table border="1" style="width: 100%;">/)
+    expect(edited).toContain('<th><p>项目</p></th>')
+    expect(edited).toContain('<td style="text-align: right;"><p>服务费</p></td><td><p>500元/月</p></td>')
+    expect(handle.getHtml()).toBe(edited)
+    handle.undo()
+    expect(updates(wrapper).at(-1)).toBe(FEE_TABLE)
+    expect(handle.getHtml()).toBe(FEE_TABLE)
+    wrapper.unmount()
+  })
+
+  it('shows the placeholder on an empty text only', async () => {
+    const { wrapper, handle } = await editor({ placeholder: '请输入...' })
+    const hint = () => doc(wrapper).find('p[data-placeholder]')
+    expect(hint().attributes('data-placeholder')).toBe('请输入...')
+    expect(hint().classes()).toContain('is-editor-empty')
+    handle.focus()
+    handle.insertText('正文')
+    await flushPromises()
+    expect(hint().exists()).toBe(false)
+    wrapper.unmount()
+  })
+})
+
+describe('rich-text editor pictures', () => {
+  const PICTURE = '<p>门店照片</p><img src="https://img.example.com/shop.png" width="200" height="100">'
+
+  /** Puts the picture in and selects it, as a tap on it does. */
+  async function selected(): Promise<{ wrapper: VueWrapper; handle: RichTextHandle; picture: () => ReturnType<VueWrapper['find']> }> {
+    const opened = await editor({ modelValue: PICTURE })
+    expect(doc(opened.wrapper).find('.rte-picture img').exists()).toBe(true)
+    expect(doc(opened.wrapper).find('[data-picture-size]').exists()).toBe(false)
+    let at = -1
+    inner(opened.wrapper).state.doc.descendants((node, pos) => void (node.type.name === 'image' && (at = pos)))
+    inner(opened.wrapper).commands.setNodeSelection(at)
+    await flushPromises()
+    return { ...opened, picture: () => doc(opened.wrapper).find('.rte-picture') }
+  }
+
+  it('a picture shows no tools until selected, then its size, four handles and its tool bar', async () => {
+    const { wrapper, handle, picture } = await selected()
+    expect(picture().find('[data-picture-size]').text()).toBe('200 × 100')
+    expect(picture().findAll('[data-handle]')).toHaveLength(4)
+    expect(picture().findAll('[data-picture-tool]').map((b) => b.text())).toEqual(['缩小', '放大', '原始大小', '删除'])
+    expect(handle.getHtml()).toBe(PICTURE)
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['bottom-right', 100, 160, 'width="260" height="130"'],
+    ['top-left', 100, 40, 'width="260" height="130"'],
+    ['top-right', 100, 0, 'width="100" height="50"'],
+    ['bottom-left', 100, 400, 'width="40" height="20"'],
+  ])('dragging the %s handle from x %i to %i stores %s', async (corner, from, to, size) => {
+    const { wrapper, handle, picture } = await selected()
+    const knob = picture().find(`[data-handle="${corner}"]`)
+    await knob.trigger('pointerdown', { pointerId: 1, clientX: from })
+    await knob.trigger('pointermove', { pointerId: 1, clientX: to })
+    expect(picture().find('img').attributes('style')).toContain('width:')
+    expect(handle.getHtml()).toBe(PICTURE)
+    await knob.trigger('pointerup', { pointerId: 1, clientX: to })
+    expect(handle.getHtml()).toContain(`<img src="https://img.example.com/shop.png" ${size}>`)
+    expect(picture().find('[data-picture-size]').text()).toBe(size.replace(/\D+/g, ' ').trim().replace(' ', ' × '))
+    wrapper.unmount()
+  })
+
+  it('the tool bar makes the picture smaller (undone by undo) and larger, back to its own size, or deletes it', async () => {
+    const { wrapper, handle, picture } = await selected()
+    const tool = (name: string) => picture().find(`[data-picture-tool="${name}"]`).trigger('click')
+    await tool('smaller')
+    expect(handle.getHtml()).toContain('width="160" height="80"')
+    handle.undo()
+    expect(handle.getHtml()).toBe(PICTURE)
+    await tool('larger')
+    expect(handle.getHtml()).toContain('width="250" height="125"')
+    await tool('natural')
+    expect(handle.getHtml()).toContain('<img src="https://img.example.com/shop.png">')
+    await tool('delete')
+    expect(handle.getHtml()).not.toContain('<img')
+    wrapper.unmount()
+  })
+})
+
+describe('rich-text editor focus', () => {
+  it('reports the user putting the cursor in the text, not a format applied through the handle', async () => {
+    const { wrapper, handle } = await editor({ modelValue: '<p>正文</p>' })
+    const focused = () => wrapper.emitted('focus')?.length ?? 0
+    handle.format('bold', '')
+    await vi.waitUntil(() => inner(wrapper).isFocused)
+    expect(focused()).toBe(0)
+    await doc(wrapper).trigger('pointerdown')
+    await doc(wrapper).trigger('pointerup')
+    expect(focused()).toBe(1)
+    ;(doc(wrapper).element as HTMLElement).blur()
+    ;(doc(wrapper).element as HTMLElement).focus()
+    await flushPromises()
+    expect(focused()).toBe(2)
     wrapper.unmount()
   })
 })

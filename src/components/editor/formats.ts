@@ -10,8 +10,9 @@ const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const
 
 /**
  * Applies one format to the selection. An empty colour value removes that colour; "header" takes
- * "h1" to "h6" (anything else makes a paragraph); "list" "ordered" or "bullet"; "indent" "+1" or "-1"
- * moves a list item in or out. Unknown names and values change nothing; answers whether it applied.
+ * "h1" to "h6" (anything else makes a paragraph); "list" "ordered" or "bullet" (a list already of
+ * that style stays one); "indent" "+1" or "-1" moves a list item in or out. Unknown names and values
+ * change nothing; answers whether it applied.
  */
 export function applyFormat(editor: Editor, name: string, value: string): boolean {
   const chain = editor.chain().focus()
@@ -29,10 +30,13 @@ export function applyFormat(editor: Editor, name: string, value: string): boolea
       return level < 0 ? chain.setParagraph().run() : chain.setHeading({ level: (level + 1) as 1 | 2 | 3 | 4 | 5 | 6 }).run()
     }
     case 'align': return ['left', 'center', 'right', 'justify'].includes(value) ? chain.setTextAlign(value).run() : false
-    case 'list':
-      if (value === 'ordered') return chain.toggleOrderedList().run()
-      if (value === 'bullet') return chain.toggleBulletList().run()
-      return false
+    case 'list': {
+      // Like alignment: the chosen list style applies again rather than taking the list off.
+      const type = value === 'ordered' ? 'orderedList' : value === 'bullet' ? 'bulletList' : null
+      if (!type) return false
+      if (editor.isActive(type)) return chain.run()
+      return type === 'orderedList' ? chain.toggleOrderedList().run() : chain.toggleBulletList().run()
+    }
     case 'indent':
       if (value === '+1') return chain.sinkListItem('listItem').run()
       if (value === '-1') return chain.liftListItem('listItem').run()

@@ -60,6 +60,25 @@ describe('e-contract editor', () => {
     expect(app.platform.loadingVisible).toBe(false)
   })
 
+  it('a stored text with a fee table is saved exactly as stored when nothing was edited, and stays a table after an edit', async () => {
+    const text = '<h2 style="text-align:center">家政服务合同</h2><table border="1"><tr><th>项目</th><th>金额</th></tr>'
+      + '<tr><td>服务费</td><td>500元</td></tr></table><p>丙方：幸福家政</p>'
+    await openEditor(text, '丙方：幸福家政')
+    expect(doc().findAll('td').map((cell) => cell.text())).toEqual(['服务费', '500元'])
+    app.platform.on(SAVE, reply.envelope(1, '保存成功', null))
+    await button('保存合同').trigger('click')
+    await vi.waitUntil(() => app.platform.sent(SAVE).length === 1, STAND_IN_WAIT)
+    expect(decodeURIComponent(app.platform.sent(SAVE)[0].params.content)).toBe(text)
+
+    await page().find('[data-tool="horizontalRule"]').trigger('click')
+    await vi.waitUntil(() => !(button('保存合同').element as HTMLButtonElement).disabled, STAND_IN_WAIT)
+    await button('保存合同').trigger('click')
+    await vi.waitUntil(() => app.platform.sent(SAVE).length === 2, STAND_IN_WAIT)
+    const edited = decodeURIComponent(app.platform.sent(SAVE)[1].params.content)
+    expect(edited).toContain('<hr>')
+    expect(edited).toMatch(/<table border="1"[^>]*>.*<td><p>服务费<\/p><\/td><td><p>500元<\/p><\/td>.*<\/table>/)
+  })
+
   it('refuses to save while the text has not loaded, so the stored contract is never blanked', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on(TEXT, reply.networkError())

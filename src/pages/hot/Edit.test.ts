@@ -121,7 +121,7 @@ describe('article composer', () => {
     app.platform.answerFilePick([pictureFile('inside.png')])
     await page().find('[data-function="0"]').trigger('click')
     await vi.waitUntil(() => html().includes('<img'), STAND_IN_WAIT)
-    expect(html()).toMatch(new RegExp(`<img src="${Settings.mainServerRoot}/uploads/`))
+    expect(html()).toMatch(new RegExp(`<img [^>]*src="${Settings.mainServerRoot}/uploads/`))
 
     app.platform.on('/api/hot/upload', reply.networkError())
     app.platform.answerFilePick([pictureFile('again.png')])
@@ -153,5 +153,29 @@ describe('article composer', () => {
     await page().find('[data-menu="font"]').trigger('click')
     expect(page().find('.tool-panels').exists()).toBe(false)
     await flushPromises()
+  })
+
+  it('shows "请输入..." on an empty text only', async () => {
+    await open()
+    expect(doc().find('p.is-editor-empty').attributes('data-placeholder')).toBe('请输入...')
+    await type('正文')
+    expect(doc().find('[data-placeholder]').exists()).toBe(false)
+  })
+
+  it('a tap back into the text closes the open panel; the chosen list style tapped again keeps the list', async () => {
+    await open()
+    await type('第一步')
+    await page().find('[data-menu="align"]').trigger('click')
+    const bullet = () => page().find('[data-list="bullet"]')
+    await bullet().trigger('click')
+    await bullet().trigger('click')
+    expect(html()).toContain('<ul><li><p>第一步</p></li></ul>')
+    expect(bullet().classes()).toContain('tool-panels__toggle--on')
+    await page().find('[data-list="ordered"]').trigger('click')
+    expect(html()).toContain('<ol><li><p>第一步</p></li></ol>')
+    await doc().trigger('pointerdown')
+    await doc().trigger('pointerup')
+    expect(page().find('.tool-panels').exists()).toBe(false)
+    expect(page().find('[data-menu="align"]').text()).toBe('≡')
   })
 })

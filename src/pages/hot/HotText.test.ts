@@ -5,7 +5,7 @@ import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
 import { STAND_IN_WAIT } from '@/platform/testing/wait'
-import { detailDate, listTime } from './parts/article-time'
+import { detailDate, listTime } from './article-time'
 
 vi.mock('@/platform/view/page-files', (load) =>
   onlyPages(load, 'pages/index/index', 'pages/hot/HotText', 'pages/hot/search', 'pages/hot/detaild'),

@@ -1,4 +1,4 @@
-import type { ArticleRecord } from '@/components/cEditor/article'
+import type { ArticleRecord } from '@/components/article-editor/article'
 import { storedPictureUrl } from '@/api/upload'
 
 /** The editor's empty document. */

@@ -58,6 +58,7 @@ export function useArticleToolbar(handle: () => RichTextHandle | null) {
     else if (panel) state.panel = panel
   }
 
+  /** Keyboard mode, no panel: also whenever the user puts the cursor back in the text. */
   function showKeyWord(): void {
     state.panel = 'keyboard'
   }

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import StatusBar from './statusBar.vue'
+import StatusBar from './StatusBar.vue'
 
 const goBack = vi.fn()
 vi.mock('@/platform/navigation', () => ({ goBack: () => goBack() }))
 vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ platform: 'android', windowWidth: 375, windowHeight: 667, statusBarHeight: 24 }) }))
 
-describe('statusBar', () => {
+describe('StatusBar', () => {
   it('draws the status strip, the back control with "返回", both slots, and a spacer under it', async () => {
     const bar = mount(StatusBar, { slots: { pageTitle: '标题', 'right-text': '完成' }, global: { stubs: { 'van-icon': true } } })
     expect(bar.find('.status-bar__strip').attributes('style')).toContain('height: 24px')
