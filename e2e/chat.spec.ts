@@ -1,31 +1,8 @@
-import { expect, type Page } from '@playwright/test'
-import WebSocket from 'ws'
+import { expect } from '@playwright/test'
 import { logIn, visiblePage, test } from './walk-kit'
 
-/**
- * Walks run side by side, each with its own stand-in, so the app's chat socket (on the chat port of
- * the build) is led to the chat socket of this walk's stand-in, which answers on its own port.
- */
-async function chatSocketToStandIn(page: Page, baseURL: string): Promise<void> {
-  const standIn = `ws://${new URL(baseURL).host}/`
-  await page.routeWebSocket(/^ws:\/\//, (route) => {
-    const upstream = new WebSocket(standIn)
-    const waiting: string[] = []
-    upstream.on('open', () => waiting.splice(0).forEach((frame) => upstream.send(frame)))
-    upstream.on('message', (data) => route.send(data.toString()))
-    upstream.on('close', () => route.close())
-    upstream.on('error', () => route.close())
-    route.onMessage((frame) => {
-      const text = frame.toString()
-      if (upstream.readyState === WebSocket.OPEN) upstream.send(text)
-      else waiting.push(text)
-    })
-    route.onClose(() => upstream.close())
-  })
-}
-
-test('a clerk logs in to the chat, recommends a worker into a conversation and sees it there', async ({ page, baseURL }) => {
-  await chatSocketToStandIn(page, baseURL!)
+// The build names no chat host, so the app's chat socket reaches the stand-in on the page's own port.
+test('a clerk logs in to the chat, recommends a worker into a conversation and sees it there', async ({ page }) => {
   const top = visiblePage(page)
   await logIn(page)
 

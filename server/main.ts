@@ -16,7 +16,7 @@ const chatSocketPort = Number(process.env.CHAT_SOCKET_PORT ?? 8282)
 const app = await buildServer({ staticDir: values.static })
 await app.listen({ host, port })
 // The chat socket also answers on the demo's own port, for builds whose chat socket port is that port.
-const sameOriginChat = attachChatSocket(app.server, app.store)
+const sameOriginChat = attachChatSocket(app.server, () => app.store)
 const closeChatSocket = await startChatSocket(chatSocketPort)
 
 const { port: boundPort } = app.server.address() as AddressInfo
@@ -34,7 +34,7 @@ function startChatSocket(socketPort: number): Promise<() => Promise<void>> {
       resolveStart(async () => {})
     })
     server.listen(socketPort, host, () => {
-      const chatSocket = attachChatSocket(server, app.store)
+      const chatSocket = attachChatSocket(server, () => app.store)
       resolveStart(async () => {
         chatSocket.close()
         await new Promise((done) => server.close(done))

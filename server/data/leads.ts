@@ -74,8 +74,6 @@ export const DEMANDS = ['住家保姆', '不住家保姆', '月嫂', '育儿嫂'
 export const SOURCES = ['老客户介绍', '微网站', '抖音', '美团', '58同城', '门店到访', '电话咨询', '其他']
 export const STUDENT_SOURCES = ['线下招生', '朋友介绍', '微信群', '抖音', '招生海报', '其他']
 export const COURSES = ['母婴护理师', '育婴师', '养老护理员', '家政服务员', '催乳师', '小儿推拿', '整理收纳师']
-/** The company's staff, the owners a lead can have. */
-export const STAFF = ['李慧芳', '王晓敏', '陈佳', '张婷婷']
 
 const DAY = 86400
 

@@ -152,8 +152,9 @@ function member(id: number, fields: Partial<MemberRecord> & Pick<MemberRecord, '
   }
 }
 
+// 陈佳, 张婷婷 and 王晓敏 own leads of the demo lead book, with the store manager.
 const FULL_TIME_NAMES = [
-  '王晓燕', '陈丽娟', '刘海涛', '赵敏', '孙丽', '周建华', '吴倩', '郑秀英', '冯磊',
+  '王晓燕', '陈佳', '张婷婷', '赵敏', '孙丽', '王晓敏', '吴倩', '郑秀英', '冯磊',
   '蒋玉兰', '韩雪', '杨春梅', '朱红霞', '秦琴', '许文静', '何佳', '吕明', '施慧',
 ]
 const SERVICE_NAMES = ['张秀兰', '李桂英', '王翠花', '刘玉珍', '陈淑芬', '杨美华', '黄凤英', '赵春燕', '周金凤', '吴桂芳']
@@ -266,6 +267,15 @@ function demoServices(): ServiceItem[] {
     service(4, { name: '开荒保洁', type: 1, type_id: 13, price: '8.00', unit: '平米', num: 1, hours: '24', desc: '新房装修后的全面清洁' }),
     service(5, { name: '金牌月嫂 26 天', type: 3, type_id: 31, price: '12800.00', unit: '天', num: 26, fee: 2, hours: '48', desc: '持证月嫂，住家服务' }),
   ]
+}
+
+/**
+ * The people a company's leads can be owned by: its full-time staff in the register's order, whatever
+ * their status (a frozen member still owns the leads she had). A company with no register has none.
+ */
+export function salesStaff(staff: StaffData, companyId: number): string[] {
+  const members = staff.companies.get(companyId)?.members ?? []
+  return [...new Set(members.filter((m) => m.type === 1 && m.username).map((m) => m.username))]
 }
 
 export function emptyBook(): CompanyBook {

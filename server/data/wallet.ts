@@ -42,7 +42,17 @@ export interface Wallet {
 interface WalletData {
   wallets: Map<number, Wallet>
   orders: Map<string, PayOrder>
+  /** Per account, the numbers of its standalone orders issued and maybe still unpaid, oldest first. */
+  standalone: Map<number, string[]>
 }
+
+/**
+ * Unpaid standalone orders (top-ups, deposits, purchases that no record keeps) one company holds open
+ * at most: a new one past it drops the oldest unpaid one, as an expired payment order is dropped.
+ * Orders that a record keeps to be paid later (a health check, an exam registration, a policy) stay
+ * with their record.
+ */
+export const OPEN_ORDER_LIMIT = 20
 
 /** Points one grab costs. */
 export const GRAB_COST = 10
@@ -99,7 +109,7 @@ function newWallet(account: Account, now: number): Wallet {
   }
 }
 
-const dataOf = keptPerStore((): WalletData => ({ wallets: new Map(), orders: new Map() }))
+const dataOf = keptPerStore((): WalletData => ({ wallets: new Map(), orders: new Map(), standalone: new Map() }))
 
 export const nowSeconds = () => Math.floor(Date.now() / 1000)
 
@@ -114,8 +124,18 @@ export function walletOf(store: DemoStore, account: Account): Wallet {
   return wallet
 }
 
-/** Issues a pay order of `amountYuan`. */
-export function issueOrder(store: DemoStore, account: Account, amountYuan: string | number, purpose: OrderPurpose, payType = ''): PayOrder {
+/**
+ * Issues a pay order of `amountYuan`. A `standalone` order is one whose number only the caller keeps:
+ * of those the company holds at most `OPEN_ORDER_LIMIT` unpaid.
+ */
+export function issueOrder(
+  store: DemoStore,
+  account: Account,
+  amountYuan: string | number,
+  purpose: OrderPurpose,
+  payType = '',
+  { standalone = false }: { standalone?: boolean } = {},
+): PayOrder {
   const order: PayOrder = {
     outTradeNo: `VD${Date.now()}${randomBytes(3).toString('hex')}`,
     accountId: account.id,
@@ -124,8 +144,17 @@ export function issueOrder(store: DemoStore, account: Account, amountYuan: strin
     payType,
     paid: false,
   }
-  dataOf(store).orders.set(order.outTradeNo, order)
+  const data = dataOf(store)
+  data.orders.set(order.outTradeNo, order)
+  if (standalone) keepOpenOrdersBounded(data, account.id, order.outTradeNo)
   return order
+}
+
+function keepOpenOrdersBounded(data: WalletData, accountId: number, added: string): void {
+  const open = (data.standalone.get(accountId) ?? []).filter((number) => data.orders.get(number)?.paid === false)
+  open.push(added)
+  while (open.length > OPEN_ORDER_LIMIT) data.orders.delete(open.shift()!)
+  data.standalone.set(accountId, open)
 }
 
 export function orderOf(store: DemoStore, outTradeNo: string | undefined): PayOrder | undefined {
@@ -141,6 +170,14 @@ function memoOf(order: PayOrder): string {
   if (order.purpose.kind === 'topUp') return '在线充值'
   if (order.purpose.kind === 'deposit') return '缴纳保证金'
   return order.purpose.memo
+}
+
+/**
+ * Why the order cannot be paid any more, though unpaid itself: a deposit order of a company whose
+ * deposit was paid meanwhile (through another order) would charge it twice. Null when it may be paid.
+ */
+export function stalePayment(wallet: Wallet, order: PayOrder): string | null {
+  return order.purpose.kind === 'deposit' && wallet.deposit.status !== 1 ? '保证金已缴纳' : null
 }
 
 /** Gives the account what the paid order bought: a top-up raises the balance, a deposit is held. */

@@ -4,8 +4,9 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { buildServer } from '../app'
-import { CHAT_FRAME_LIMIT, attachChatSocket as attach } from '../chat-socket'
+import { CHAT_FRAME_LIMIT, CHAT_SOCKET_ERRORS, attachChatSocket as attach } from '../chat-socket'
 import { CHAT_DEMO_PASSWORD, CHAT_DEMO_TOKEN, CHAT_DEMO_USERNAME, CHAT_RESET_CODE } from '../data/chat'
+import { STORE_RESET_PATH } from '../app'
 import { formPost } from '../testing'
 
 let app: FastifyInstance
@@ -122,7 +123,7 @@ describe('chat socket', () => {
 
   beforeEach(async () => {
     server = createServer()
-    chatSocket = attach(server, app.store, { replyDelay: 0 })
+    chatSocket = attach(server, () => app.store, { replyDelay: 0 })
     await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening))
   })
 
@@ -131,18 +132,33 @@ describe('chat socket', () => {
     return new Promise((done) => server.close(done))
   })
 
+  /** Resolves once `done` holds, looking again every few milliseconds. */
+  const until = (done: () => boolean) => new Promise<void>((resolve) => {
+    const check = () => (done() ? resolve() : setTimeout(check, 5))
+    check()
+  })
+
   async function client() {
     const { port } = server.address() as AddressInfo
     const socket = new WebSocket(`ws://127.0.0.1:${port}/`)
     const frames: { type: string; [k: string]: unknown }[] = []
     socket.on('message', (raw) => frames.push(JSON.parse(raw.toString())))
     await new Promise((open) => socket.once('open', open))
-    const next = (count: number) => new Promise<void>((resolve) => {
-      const check = () => (frames.length >= count ? resolve() : setTimeout(check, 5))
-      check()
-    })
-    return { socket, frames, next }
+    const next = (count: number) => until(() => frames.length >= count)
+    const send = (frame: object) => socket.send(JSON.stringify(frame))
+    return { socket, frames, next, send }
   }
+
+  /** A connection bound to the demo chat login. */
+  async function boundClient() {
+    const connection = await client()
+    connection.send({ type: 'bind', access_token: CHAT_DEMO_TOKEN })
+    await connection.next(1)
+    expect(connection.frames.shift()).toEqual({ type: 'bind', userid: 1001 })
+    return connection
+  }
+
+  const text = (mid: string, userid = 1001) => ({ type: 'chat', userid, friend_uid: 2101, msgtype: 'text', content: '您好', mid })
 
   it('answers a ping with a pong and ignores what it cannot read', async () => {
     const { socket, frames, next } = await client()
@@ -155,7 +171,7 @@ describe('chat socket', () => {
   })
 
   it('stores a recommendation, hands it back with a commit id, sends the friend\'s answer and takes commits', async () => {
-    const { socket, frames, next } = await client()
+    const { socket, frames, next } = await boundClient()
     const content = { content: '王秀英的简历', mid: 'mabc', urls: 'http://x/h5/#/pages/ay/jl/jl?id=7', ayimg: 'http://x/128.png' }
     socket.send(JSON.stringify({ userid: 1001, friend_uid: 2101, type: 'chat', msgtype: 'urls', content, mid: 'mabc' }))
     await next(2)
@@ -168,6 +184,48 @@ describe('chat socket', () => {
     expect(chatSocket.uncommitted.size).toBe(0)
     expect(app.store.chat.messages.filter((m) => m.mid === 'mabc')).toHaveLength(1)
     socket.close()
+  })
+
+  it.each([
+    ['a connection that never bound itself', [], 1001],
+    ['a connection whose bind named no account', [{ type: 'bind', access_token: '123456789' }], 1001],
+    ['a bound connection sending as someone else', [{ type: 'bind', access_token: CHAT_DEMO_TOKEN }], 2001],
+  ])('refuses a chat frame of %s with an error frame and stores nothing', async (_case, before, userid) => {
+    const { socket, frames, next, send } = await client()
+    for (const frame of before) send(frame)
+    await next(before.length)
+    const stored = app.store.chat.messages.length
+    send(text('mforged', userid))
+    await next(before.length + 1)
+    const message = userid === 1001 ? CHAT_SOCKET_ERRORS.notBound : CHAT_SOCKET_ERRORS.wrongSender
+    expect(frames.at(-1)).toEqual({ type: 'error', message })
+    expect(frames.some((frame) => frame.type === 'message')).toBe(false)
+    expect(app.store.chat.messages).toHaveLength(stored)
+    expect(chatSocket.uncommitted.size).toBe(0)
+    socket.close()
+  })
+
+  it('writes into the store the chat actions read, also after a reset of the demo data', async () => {
+    const { socket, frames, next, send } = await boundClient()
+    await app.inject({ method: 'POST', url: STORE_RESET_PATH })
+    send(text('mafter'))
+    await next(1)
+    expect(frames[0]).toMatchObject({ type: 'message', data: { sender_id: 1001, mid: 'mafter' } })
+    const conversations = await act({ act: 'conversations', access_token: CHAT_DEMO_TOKEN })
+    expect(conversations.data.find((entry: { key: string }) => entry.key === `${CHAT_DEMO_TOKEN}_chat_2101`).msg.content).toBe('您好')
+    socket.close()
+  })
+
+  it('forgets what a closed connection left unacknowledged', async () => {
+    const { socket, next, send } = await boundClient()
+    send(text('mgone'))
+    await next(1)
+    expect(chatSocket.uncommitted.size).toBe(1)
+    await new Promise((closed) => {
+      socket.once('close', closed)
+      socket.close()
+    })
+    await until(() => chatSocket.uncommitted.size === 0)
   })
 
   it('closes a connection that sends a frame larger than a chat message needs', async () => {

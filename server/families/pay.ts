@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { Account } from '../data/accounts'
 import type { DemoStore } from '../data/store'
-import { orderOf, payByBalance, settleExternally, walletOf, yuanText, type PayOrder } from '../data/wallet'
+import { orderOf, payByBalance, settleExternally, stalePayment, walletOf, yuanText, type PayOrder } from '../data/wallet'
 import { endpoint, fail, ok } from '../endpoint'
 import type { ReplyEnvelope } from '../../src/api/types'
 
@@ -19,7 +19,7 @@ function payable(store: DemoStore, account: Account, outTradeNo: string | undefi
   const order = orderOf(store, outTradeNo)
   if (!order || order.accountId !== account.id) return '订单不存在'
   if (order.paid) return '订单已支付'
-  return order
+  return stalePayment(walletOf(store, account), order) ?? order
 }
 
 /** A balance payment through `via`: the order must be one of that endpoint's kinds. */
@@ -69,7 +69,10 @@ export function pay(app: FastifyInstance): void {
     if (order.paid) return fail('订单已支付')
     const account = app.store.accounts.find((row) => row.id === order.accountId)
     if (!account) return fail('订单不存在')
-    settleExternally(walletOf(app.store, account), order)
+    const wallet = walletOf(app.store, account)
+    const stale = stalePayment(wallet, order)
+    if (stale) return fail(stale)
+    settleExternally(wallet, order)
     return ok(null, '支付成功')
   })
 }

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { DEMO_TOKEN } from '../data/accounts'
+import { OPEN_ORDER_LIMIT } from '../data/wallet'
 
 let app: FastifyInstance
 beforeEach(async () => {
@@ -37,6 +38,22 @@ describe('top-up', () => {
     expect(await balance()).toBe('3360.50')
   })
 
+  it('keeps a bounded number of unpaid orders open: a new one past it drops the oldest unpaid one, never a paid one', async () => {
+    const topUp = async () => (await post('/api/user/chongzhi', { type: 1, money: '10', pay_type: 'alipay' })).data.out_trade_no as string
+    const startPayment = (number: string) => post('/api/pay/pay', { out_trade_no: number, type: 'alipay', ying: 0, method: 'wap' })
+    const paid = await topUp()
+    await app.inject({ method: 'POST', url: '/h5pay/complete', payload: { out_trade_no: paid } })
+    const deposit = (await post('/api/user/bond_pay', { bond_id: 1 })).data.out_trade_no as string
+    const later: string[] = []
+    for (let n = 0; n < OPEN_ORDER_LIMIT + 4; n += 1) later.push(await topUp())
+    const dropped = [deposit, ...later.slice(0, 4)]
+    for (const number of dropped) expect(await startPayment(number)).toMatchObject({ code: 0, msg: '订单不存在' })
+    expect(await startPayment(paid)).toMatchObject({ code: 0, msg: '订单已支付' })
+    for (const number of later.slice(4)) expect(await startPayment(number)).toMatchObject({ code: 1 })
+    expect(await post('/api/pay/money_shop', { out_trade_no: deposit, type: 4 })).toMatchObject({ code: 0, msg: '订单不存在' })
+    expect(await balance()).toBe('3270.50')
+  })
+
   it.each(['', '.', 'abc', '0', '-5', '1.234', '50000.01'])('refuses the amount %j', async (money) => {
     expect(await post('/api/user/chongzhi', { type: 1, money, pay_type: 'wechat' })).toMatchObject({ code: 0, msg: '充值金额错误' })
   })
@@ -54,6 +71,20 @@ describe('deposit paid from the balance', () => {
     expect(await post('/api/pay/money_shop', { out_trade_no: issued.data.out_trade_no, type: 4 })).toMatchObject({ code: 0, msg: '订单已支付' })
     expect(await post('/api/user/bond_unfreeze', { bond_id: 1 })).toMatchObject({ code: 1 })
     expect(await post('/api/user/bond_unfreeze', { bond_id: 1 })).toMatchObject({ code: 0 })
+  })
+
+  it('charges a deposit once, however many orders for it were issued before one was paid', async () => {
+    const [first, second, otherKind] = [await post('/api/user/bond_pay', { bond_id: 1 }), await post('/api/user/bond_pay', { bond_id: 1 }), await post('/api/user/bond_pay', { bond_id: 2 })]
+    expect(await post('/api/pay/money_shop', { out_trade_no: first.data.out_trade_no, type: 4 })).toMatchObject({ code: 1 })
+    for (const order of [second, otherKind]) {
+      expect(await post('/api/pay/money_shop', { out_trade_no: order.data.out_trade_no, type: 4 })).toMatchObject({ code: 0, msg: '保证金已缴纳' })
+      expect(await post('/api/pay/pay', { out_trade_no: order.data.out_trade_no, type: 'alipay', ying: 0, method: 'wap' })).toMatchObject({ code: 0, msg: '保证金已缴纳' })
+      const completed = await app.inject({ method: 'POST', url: '/h5pay/complete', payload: { out_trade_no: order.data.out_trade_no } })
+      expect(completed.json()).toMatchObject({ code: 0, msg: '保证金已缴纳' })
+    }
+    expect(await balance()).toBe('2260.50')
+    expect((await post('/api/user/mingxi', { type: 2, page: 1 })).data.list.filter((line: { memo: string }) => line.memo === '缴纳保证金')).toHaveLength(1)
+    expect((await post('/api/user/bond')).data.company).toMatchObject({ status: 2, bond_id: 1 })
   })
 
   it('answers -1 when the balance is too low and keeps the balance', async () => {

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { setStorageSync } from '@/platform/storage'
-import { createChatKit } from './chat-kit'
+import { createChatKit, storeChatSession } from './chat-kit'
 import { chatServerConfig } from './config'
 import { messageLibrary } from './message-list'
-import { resetChatSocket } from './socket'
+import { chatSocket, resetChatSocket } from './socket'
 import { CHAT_KEYS } from './store'
 
 let platform: TestPlatform
@@ -37,6 +37,27 @@ describe('chat kit', () => {
       ['陈女士', '[链接] 王秀英的简历', '2026-12-30 10:00:00'],
       ['何先生', '旧', '2026-12-29 18:40:00'],
     ])
+  })
+
+  it('binds every connection to the stored chat login first, before the frames queued while down', () => {
+    setStorageSync(CHAT_KEYS.token, '730125946')
+    createChatKit().action.init()
+    chatSocket().send({ type: 'chat', userid: 1001, friend_uid: 2101, mid: 'm1' })
+    platform.sockets[0].accept()
+    const bind = JSON.stringify({ type: 'bind', access_token: '730125946' })
+    expect(platform.sockets[0].sent.slice(0, 2)).toEqual([bind, expect.stringContaining('"mid":"m1"')])
+    platform.sockets[0].close()
+    chatSocket().send({ type: 'ping' })
+    platform.sockets.at(-1)!.accept()
+    expect(platform.sockets.at(-1)!.sent[0]).toBe(bind)
+  })
+
+  it('without a chat login a connection sends no bind frame; a login on an open socket binds it at once', () => {
+    createChatKit().action.init()
+    platform.sockets[0].accept()
+    expect(platform.sockets[0].sent).toEqual([])
+    storeChatSession({ access_token: '730125946', userInfo: { id: 1001 }, system: {} })
+    expect(platform.sockets[0].sent).toEqual([JSON.stringify({ type: 'bind', access_token: '730125946' })])
   })
 
   it('bindcid posts the push client id only with a chat login', async () => {

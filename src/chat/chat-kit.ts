@@ -47,6 +47,15 @@ export function storeDelivered(message: DeliveredMessage): void {
   storeList(listKey, [{ key, msg }, ...entries.filter((entry) => entry.key !== key)])
 }
 
+/**
+ * The frame that binds a socket connection to the chat login: the chat server takes messages only
+ * from a bound connection, and only as its own user. Null without a chat login.
+ */
+export function bindFrame(): { type: 'bind'; access_token: string } | null {
+  const token = chatToken()
+  return token ? { type: 'bind', access_token: token } : null
+}
+
 /** The sockets the kit listens on already (one: the app's; tests make new ones). */
 const heard = new WeakSet<object>()
 
@@ -59,6 +68,7 @@ export function createChatKit(): ChatKit {
         if (!heard.has(socket)) {
           heard.add(socket)
           socket.on('message', (data) => storeDelivered(data as DeliveredMessage))
+          socket.greetWith(bindFrame)
         }
         socket.connect(chatServerConfig().socketUri)
       },
@@ -72,9 +82,12 @@ export function createChatKit(): ChatKit {
   }
 }
 
-/** Stores a chat login: the token, the user and the system settings. */
+/** Stores a chat login: the token, the user and the system settings; an open socket binds to it at once. */
 export function storeChatSession(session: { access_token: string; userInfo: object; system: object }): void {
   setStorageSync(CHAT_KEYS.token, session.access_token)
   setStorageSync(CHAT_KEYS.user, session.userInfo)
   setStorageSync(CHAT_KEYS.system, session.system)
+  const socket = chatSocket()
+  const frame = bindFrame()
+  if (socket.status && frame) socket.send(frame)
 }

@@ -9,11 +9,12 @@ export interface ChatServerConfig {
   chatAppid: string
 }
 
+/** The addresses on `host`; the socket on `socketPort` of the host's name, or on the host itself when no port is given. */
 export function chatServerConfig(host = Settings.chatHost, socketPort = Settings.chatSocketPort): ChatServerConfig {
   const name = host.replace(/:\d+$/, '')
   return {
     apiUri: `http://${host}/api/`,
-    socketUri: `ws://${name}:${socketPort}`,
+    socketUri: socketPort ? `ws://${name}:${socketPort}` : `ws://${host}`,
     imgUri: `http://${host}/`,
     yuUri: '',
     chatAppid: Settings.chatAppid,

@@ -18,12 +18,26 @@ afterEach(() => vi.useRealTimers())
 
 describe('chat server config', () => {
   it('builds its addresses from the chat host setting', () => {
-    expect(chatServerConfig('chat.example.com')).toMatchObject({
+    expect(chatServerConfig('chat.example.com', '8282')).toMatchObject({
       apiUri: 'http://chat.example.com/api/',
       socketUri: 'ws://chat.example.com:8282',
       imgUri: 'http://chat.example.com/',
       yuUri: '',
     })
+  })
+
+  it.each([
+    ['a configured host: its name on the socket port', { VITE_CHAT_HOST: 'chat.example.com:8080' }, 'ws://chat.example.com:8282'],
+    ['a configured host and port', { VITE_CHAT_HOST: 'chat.example.com', VITE_CHAT_SOCKET_PORT: '9300' }, 'ws://chat.example.com:9300'],
+    ['only a configured port: the page\'s host name on it', { VITE_CHAT_SOCKET_PORT: '9300' }, `ws://${location.hostname}:9300`],
+    ['nothing configured: the page\'s own host and port', {}, `ws://${location.host}`],
+  ])('puts the socket, with %s', (_case, variables, socketUri) => {
+    for (const [name, value] of Object.entries(variables)) vi.stubEnv(name, value)
+    try {
+      expect(chatServerConfig().socketUri).toBe(socketUri)
+    } finally {
+      vi.unstubAllEnvs()
+    }
   })
 })
 

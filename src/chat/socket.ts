@@ -15,7 +15,8 @@ export const PING_INTERVAL = 5000
  * `send`, and frames sent while down are queued and go out, newest first, when a connection opens.
  * Only the latest connection counts: an attempt still under way to the same address is kept instead
  * of opening a second one, and a replaced connection is closed and its events are ignored, so no
- * frame is handled twice however often the socket reconnects.
+ * frame is handled twice however often the socket reconnects. A greeting (`greetWith`) goes out on
+ * every new connection before anything queued: the chat kit binds each connection to its chat login.
  */
 export class ChatSocket {
   url = ''
@@ -29,6 +30,12 @@ export class ChatSocket {
   /** Counts connections; a connection's events count only while it is the latest. */
   private generation = 0
   private pending = false
+  private greeting: (() => ChatFrame | null) | null = null
+
+  /** The frame each new connection sends first, made when it opens; none when `make` gives null. */
+  greetWith(make: (() => ChatFrame | null) | null): void {
+    this.greeting = make
+  }
 
   connect(address: string): void {
     this.url = address
@@ -87,6 +94,12 @@ export class ChatSocket {
 
   private opened(): void {
     this.status = true
+    const hello = this.greeting?.()
+    if (hello && !this.deliver(hello)) {
+      this.status = false
+      this.connect(this.url)
+      return
+    }
     // Newest first. When the connection drops during the flush, the frames not sent stay queued in
     // their order for the next open (sending them again here would loop for ever).
     while (this.queue.length) {

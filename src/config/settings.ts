@@ -29,9 +29,13 @@ export const Settings = {
   get chatHost(): string {
     return env.VITE_CHAT_HOST || host()
   },
-  /** The port of the chat server's socket on the chat host. */
+  /**
+   * The port of the chat server's socket on the chat host: 8282 unless set. Empty when neither the
+   * chat host nor this port is configured: the socket is then on the page's own host and port, where
+   * the stand-in serving the app answers it.
+   */
   get chatSocketPort(): string {
-    return env.VITE_CHAT_SOCKET_PORT || '8282'
+    return env.VITE_CHAT_SOCKET_PORT || (env.VITE_CHAT_HOST ? '8282' : '')
   },
   /** The chat application's identifier; only the chat kit reads it. */
   get chatAppid(): string {

@@ -151,7 +151,8 @@ export function resumeView(data: CleaningData, worker: DemoWorker, viewer: Accou
     home: worker.home,
     company_name: owner?.companyName ?? '',
     avatar: worker.avatar,
-    mobile: worker.mobile,
+    // Another company (an agency's shop opens the card read-only) sees what the shop shows, not her phone.
+    mobile: own ? worker.mobile : '',
     is_auth: worker.is_auth === 1 ? 1 : 0,
     // The internal photos are for the company's own eyes only.
     inside_images: own ? [...worker.inside_images] : [],
@@ -169,7 +170,10 @@ export function workerDetail(data: CleaningData, account: Account, id: string | 
   return worker ? ok(detail(data, worker)) : fail(NO_WORKER)
 }
 
-/** Any company's worker as a resume card, for the viewer; the owner names the company on it. */
+/**
+ * Any company's worker as a resume card, for the viewer; the owner names the company on it. The owner's
+ * viewers get the whole card, any other company only the public part of it.
+ */
 export function resumeCard(
   data: CleaningData,
   accounts: readonly Account[],

@@ -7,6 +7,11 @@ export const LEAD_PAGE_SIZE = 10
 export const NAME_LIMIT = 20
 export const ADDRESS_LIMIT = 100
 export const TEXT_LIMIT = 10000
+/** Follow-ups one lead keeps at most; past it a new one is refused. */
+export const FOLLOW_UP_LIMIT = 200
+/** Follow-ups a detail reply carries at most: the latest ones, oldest of them first. */
+export const FOLLOW_UPS_SHOWN = 50
+export const FOLLOW_UPS_FULL = `每条线索最多保存${FOLLOW_UP_LIMIT}条跟进记录`
 
 const DAY = 86400
 
@@ -69,8 +74,12 @@ export function followUpDay(text: string): string | null {
   return `${year}-${month}-${day}`
 }
 
-/** The follow-up a post adds, or why it is refused. */
-export function readFollowUp(params: EndpointParams, writer: string): DemoFollowUp | Refusal {
+/** The follow-ups a detail reply carries: the latest `FOLLOW_UPS_SHOWN`, in the order written. */
+export const shownFollowUps = (records: readonly DemoFollowUp[]) => records.slice(-FOLLOW_UPS_SHOWN)
+
+/** The follow-up a post adds to a lead that has `records`, or why it is refused. */
+export function readFollowUp(params: EndpointParams, writer: string, records: readonly DemoFollowUp[]): DemoFollowUp | Refusal {
+  if (records.length >= FOLLOW_UP_LIMIT) return refuse(FOLLOW_UPS_FULL)
   const time = given(params, 'time') ?? ''
   const content = given(params, 'content') ?? ''
   if (!time) return refuse('请选择跟进时间')
@@ -92,7 +101,10 @@ export function readPerson(params: EndpointParams, stored: { name: string; mobil
   return { name, mobile }
 }
 
-/** A text chosen from a list: required when `required`, and one of the list when given. */
+/**
+ * A text chosen from a list: required when `texts.missing` is given, and one of the list; the stored
+ * value stays acceptable (a lead keeps the owner it has after she leaves the staff register).
+ */
 export function readChoice(
   params: EndpointParams,
   key: string,
@@ -102,7 +114,7 @@ export function readChoice(
 ): string | Refusal {
   const value = given(params, key) ?? stored ?? ''
   if (!value) return texts.missing ? refuse(texts.missing) : ''
-  return list.includes(value) ? value : refuse(texts.unknown)
+  return value === stored || list.includes(value) ? value : refuse(texts.unknown)
 }
 
 /** A free text of at most `limit` characters; a field left out keeps the stored one. */

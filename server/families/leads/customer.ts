@@ -3,7 +3,8 @@ import type { CustomerContract, CustomerLeadDetail, CustomerLeadList, CustomerLe
 import type { ReplyEnvelope } from '../../../src/api/types'
 import type { Account } from '../../data/accounts'
 import { CONTRACT_TYPES, WORKING_DAYS } from '../../data/contracts'
-import { COURSES, DEMANDS, SOURCES, STAFF, STUDENT_SOURCES, type DemoCustomerContract, type DemoCustomerLead } from '../../data/leads'
+import { COURSES, DEMANDS, SOURCES, STUDENT_SOURCES, type DemoCustomerContract, type DemoCustomerLead } from '../../data/leads'
+import { salesStaff } from '../../data/staff'
 import type { DemoStore } from '../../data/store'
 import { endpoint, fail, ok, type EndpointParams } from '../../endpoint'
 import {
@@ -22,6 +23,7 @@ import {
   readPerson,
   readText,
   recordBadge,
+  shownFollowUps,
   refuse,
   type Refusal,
 } from './checks'
@@ -35,8 +37,13 @@ const findLead = (store: DemoStore, account: Account, id: string | undefined) =>
   return number ? own(store, account).find((lead) => lead.id === number) : undefined
 }
 
-/** The lists the lead forms' pickers offer. */
-export const LEAD_FIELDS: LeadFieldLists = { demand: DEMANDS, source: SOURCES, user: STAFF, source1: STUDENT_SOURCES, course: COURSES }
+/** The people the company's leads can be owned by, from its own staff register. */
+export const staffOf = (store: DemoStore, account: Account): string[] => salesStaff(store.staff, Number(account.company.id))
+
+/** The lists the lead forms' pickers offer; the owners are the company's own staff. */
+export function leadFields(store: DemoStore, account: Account): LeadFieldLists {
+  return { demand: DEMANDS, source: SOURCES, user: staffOf(store, account), source1: STUDENT_SOURCES, course: COURSES }
+}
 
 /** A filter's options: "all" first, then each text as label and value. */
 export function filterOptions(all: string, texts: readonly string[]): FilterOption[] {
@@ -77,7 +84,7 @@ export function leadPage(store: DemoStore, account: Account, params: EndpointPar
   return {
     list: pageSlice(chosen, pageOf(params)).map((lead) => listRow(store, lead)),
     cate: filterOptions('全部类型', DEMANDS),
-    user: filterOptions('全部', STAFF),
+    user: filterOptions('全部', staffOf(store, account)),
   }
 }
 
@@ -100,7 +107,7 @@ export function leadDetail(store: DemoStore, account: Account, params: EndpointP
     sales_name1: lead.sales_name1,
     sales_name2: lead.sales_name2,
     status: contract?.id ?? -1,
-    record: lead.records.map((record) => ({ name: record.writer, record_time: record.day, day: recordBadge(record), content: record.content })),
+    record: shownFollowUps(lead.records).map((record) => ({ name: record.writer, record_time: record.day, day: recordBadge(record), content: record.content })),
     selector1: CONTRACT_TYPES,
     selector4: WORKING_DAYS,
     hetong: contract ? contractRecord(contract) : null,
@@ -121,8 +128,8 @@ export function saveLead(store: DemoStore, account: Account, params: EndpointPar
     source: readChoice(params, 'source', stored?.source, SOURCES, { missing: '请选择来源', unknown: '来源不存在，请重新选择' }),
     person: readPerson(params, stored, '客户'),
     address: readText(params, 'address', stored?.address, ADDRESS_LIMIT, '地址'),
-    sales_name1: readChoice(params, 'sales_name1', stored?.sales_name1, STAFF, OWNER),
-    sales_name2: readChoice(params, 'sales_name2', stored?.sales_name2, STAFF, OWNER),
+    sales_name1: readChoice(params, 'sales_name1', stored?.sales_name1, staffOf(store, account), OWNER),
+    sales_name2: readChoice(params, 'sales_name2', stored?.sales_name2, staffOf(store, account), OWNER),
     remark: readText(params, 'remark', stored?.remark, TEXT_LIMIT, '备注'),
   }
   const refusal = Object.values(fields).find(isRefusal)
@@ -142,7 +149,7 @@ export function saveLead(store: DemoStore, account: Account, params: EndpointPar
 export function addCustomerFollowUp(store: DemoStore, account: Account, params: EndpointParams): ReplyEnvelope<null> {
   const lead = findLead(store, account, params.id)
   if (!lead) return fail('客户不存在或已删除')
-  const record = readFollowUp(params, account.contactName)
+  const record = readFollowUp(params, account.contactName, lead.records)
   if (isRefusal(record)) return fail(record.refused)
   lead.records.push(record)
   return ok(null, '发布成功')
@@ -216,7 +223,7 @@ export function saveCustomerContract(store: DemoStore, account: Account, params:
 export function customer(app: FastifyInstance): void {
   endpoint(app, '/api/customer/index', (params, { account }) => ok(leadPage(app.store, account, params)))
   endpoint(app, '/api/customer/detail', (params, { account }) => leadDetail(app.store, account, params))
-  endpoint(app, '/api/customer/field', () => ok(LEAD_FIELDS))
+  endpoint(app, '/api/customer/field', (_params, { account }) => ok(leadFields(app.store, account)))
   endpoint(app, '/api/customer/add', (params, { account }) => saveLead(app.store, account, params))
   endpoint(app, '/api/customer/record', (params, { account }) => addCustomerFollowUp(app.store, account, params))
   endpoint(app, '/api/customer/hetong_add', (params, { account }) => saveCustomerContract(app.store, account, params))

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../../app'
-import { DEMO_TOKEN } from '../../data/accounts'
+import { DEMO_TOKEN, registeredAccount } from '../../data/accounts'
+import { FOLLOW_UP_LIMIT, FOLLOW_UPS_FULL, FOLLOW_UPS_SHOWN } from './checks'
 
 let app: FastifyInstance
 beforeEach(async () => {
@@ -11,8 +12,8 @@ afterEach(async () => {
   await app.close()
 })
 
-async function call(url: string, params: Record<string, string | number> = {}) {
-  const body = new URLSearchParams({ token: DEMO_TOKEN, ...Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) })
+async function call(url: string, params: Record<string, string | number> = {}, token = DEMO_TOKEN) {
+  const body = new URLSearchParams({ token, ...Object.fromEntries(Object.entries(params).map(([k, v]) => [k, String(v)])) })
   const response = await app.inject({ method: 'POST', url: `/index.php${url}`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: body.toString() })
   expect(response.statusCode).toBe(200)
   return response.json()
@@ -79,6 +80,67 @@ describe('customer leads', () => {
     expect((await call('/api/customer/hetong_add', { ...CONTRACT, customer_id: 6, clean_id: worker.id })).msg).toBe('该客户已签约合同，请返回刷新后再修改')
     expect(await call('/api/customer/hetong_add', { ...CONTRACT, id: signed.status, customer_id: 6, clean_id: '', clean_name: worker.name, fee: '3000' })).toMatchObject({ code: 1, msg: '修改成功' })
     expect((await call('/api/customer/detail', { id: 6 })).data.hetong).toMatchObject({ fee: '3000', clean_id: worker.id, clean_name: worker.name })
+  })
+})
+
+describe('follow-ups', () => {
+  it.each([
+    ['a customer lead', 'customer', () => app.store.leads.customers],
+    ['a student', 'study', () => app.store.leads.students],
+  ] as const)('%s keeps a bounded number, refused past it, and its detail carries the latest few', async (_kind, controller, leads) => {
+    const lead = leads().find((item) => item.ownerId === 1)!
+    const old = { writer: '李慧芳', day: '2026-1-1', content: '旧记录', postedAt: 1 }
+    lead.records.splice(0, lead.records.length, ...Array.from({ length: FOLLOW_UP_LIMIT - 1 }, (_, n) => ({ ...old, content: `旧记录${n}` })))
+    const post = (content: string) => call(`/api/${controller}/record`, { id: lead.id, content, time: '2026-12-30' })
+    expect(await post('最后一条')).toMatchObject({ code: 1, msg: '发布成功' })
+    expect(await post('多出的一条')).toEqual({ code: 0, msg: FOLLOW_UPS_FULL, data: null })
+    expect(lead.records).toHaveLength(FOLLOW_UP_LIMIT)
+    const shown = (await call(`/api/${controller}/detail`, { id: lead.id })).data.record.map((record: { content: string }) => record.content)
+    expect(shown).toHaveLength(FOLLOW_UPS_SHOWN)
+    expect(shown.slice(-2)).toEqual([`旧记录${FOLLOW_UP_LIMIT - 2}`, '最后一条'])
+  })
+})
+
+describe('lead owners', () => {
+  const ownersOf = async (token: string) => {
+    const labels = (options: { label: string }[]) => options.slice(1).map((option) => option.label)
+    return {
+      field: (await call('/api/customer/field', {}, token)).data.user,
+      customers: labels((await call('/api/customer/index', { leixing: 2, page: 1 }, token)).data.user),
+      students: labels((await call('/api/study/index', { page: 1 }, token)).data.user),
+    }
+  }
+  const sameEverywhere = (names: string[]) => ({ field: names, customers: names, students: names })
+
+  it('are each company\'s own full-time staff, from its staff register, for the filters and the forms alike', async () => {
+    const demoStaff = app.store.staff.companies.get(1)!.members.filter((m) => m.type === 1).map((m) => m.username)
+    expect(demoStaff).toEqual(expect.arrayContaining(['李慧芳', '王晓敏', '陈佳', '张婷婷']))
+    expect(await ownersOf(DEMO_TOKEN)).toEqual(sameEverywhere(demoStaff))
+
+    const other = registeredAccount(2, { companyName: '顺心家政', contactName: '周立', mobile: '13900000002', password: 'x12345678' })
+    app.store.accounts.push(other)
+    expect(await ownersOf(other.token)).toEqual(sameEverywhere([]))
+    await call('/api/user/group_add', { name: '顾问', desc: '', rules: '' }, other.token)
+    const [role] = (await call('/api/user/group_list', {}, other.token)).data.list
+    expect(await call('/api/user/user_add', { type: 1, group_id: role.id, username: '周立', mobile: '13900000002' }, other.token)).toMatchObject({ code: 1 })
+    expect(await call('/api/user/user_add', { type: 2, username: '钱阿姨', mobile: '13900000003' }, other.token)).toMatchObject({ code: 1 })
+    expect(await ownersOf(other.token)).toEqual(sameEverywhere(['周立']))
+
+    const lead = { ...LEAD, mobile: '13912340000' }
+    const student = { id: 0, source: '朋友介绍', course: '育婴师', name: '沈丽', mobile: '13600001111', sales_name2: '', remark: '' }
+    for (const [path, fields] of [['/api/customer/add', lead], ['/api/study/add', student]] as const) {
+      expect(await call(path, { ...fields, sales_name1: '陈佳' }, other.token)).toMatchObject({ code: 0, msg: '线索归属不存在，请重新选择' })
+      expect(await call(path, { ...fields, sales_name1: '周立' }, other.token)).toMatchObject({ code: 1 })
+    }
+  })
+
+  it('a lead keeps the owner it has after she leaves the register, and cannot be given to her again', async () => {
+    const members = app.store.staff.companies.get(1)!.members
+    members.splice(members.findIndex((m) => m.username === '陈佳'), 1)
+    const lead = app.store.leads.customers.find((item) => item.ownerId === 1 && item.sales_name1 === '陈佳')!
+    expect(await call('/api/customer/add', { id: lead.id, sales_name1: '陈佳', remark: '改个备注' })).toMatchObject({ code: 1, msg: '修改成功' })
+    expect((await call('/api/customer/detail', { id: lead.id })).data).toMatchObject({ sales_name1: '陈佳', remark: '改个备注' })
+    expect(await call('/api/customer/add', { ...LEAD, sales_name1: '陈佳' })).toMatchObject({ code: 0, msg: '线索归属不存在，请重新选择' })
   })
 })
 

@@ -2,11 +2,11 @@ import type { FastifyInstance } from 'fastify'
 import type { StudentLeadDetail, StudentLeadList, StudentLeadRow } from '../../../src/api/model/lead'
 import type { ReplyEnvelope } from '../../../src/api/types'
 import type { Account } from '../../data/accounts'
-import { COURSES, STAFF, STUDENT_SOURCES, type DemoStudentLead } from '../../data/leads'
+import { COURSES, STUDENT_SOURCES, type DemoStudentLead } from '../../data/leads'
 import type { DemoStore } from '../../data/store'
 import { endpoint, fail, ok, type EndpointParams } from '../../endpoint'
-import { TEXT_LIMIT, entryTime, idOf, isRefusal, leadBadge, nowSeconds, pageOf, pageSlice, readChoice, readFollowUp, readPerson, readText, recordBadge } from './checks'
-import { filterOptions } from './customer'
+import { TEXT_LIMIT, entryTime, idOf, isRefusal, leadBadge, nowSeconds, pageOf, pageSlice, readChoice, readFollowUp, readPerson, readText, recordBadge, shownFollowUps } from './checks'
+import { filterOptions, staffOf } from './customer'
 
 const own = (store: DemoStore, account: Account) => store.leads.students.filter((lead) => lead.ownerId === account.id)
 const findStudent = (store: DemoStore, account: Account, id: string | undefined) => {
@@ -41,7 +41,7 @@ export function studentPage(store: DemoStore, account: Account, params: Endpoint
   return {
     list: pageSlice(chosen, pageOf(params)).map(listRow),
     source: filterOptions('全部来源', STUDENT_SOURCES),
-    user: filterOptions('全部', STAFF),
+    user: filterOptions('全部', staffOf(store, account)),
   }
 }
 
@@ -57,7 +57,7 @@ export function studentDetail(store: DemoStore, account: Account, params: Endpoi
     remark: lead.remark,
     sales_name1: lead.sales_name1,
     sales_name2: lead.sales_name2,
-    record: lead.records.map((record) => ({ nickname: record.writer, record_time: record.day, day: recordBadge(record), content: record.content })),
+    record: shownFollowUps(lead.records).map((record) => ({ nickname: record.writer, record_time: record.day, day: recordBadge(record), content: record.content })),
   })
 }
 
@@ -73,8 +73,8 @@ export function saveStudent(store: DemoStore, account: Account, params: Endpoint
     source: readChoice(params, 'source', stored?.source, STUDENT_SOURCES, { missing: '请选择来源', unknown: '来源不存在，请重新选择' }),
     course: readChoice(params, 'course', stored?.course, COURSES, { missing: '请选择课程', unknown: '课程不存在，请重新选择' }),
     person: readPerson(params, stored, '学员'),
-    sales_name1: readChoice(params, 'sales_name1', stored?.sales_name1, STAFF, OWNER),
-    sales_name2: readChoice(params, 'sales_name2', stored?.sales_name2, STAFF, OWNER),
+    sales_name1: readChoice(params, 'sales_name1', stored?.sales_name1, staffOf(store, account), OWNER),
+    sales_name2: readChoice(params, 'sales_name2', stored?.sales_name2, staffOf(store, account), OWNER),
     remark: readText(params, 'remark', stored?.remark, TEXT_LIMIT, '备注'),
   }
   const refusal = Object.values(fields).find(isRefusal)
@@ -93,7 +93,7 @@ export function saveStudent(store: DemoStore, account: Account, params: Endpoint
 export function addStudentFollowUp(store: DemoStore, account: Account, params: EndpointParams): ReplyEnvelope<null> {
   const lead = findStudent(store, account, params.id)
   if (!lead) return fail('学员不存在或已删除')
-  const record = readFollowUp(params, account.contactName)
+  const record = readFollowUp(params, account.contactName, lead.records)
   if (isRefusal(record)) return fail(record.refused)
   lead.records.push(record)
   return ok(null, '发布成功')
