@@ -1,8 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, ref } from 'vue'
-import { Field, Rate } from 'vant'
+import { Field, Rate, Stepper } from 'vant'
 import { describe, expect, it } from 'vitest'
-import { vFieldName, vRateNames } from './kit-names'
+import { vFieldName, vRateNames, vStepperNames } from './kit-names'
 
 describe('names for the kit controls', () => {
   it('names a field\'s text box after the label shown beside it, and follows a change of it', async () => {
@@ -35,5 +35,17 @@ describe('names for the kit controls', () => {
       }),
     )
     expect(wrapper.findAll('[role="radio"]').map((star) => star.attributes('aria-label'))).toEqual(['1星', '2星', '3星', '4星', '5星'])
+  })
+
+  it('names a stepper\'s box after what it counts, and its two buttons', () => {
+    const wrapper = mount(
+      defineComponent({
+        components: { VanStepper: Stepper },
+        directives: { stepperNames: vStepperNames },
+        setup: () => ({ count: ref(1) }),
+        template: '<van-stepper v-model="count" v-stepper-names="\'份数\'" />',
+      }),
+    )
+    expect(wrapper.findAll('button, input').map((part) => part.attributes('aria-label'))).toEqual(['减少', '份数', '增加'])
   })
 })

@@ -31,3 +31,18 @@ export const vRateNames: Directive<HTMLElement> = {
 function nameStars(element: HTMLElement): void {
   element.querySelectorAll('.van-rate__item').forEach((star, index) => star.setAttribute('aria-label', `${index + 1}星`))
 }
+
+/**
+ * Names a kit stepper's parts: its box after what it counts (`v-stepper-names="'份数'"`), its two
+ * buttons "减少" and "增加". The kit draws the buttons as bare minus and plus signs.
+ */
+export const vStepperNames: Directive<HTMLElement, string> = {
+  mounted: nameStepper,
+  updated: nameStepper,
+}
+
+function nameStepper(element: HTMLElement, binding: { value: string }): void {
+  element.querySelector('.van-stepper__minus')?.setAttribute('aria-label', '减少')
+  element.querySelector('.van-stepper__plus')?.setAttribute('aria-label', '增加')
+  if (binding.value) element.querySelector('.van-stepper__input')?.setAttribute('aria-label', binding.value)
+}
