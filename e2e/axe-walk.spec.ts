@@ -66,7 +66,9 @@ for (const path of builtPages) {
         },
         [loggedIn ? DEMO_TOKEN : ''],
       )
-      await page.goto(`/#/${path}`)
+      // Logged in, the page opens on a record of the demo data (pages that show one take its id), so
+      // the check reads the page filled; logged out, it reads the page as it stands without one.
+      await page.goto(loggedIn ? `/#/${path}?id=1` : `/#/${path}`)
       // A page may send the user on (to log in, to certify): any page on screen will do.
       await expect(page.locator('.page-host:visible').first()).toBeAttached()
       await requests.idle()
