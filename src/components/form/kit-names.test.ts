@@ -1,8 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, ref } from 'vue'
-import { Field, Rate, Stepper } from 'vant'
+import { Field, NumberKeyboard, Rate, Stepper } from 'vant'
 import { describe, expect, it } from 'vitest'
-import { vFieldName, vRateNames, vStepperNames } from './kit-names'
+import { vFieldName, vKeyboardNames, vRateNames, vStepperNames } from './kit-names'
 
 describe('names for the kit controls', () => {
   it('names a field\'s text box after the label shown beside it, and follows a change of it', async () => {
@@ -47,5 +47,17 @@ describe('names for the kit controls', () => {
       }),
     )
     expect(wrapper.findAll('button, input').map((part) => part.attributes('aria-label'))).toEqual(['减少', '份数', '增加'])
+  })
+
+  it('names the number keyboard\'s delete key', () => {
+    const wrapper = mount(
+      defineComponent({
+        components: { VanNumberKeyboard: NumberKeyboard },
+        directives: { keyboardNames: vKeyboardNames },
+        setup: () => ({ typed: ref('') }),
+        template: '<van-number-keyboard v-model="typed" v-keyboard-names show extra-key="." close-button-text="完成" />',
+      }),
+    )
+    expect(wrapper.find('.van-key--delete').attributes('aria-label')).toBe('删除')
   })
 })

@@ -46,3 +46,13 @@ function nameStepper(element: HTMLElement, binding: { value: string }): void {
   element.querySelector('.van-stepper__plus')?.setAttribute('aria-label', '增加')
   if (binding.value) element.querySelector('.van-stepper__input')?.setAttribute('aria-label', binding.value)
 }
+
+/** Names a kit number keyboard's delete key "删除": the kit draws it as a bare icon. */
+export const vKeyboardNames: Directive<HTMLElement> = {
+  mounted: nameKeys,
+  updated: nameKeys,
+}
+
+function nameKeys(element: HTMLElement): void {
+  element.querySelectorAll('.van-key--delete').forEach((key) => key.setAttribute('aria-label', '删除'))
+}
