@@ -5,3 +5,4 @@ import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
 
 export { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
+export { nameKitOverlays } from './overlay-names'

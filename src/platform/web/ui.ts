@@ -16,6 +16,8 @@ export function loadUiKit(): Promise<Kit | null> {
   loading ??= import('./ui-kit').then(
     (module) => {
       kit = module
+      // Comes with the kit, after the first screen, which shows no popup.
+      module.nameKitOverlays()
       for (const run of waiting.splice(0)) run(module)
       return module
     },
