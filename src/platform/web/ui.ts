@@ -39,17 +39,6 @@ function withKit(show: (kit: Kit) => void): void {
   void loadUiKit()
 }
 
-/**
- * What a screen reader calls the kit's dialog: its title, or its text when it has none. The kit points
- * `aria-labelledby` at the title's text instead of an element, which names nothing, so it goes.
- */
-function dialogName(name: string): Record<string, string | undefined> {
-  return { 'aria-label': name, 'aria-labelledby': undefined }
-}
-
-/** Toasts are announced as a status line, not as a dialog without a name. */
-const TOAST_ROLE: Record<string, string> = { role: 'status' }
-
 let lastModal: Promise<ModalResult> = Promise.resolve({ confirm: true, cancel: false })
 
 async function openModal(options: ModalOptions): Promise<ModalResult> {
@@ -64,7 +53,7 @@ async function openModal(options: ModalOptions): Promise<ModalResult> {
       cancelButtonText: options.cancelText,
       confirmButtonColor: options.confirmColor ?? Theme.brand,
       cancelButtonColor: options.cancelColor,
-      ...dialogName(options.title || options.content || ''),
+      ...loaded.dialogName(options.title || options.content || ''),
     })
     return { confirm: true, cancel: false }
   } catch {
@@ -84,7 +73,7 @@ export const vantUi: UiBackend = {
         forbidClick: Boolean(options.mask),
         position: options.position === 'bottom' ? 'bottom' : options.position === 'top' ? 'top' : 'middle',
         wordBreak: 'break-word',
-        ...TOAST_ROLE,
+        ...k.TOAST_ROLE,
       }),
     )
   },
@@ -96,7 +85,7 @@ export const vantUi: UiBackend = {
         forbidClick: Boolean(options.mask),
         duration: 0,
         overlay: Boolean(options.mask),
-        ...TOAST_ROLE,
+        ...k.TOAST_ROLE,
       }),
     )
   },
