@@ -2,31 +2,64 @@ import js from '@eslint/js'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
+import pageFolder from './scripts/eslint-page-folder.mjs'
 
 
 /**
  * The layers import downwards only: pages -> app -> components -> chat/api -> platform -> config.
  * Each layer names what it may not reach, in both the alias and the relative form.
+ *
+ * In flat config a later `no-restricted-imports` entry replaces an earlier one for the files both
+ * match, so the rules are not stacked: every file of src/ and server/ falls in exactly one zone
+ * below (the zones exclude each other with `ignores`), and its zone's list holds all it may not import.
  */
 const layer = (name) => [`@/${name}/*`, `@/${name}/**`, `**/../${name}/*`, `**/../${name}/**`]
-const forbid = (names, message) => ({ group: names.flatMap(layer), message })
+const forbid = (names) => ({ group: names.flatMap(layer), message: `This layer does not import from ${names.join(', ')}.` })
 const standIn = { group: ['**/server/*', '**/server/**'], message: 'Only the testing kit reaches the stand-in.' }
-const layerRules = [
-  { files: ['src/config/**'], forbid: ['platform', 'api', 'chat', 'components', 'app', 'pages'] },
-  { files: ['src/platform/**'], forbid: ['api', 'chat', 'components', 'app', 'pages'], ignores: ['src/platform/testing/**'] },
-  { files: ['src/api/**', 'src/chat/**'], forbid: ['components', 'app', 'pages'] },
-  { files: ['src/api/**'], forbid: ['chat'] },
-  { files: ['src/components/**'], forbid: ['app', 'pages'] },
-  { files: ['src/app/**'], forbid: ['pages'] },
-].map(({ files, forbid: names, ignores }) => ({
+const testKit = {
+  regex: '^(@/platform/testing|\\.\\.?/(.*/)?testing)(/|$)',
+  message: 'Only tests and the kit itself use the test kit.',
+}
+const otherPage = { group: ['@/pages/*', '@/pages/**'], message: "A page does not import another page's folder." }
+const records = { group: ['@/*', '../*'], message: 'The records import nothing but each other.' }
+const standInImports = {
+  regex: '(^@/)|(^|/)src/(?!api/model/|api/types$)',
+  message: 'The stand-in imports only the records of src/api/model and src/api/types.',
+}
+// The platform's raw storage stays inside it; the rest reads and writes typed keys through its stored.ts.
+const rawStorage = {
+  group: ['@/platform/storage', '**/platform/storage'],
+  message: 'Storage goes through the typed readers and writers of @/platform/stored.',
+}
+// Pages talk to each other through typed page results and broadcasts, never by bare event names.
+const untypedEvents = {
+  group: ['@/platform/events', '**/platform/events'],
+  message: 'Answers go through @/platform/page-results, broadcasts through @/platform/page-broadcasts.',
+}
+const storageMessage = rawStorage.message
+const storageGlobals = ['localStorage', 'sessionStorage'].map((name) => ({ name, message: storageMessage }))
+const linkGlobal = { name: 'encodeURIComponent', message: 'Addresses of other sites come from linkTo (@/platform/url), which encodes each value.' }
+const platformLayers = forbid(['api', 'chat', 'components', 'app', 'pages'])
+const importZones = [
+  { files: ['src/*.ts', 'src/*.vue'], patterns: [rawStorage, untypedEvents] },
+  { files: ['src/config/**'], patterns: [forbid(['platform', 'api', 'chat', 'components', 'app', 'pages']), standIn] },
+  {
+    files: ['src/platform/**'],
+    ignores: ['src/platform/testing/**', 'src/platform/**/*.test.ts'],
+    patterns: [platformLayers, standIn, testKit],
+  },
+  { files: ['src/platform/**/*.test.ts'], ignores: ['src/platform/testing/**'], patterns: [platformLayers, standIn] },
+  { files: ['src/api/model/**'], patterns: [records] },
+  { files: ['src/api/**'], ignores: ['src/api/model/**'], patterns: [forbid(['components', 'app', 'pages', 'chat']), standIn, rawStorage, untypedEvents] },
+  { files: ['src/chat/**'], patterns: [forbid(['components', 'app', 'pages']), standIn, rawStorage, untypedEvents] },
+  { files: ['src/components/**'], patterns: [forbid(['app', 'pages']), standIn, rawStorage, untypedEvents] },
+  { files: ['src/app/**'], patterns: [forbid(['pages']), standIn, rawStorage, untypedEvents] },
+  { files: ['src/pages/**'], patterns: [otherPage, standIn, rawStorage, untypedEvents] },
+  { files: ['server/**'], patterns: [standInImports] },
+].map(({ files, ignores, patterns }) => ({
   files,
   ...(ignores ? { ignores } : {}),
-  rules: {
-    'no-restricted-imports': [
-      'error',
-      { patterns: [forbid(names, `This layer does not import from ${names.join(', ')}.`), standIn] },
-    ],
-  },
+  rules: { 'no-restricted-imports': ['error', { patterns }] },
 }))
 
 const brandMessage = "Use the theme's brand colour (Theme.brand, or var(--app-brand) in styles)."
@@ -36,7 +69,7 @@ const brandLiteral = [
 ]
 
 export default tseslint.config(
-  { ignores: ['dist/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.reports/**'] },
+  { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'test-results/**', 'playwright-report/**', '.reports/**'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   ...pluginVue.configs['flat/recommended'],
@@ -52,7 +85,30 @@ export default tseslint.config(
     },
   },
 
-  ...layerRules,
+  ...importZones,
+  // Relative imports from a page stay in its own folder (its parts/ and the folders above it).
+  { files: ['src/pages/**'], plugins: { app: pageFolder }, rules: { 'app/page-folder': 'error' } },
+  // Outside the platform nothing reaches the browser's storage itself.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...storageGlobals],
+      'no-restricted-properties': [
+        'error',
+        ...['window', 'globalThis', 'self'].flatMap((object) =>
+          ['localStorage', 'sessionStorage'].map((property) => ({ object, property, message: storageMessage })),
+        ),
+      ],
+    },
+  },
+  // Pages, components and chat build addresses of other sites with linkTo; the storage names above stay
+  // in this list, which replaces the one before for these files.
+  {
+    files: ['src/pages/**', 'src/components/**', 'src/chat/**'],
+    ignores: ['**/*.test.ts'],
+    rules: { 'no-restricted-globals': ['error', ...storageGlobals, linkGlobal] },
+  },
   // The brand colour is written once, in the theme (src/config/theme.ts, src/theme.css); the rest use its variable.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
@@ -68,41 +124,5 @@ export default tseslint.config(
   {
     files: ['**/*.test.ts'],
     rules: { 'vue/one-component-per-file': 'off', 'vue/require-default-prop': 'off' },
-  },
-  {
-    files: ['src/api/model/**'],
-    rules: {
-      'no-restricted-imports': ['error', { patterns: [{ group: ['@/*', '../*'], message: 'The records import nothing but each other.' }] }],
-    },
-  },
-  {
-    files: ['src/pages/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            { group: ['@/pages/*', '@/pages/**'], message: "A page does not import another page's folder." },
-            standIn,
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['server/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^@/)|(^|/)src/(?!api/model/|api/types$)',
-              message: 'The stand-in imports only the records of src/api/model and src/api/types.',
-            },
-          ],
-        },
-      ],
-    },
   },
 )

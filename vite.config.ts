@@ -7,6 +7,7 @@ import { defineConfig } from 'vitest/config'
 import { inlineScriptHashes, policyMetaTag, withoutRemoteFonts } from './scripts/content-security-policy.mjs'
 import { iconFontPlugin } from './scripts/icon-font-plugin.mjs'
 import { firstScreenDelivery, precompress } from './scripts/first-screen-plugin.mjs'
+import { homeFrame } from './scripts/home-frame-plugin.mjs'
 import { ENTRY_PATH, RouteTable } from './src/config/routes.js'
 
 const src = fileURLToPath(new URL('./src', import.meta.url))
@@ -39,17 +40,41 @@ function contentSecurityPolicy(): Plugin {
   }
 }
 
+/**
+ * The form kit and the control kit's pieces it is made of go in one chunk: a form page then asks for a
+ * few files rather than thirty small ones. Only what the first screen does not load: the region and city
+ * pickers (their data is large) stay with the pages that open them, and the touch and layer helpers stay
+ * with the page host's pull-down and the icons; the captured modules' own imports stay where they are, so nothing moves out of
+ * the first screen's files.
+ */
+const FORM_KIT_VANT = ['field', 'cell', 'cell-group', 'popup', 'overlay', 'picker', 'picker-group', 'date-picker', 'time-picker', 'button', 'tab', 'tabs', 'sticky', 'swipe', 'swipe-item', 'radio', 'radio-group', 'checkbox', 'checkbox-group', 'composables']
+const FORM_KIT_LEFT_OUT = /[\\/](RegionPopup|CityPicker|city-list|TreePicker)\.|[\\/](use-touch|use-global-z-index)\./
+function inFormKit(id: string): boolean {
+  const path = id.split('?')[0].replace(/\\/g, '/')
+  if (FORM_KIT_LEFT_OUT.test(path)) return false
+  if (/\/src\/components\/form\/[^/]+$/.test(path)) return true
+  const vant = /\/node_modules\/vant\/es\/([^/]+)\//.exec(path)
+  return !!vant && FORM_KIT_VANT.includes(vant[1])
+}
+const formKitChunk = { name: 'form-kit', test: inFormKit, includeDependenciesRecursively: false }
+
 export default defineConfig({
   plugins: [
     iconFontPlugin(root),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
+    homeFrame({ module: '/src/home-frame.ts' }),
     firstScreenDelivery({ pages: RouteTable.filter((route) => route.isTab).map((route) => route.path), entryPath: ENTRY_PATH }),
     precompress(),
     contentSecurityPolicy(),
   ],
   resolve: { alias: { '@': src } },
-  build: { manifest: true, target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    manifest: true,
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: { output: { codeSplitting: { groups: [{ name: 'start', tags: ['$initial'], priority: 1 }, formKitChunk] } } },
+  },
   server: {
     proxy: {
       '/api': 'http://127.0.0.1:8080',

@@ -1,14 +1,12 @@
 import { expect, type Page } from '@playwright/test'
-import { logIn, visiblePage, test } from './walk-kit'
+import { logIn, visiblePage, test, toast, onTop } from './walk-kit'
 
 const SMS_CODE = process.env.STANDIN_SMS_CODE || '1234'
 const NEW_PASSWORD = 'newpass88'
 const NEW_MOBILE = '13912345678'
 
 const ME = '[data-page="pages/center/index"]'
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const row = (page: Page, title: string) => visiblePage(page).locator('.van-cell', { hasText: title })
-const onTop = (page: Page, path: string) => expect(visiblePage(page)).toHaveAttribute('data-page', path)
 
 /** Logs in through the login page with the given account; the caller checks where it lands. */
 async function logInAs(page: Page, account: string, password: string): Promise<void> {

@@ -1,13 +1,12 @@
 import { fileURLToPath } from 'node:url'
 import { expect, type Page } from '@playwright/test'
-import { test } from './walk-kit'
+import { test, toast } from './walk-kit'
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url))
 const SMS_CODE = process.env.STANDIN_SMS_CODE || '1234'
 const NEW_COMPANY = { name: '优家家政服务有限公司', admin: '王敏', mobile: '13912345678', password: 'secret88' }
 
 const visiblePage = (page: Page) => page.locator('.page-host:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
 /** Taps a picture slot, takes the album, reads the explanation, and hands the file to the chooser. */
 async function upload(page: Page, slotName: string, file: string): Promise<void> {

@@ -1,4 +1,4 @@
-import { expect } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
 import { logIn, visiblePage, test } from './walk-kit'
 
 const TABS = [
@@ -102,10 +102,14 @@ test('before the script runs, the static frame has the shape of the page the add
   const bar = frame.locator('.frame__bar')
   const background = () => bar.evaluate((el) => getComputedStyle(el).backgroundColor)
 
+  // The home tab itself, as it shows before its first replies.
   await page.goto('/')
-  await expect(frame.locator('.frame__tab--on')).toHaveText('首页')
-  await expect(frame.locator('.frame__title')).toBeVisible()
-  expect(await background()).not.toBe('rgb(255, 255, 255)')
+  const home = frame.locator('.frame__page')
+  await expect(home.locator('.home__section-title')).toHaveText(['管理家政员', '业务管理', '增值服务', '做培训'])
+  await expect(home.locator('.home__figures tbody td')).toHaveText(Array(9).fill('0'))
+  await expect(home.locator('.home__orders-note')).toHaveText('(未登录时只展示部分数据)')
+  await expect(frame.locator('.tab-bar__item--on')).toHaveText('首页')
+  await expect(bar).toBeHidden()
 
   // A new document each time: a change of the hash alone runs no script.
   for (const [text, path] of TABS.slice(1)) {
@@ -114,6 +118,7 @@ test('before the script runs, the static frame has the shape of the page the add
     await expect(frame.locator('.frame__tab--on')).toHaveText(text)
     await expect(frame.locator('.frame__tab--on .frame__on')).toBeVisible()
     await expect(frame.locator('.frame__title')).toBeHidden()
+    await expect(home).toBeHidden()
     expect(await background()).toBe('rgb(255, 255, 255)')
   }
 
@@ -122,3 +127,49 @@ test('before the script runs, the static frame has the shape of the page the add
   await expect(frame.locator('.frame__tabs')).toBeHidden()
   expect(await background()).toBe('rgb(255, 255, 255)')
 })
+
+test('a stored login: the frame never shows the logged-out note', async ({ page }) => {
+  await page.route(/\/assets\/.*\.js$/, (route) => route.abort())
+  await page.addInitScript(() => {
+    localStorage.setItem('token', JSON.stringify('a-stored-token'))
+    localStorage.setItem('is_app_open', '1')
+  })
+  await page.goto('/')
+  const home = page.locator('#splash .frame__page')
+  await expect(home.locator('.home__orders-note')).toHaveText('')
+  await expect(home.locator('.load-more')).toHaveText('正在加载...')
+  await expect(home.locator('.home__entry-text', { hasText: '家政保险' })).toBeVisible()
+})
+
+/** Where the home tab's parts are drawn, inside `scope`. */
+function layout(page: Page, scope: string) {
+  return page.evaluate((scope) => {
+    const root = document.querySelector(scope)!
+    return [...root.querySelectorAll('.van-nav-bar__title, .home__card, .home__link, .home__section-title, .home__entry, .home__entry-text, .home__orders-head, .tab-bar__item')].map((el) => {
+      const box = el.getBoundingClientRect()
+      return `${el.textContent!.trim().slice(0, 6)} ${Math.round(box.x)},${Math.round(box.y)} ${Math.round(box.width)}×${Math.round(box.height)}`
+    })
+  }, scope)
+}
+
+for (const loggedIn of [false, true]) {
+  test(`the app draws the home tab where the frame drew it (${loggedIn ? 'logged in' : 'logged out'})`, async ({ page, request }) => {
+    // The paid features' switch as the app stores it at launch, so the page starts in the same state both times.
+    await page.addInitScript(() => localStorage.setItem('is_app_open', '1'))
+    if (loggedIn) {
+      const reply = await (await request.post('/api/user/login', { form: { account: '13800000000', password: 'demo1234' } })).json()
+      await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify(token)), reply.data.userinfo.token)
+    }
+    // The frame first, its scripts held back; then the app over the same storage.
+    await page.route(/\/assets\/.*\.js$/, (route) => route.abort())
+    await page.goto('/')
+    await expect(page.locator('#splash .home__section-title').first()).toBeVisible()
+    const framed = await layout(page, '#splash')
+    await page.unroute(/\/assets\/.*\.js$/)
+    await page.goto('about:blank')
+    await page.goto('/')
+    await expect(page.locator('#splash')).toHaveCount(0)
+    await expect(visiblePage(page).locator('.home__section-title').first()).toBeVisible()
+    expect(await layout(page, '.page-stack')).toEqual(framed)
+  })
+}

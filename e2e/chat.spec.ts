@@ -1,5 +1,5 @@
 import { expect } from '@playwright/test'
-import { logIn, visiblePage, test } from './walk-kit'
+import { logIn, visiblePage, test, toast } from './walk-kit'
 
 // The build names no chat host, so the app's chat socket reaches the stand-in on the page's own port.
 test('a clerk logs in to the chat, recommends a worker into a conversation and sees it there', async ({ page }) => {
@@ -22,7 +22,7 @@ test('a clerk logs in to the chat, recommends a worker into a conversation and s
   await page.goto('/#/pages/ay/ay/ay2?chatId=2101')
   await expect(top).toHaveAttribute('data-page', 'pages/ay/ay/ay2')
   await top.locator('.worker-row').first().getByRole('button', { name: '推荐' }).click()
-  await expect(page.locator('.van-toast', { hasText: '推荐成功' })).toBeVisible()
+  await expect(toast(page, '推荐成功')).toBeVisible()
 
   // Back in the messages, the conversation heads the list with the resume, then 陈女士's answer.
   await page.goto('/#/pages/index/index1')

@@ -1,17 +1,16 @@
 import { fileURLToPath } from 'node:url'
 import { expect, type Page } from '@playwright/test'
-import { logIn, visiblePage, test } from './walk-kit'
+import { logIn, visiblePage, test, toast, onTop } from './walk-kit'
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url))
 const HUB = '[data-page="pages/ay/sqlp/sqlp"]'
 const LIST = '[data-page="pages/ay/lpjl/lpjl"]'
 const openPopup = (page: Page) => page.locator('.van-popup:visible')
-const onTop = (page: Page, path: string) => expect(visiblePage(page)).toHaveAttribute('data-page', path)
 
 /** Taps a group's tile, takes the album, reads the explanation, and hands the picture to the chooser. */
 async function addPicture(page: Page, group: string, file: string): Promise<void> {
   const hub = visiblePage(page)
-  await hub.locator(`[data-group="${group}"] .materials-tab__add`).click()
+  await hub.locator(`[data-group="${group}"] .photo-tiles__add`).click()
   await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-dialog:visible', { hasText: '存储权限说明' }).locator('.van-dialog__confirm').click()
@@ -24,14 +23,21 @@ test('claims: report under a policy, the claim list, materials in their groups, 
   await page.goto('/#/pages/ay/jzbx/jzbx')
   const insurance = page.locator('[data-page="pages/ay/jzbx/jzbx"]')
   await insurance.locator('.tab-hub__tab', { hasText: '历史保单' }).click()
+  // 王秀英's policy has a claim still open: its detail offers no second one.
   await insurance.locator('[data-policy="1003"] .policy-tab__body').click()
   const policy = page.locator('[data-page="pages/ay/order/order"]')
+  await expect(policy).toContainText('PA20261201003')
+  await expect(policy.getByRole('button', { name: '申请理赔' })).toHaveCount(0)
+  await page.goBack()
+  // 张玉梅's claim is paid: her policy takes a new one.
+  await insurance.locator('[data-policy="1002"] .policy-tab__body').click()
+  await expect(policy).toContainText('PA20261101002')
   await policy.getByRole('button', { name: '申请理赔' }).click()
   await onTop(page, 'pages/ay/sqlp/sqlp')
 
   // The report, under the policy's number.
   const hub = page.locator(HUB)
-  await expect(hub.locator('[data-tab="0"]')).toContainText('PA20261201003')
+  await expect(hub.locator('[data-tab="0"]')).toContainText('PA20261101002')
   await hub.getByRole('button', { name: '物损', exact: true }).click()
   await hub.locator('[data-row="reason"]').click()
   await openPopup(page).locator('.van-picker-column__item', { hasText: '财产损失责任' }).click()
@@ -54,7 +60,7 @@ test('claims: report under a policy, the claim list, materials in their groups, 
   await openPopup(page).locator('.van-picker__confirm').click()
   await hub.getByPlaceholder('请输入开户行账号').fill('6225880112345678')
   await hub.locator('.report-tab__save').click()
-  await expect(page.locator('.van-toast', { hasText: '报案成功' })).toBeVisible()
+  await expect(toast(page, '报案成功')).toBeVisible()
 
   // The claim list opens over the hub with the new claim first.
   await onTop(page, 'pages/ay/lpjl/lpjl')
@@ -63,7 +69,7 @@ test('claims: report under a policy, the claim list, materials in their groups, 
   await expect(list.locator('.claim-list__counts')).toHaveText('理赔统计：报案中2，理赔中0，已结案1')
   const first = list.locator('.claim-list__card').first()
   await expect(first).toContainText('(物损)')
-  await expect(first).toContainText('家政人员：王秀英')
+  await expect(first).toContainText('家政人员：张玉梅')
   await expect(first.locator('.claim-list__status')).toHaveText('已报案')
   await first.click()
 
@@ -78,11 +84,14 @@ test('claims: report under a policy, the claim list, materials in their groups, 
     await addPicture(page, group, file)
   }
   await claim.locator('.materials-tab__save').click()
-  await expect(page.locator('.van-toast', { hasText: '提交成功' })).toBeVisible()
+  await expect(toast(page, '提交成功')).toBeVisible()
 
-  // Back to the list and in again: the claim is under review.
+  // The progress tab moves on at once, and back on the list the claim is under review.
+  await claim.locator('.tab-hub__tab', { hasText: '审核' }).click()
+  await expect(claim.locator('[data-tab="2"] .van-step--finish, [data-tab="2"] .van-step--process')).toHaveCount(3)
   await page.goBack()
   await onTop(page, 'pages/ay/lpjl/lpjl')
+  await expect(list.locator('.claim-list__card').first().locator('.claim-list__status')).toHaveText('审核中')
   await page.goBack()
   await onTop(page, 'pages/ay/sqlp/sqlp')
   await page.goBack()

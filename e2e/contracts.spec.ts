@@ -1,5 +1,5 @@
 import { expect, type Page, type Request } from '@playwright/test'
-import { logIn, visiblePage, test } from './walk-kit'
+import { logIn, visiblePage, test, toast } from './walk-kit'
 
 const TAB = '[data-page="pages/contract/lst"]'
 const FORM = '[data-page="pages/contract/add"]'
@@ -8,7 +8,6 @@ const SEARCH = '[data-page="pages/contract/Search"]'
 const CHANGE = '[data-page="pages/contract/breaks"]'
 
 const openPopup = (page: Page) => page.locator('.van-popup:visible')
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const sentTo = (action: string) => (request: Request) => new URL(request.url()).pathname === `/api/customer_fdd_contract/${action}`
 const formFields = (request: Request) => new URLSearchParams(request.postData() ?? '')
 

@@ -57,8 +57,8 @@ test('recorded courses: list, details, buy gift copies from the balance, gift po
   // The promotion posters with the agency's card and the share text.
   await openByAddress(page, 'pages/course/promotion?id=12')
   const promo = visiblePage(page)
-  await expect(promo.locator('.promo__poster')).toHaveCount(3)
-  await expect(promo.locator('.promo__text-head')).toContainText('编辑分享文案(1/3)')
+  await expect(promo.locator('.poster-carousel__poster')).toHaveCount(3)
+  await expect(promo.locator('.poster-carousel__text-head')).toContainText('编辑分享文案(1/3)')
   await promo.getByRole('button', { name: '换文案' }).click()
-  await expect(promo.locator('.promo__text-head')).toContainText('编辑分享文案(2/3)')
+  await expect(promo.locator('.poster-carousel__text-head')).toContainText('编辑分享文案(2/3)')
 })

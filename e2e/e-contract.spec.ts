@@ -1,12 +1,11 @@
 import { expect, type Page, type Request } from '@playwright/test'
-import { logIn, visiblePage, test } from './walk-kit'
+import { logIn, visiblePage, test, toast } from './walk-kit'
 
 const TAB = '[data-page="pages/contract/lst"]'
 const HUB = '[data-page="pages/contract/details"]'
 const EDITOR = '[data-page="pages/common/fdd_edit"]'
 const VIEWER = '[data-page="pages/common/fdd_detail"]'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 const at = (page: Page, path: string) => expect(visiblePage(page)).toHaveAttribute('data-page', path)
 const isCall = (path: string) => (request: Request) => new URL(request.url()).pathname === path
 

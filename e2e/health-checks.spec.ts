@@ -1,13 +1,11 @@
 import { fileURLToPath } from 'node:url'
-import { expect, type Page } from '@playwright/test'
-import { logIn, visiblePage, test } from './walk-kit'
+import { expect } from '@playwright/test'
+import { logIn, visiblePage, test, toast, onTop } from './walk-kit'
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url))
 const HUB = 'pages/ay/jzty/jzty'
 const ORDER = 'pages/ay/tj-detail/tj-detail'
 const RECORD = 'pages/ay/tj-detail-yty/tj-detail-yty'
-const onTop = (page: Page, path: string) => expect(visiblePage(page)).toHaveAttribute('data-page', path)
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
 
 test('health checks: sign a worker up, pick a centre and a date, pay by balance, see it paid, add a check photo', async ({ page }) => {
   await logIn(page)
@@ -79,13 +77,13 @@ test('health checks: sign a worker up, pick a centre and a date, pay by balance,
   await onTop(page, RECORD)
   const record = visiblePage(page)
   await expect(record.locator('.health-record__head')).toContainText('已完成')
-  await expect(record.locator('.health-record__thumb')).toHaveCount(0)
-  await record.locator('.health-record__add').click()
+  await expect(record.locator('.photo-tiles__photo')).toHaveCount(0)
+  await record.locator('.photo-tiles__add').click()
   await page.locator('.van-action-sheet__item', { hasText: '从相册选择' }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-dialog:visible', { hasText: '存储权限说明' }).locator('.van-dialog__confirm').click()
   await (await chooser).setFiles(fixture('life-photo.png'))
-  await expect(record.locator('.health-record__thumb')).toHaveCount(1)
+  await expect(record.locator('.photo-tiles__photo')).toHaveCount(1)
   await expect(toast(page, '保存成功')).toBeVisible()
 
   // Read again, the record keeps the photo.
@@ -93,6 +91,6 @@ test('health checks: sign a worker up, pick a centre and a date, pay by balance,
   await onTop(page, HUB)
   await paid.click()
   await onTop(page, RECORD)
-  await expect(visiblePage(page).locator('.health-record__thumb')).toHaveCount(1)
-  await expect.poll(() => visiblePage(page).locator('.health-record__thumb').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect(visiblePage(page).locator('.photo-tiles__photo')).toHaveCount(1)
+  await expect.poll(() => visiblePage(page).locator('.photo-tiles__photo').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 })

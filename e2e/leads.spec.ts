@@ -1,5 +1,5 @@
 import { expect, type Page, type Request } from '@playwright/test'
-import { logIn, visiblePage, test } from './walk-kit'
+import { logIn, visiblePage, test, toast, onTop } from './walk-kit'
 
 const LIST = '[data-page="pages/ay/kh/kh"]'
 const FORM = '[data-page="pages/ay/tjkh/tjkh"]'
@@ -13,7 +13,6 @@ const STUDENT_FORM = '[data-page="pages/ay/tjxy/tjxy"]'
 const openPopup = (page: Page) => page.locator('.van-popup:visible')
 const sentTo = (path: string) => (request: Request) => new URL(request.url()).pathname.endsWith(path)
 const formFields = (request: Request) => new URLSearchParams(request.postData() ?? '')
-const onTop = (page: Page, path: string) => expect(visiblePage(page)).toHaveAttribute('data-page', path)
 
 /** Opens a picker row and confirms the entry named. */
 async function choose(page: Page, row: ReturnType<Page['locator']>, entry: string): Promise<void> {
@@ -54,7 +53,7 @@ test('leads: a new customer lead, its follow-up and contract, its detail, and a 
   await form.getByRole('button', { name: '保存' }).click()
   const fields = formFields(await added)
   expect([fields.get('id'), fields.get('demand'), fields.get('name'), fields.get('address'), fields.get('sales_name1')]).toEqual(['0', '月嫂', '林小雨', '', '陈佳'])
-  await expect(page.locator('.van-toast', { hasText: '添加成功' })).toBeVisible()
+  await expect(toast(page, '添加成功')).toBeVisible()
 
   // The list opens over the form and shows the new lead first.
   await onTop(page, 'pages/ay/kh/kh')
@@ -72,7 +71,7 @@ test('leads: a new customer lead, its follow-up and contract, its detail, and a 
   await expect(followUp.locator('[data-row="time"]')).toContainText(/\d{4}-\d{1,2}-\d{1,2}/)
   await followUp.getByPlaceholder('请输入跟进信息').fill('电话沟通，周末面试月嫂')
   await followUp.getByRole('button', { name: '发布' }).click()
-  await expect(page.locator('.van-toast', { hasText: '发布成功' })).toBeVisible()
+  await expect(toast(page, '发布成功')).toBeVisible()
   await onTop(page, 'pages/ay/kh/kh')
   await expect(visiblePage(page).locator('.lead-row').first().locator('[data-line="follow-up"]')).toHaveText('跟进：电话沟通，周末面试月嫂')
 
@@ -101,7 +100,7 @@ test('leads: a new customer lead, its follow-up and contract, its detail, and a 
   const sent = formFields(await signed)
   expect([sent.get('id'), sent.get('leixing'), sent.get('clean_name'), sent.get('fee'), sent.get('days')]).toEqual(['0', '月嫂', worker, '2800', '26'])
   expect(sent.get('start')).toMatch(/^\d{4}年\d{1,2}月\d{1,2}日$/)
-  await expect(page.locator('.van-toast', { hasText: '签约成功' })).toBeVisible()
+  await expect(toast(page, '签约成功')).toBeVisible()
   await onTop(page, 'pages/ay/kh/kh')
 
   // The detail shows the lead with its follow-up; its contract link now opens the stored contract.
@@ -132,7 +131,7 @@ test('leads: a new customer lead, its follow-up and contract, its detail, and a 
   await student.getByPlaceholder('请输入学员姓名').fill('沈丽')
   await student.getByPlaceholder('请输入学员联系电话').fill('13600001111')
   await student.getByRole('button', { name: '保存' }).click()
-  await expect(page.locator('.van-toast', { hasText: '添加成功' })).toBeVisible()
+  await expect(toast(page, '添加成功')).toBeVisible()
   await onTop(page, 'pages/ay/xygj/xygj')
   await expect(page.locator(STUDENTS).locator('.lead-row').first().locator('.lead-row__name')).toHaveText('沈丽')
 })

@@ -1,5 +1,5 @@
 import { expect, type Request } from '@playwright/test'
-import { logIn, visiblePage, test } from './walk-kit'
+import { logIn, visiblePage, test, toast } from './walk-kit'
 
 const HALL = '[data-page="pages/ay/txhd/index"]'
 const FORM = '[data-page="pages/ay/txhd/add"]'
@@ -57,7 +57,7 @@ test('merged orders: the hall, a new order published with a place picked on the 
   await form.locator('.merge-form__publish').click()
   const params = formParams(await sent)
   expect([params.get('works'), params.get('is_home'), params.get('salary'), params.get('city'), params.get('id')]).toEqual(['月嫂', '不住家', '面议', '杭州市', ''])
-  await expect(page.locator('.van-toast', { hasText: '发布成功' })).toBeVisible()
+  await expect(toast(page, '发布成功')).toBeVisible()
   await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/ay/txhd/index')
   const newHall = page.locator(HALL).last()
   await expect(newHall.locator('.order-row__content').first()).toHaveText(requirement)
@@ -78,7 +78,7 @@ test('merged orders: the hall, a new order published with a place picked on the 
   await page.locator('.van-popover__action', { hasText: '删除合单' }).click()
   await expect(page.locator('.van-dialog', { hasText: '你确认要删除此条合单么？' })).toBeVisible()
   await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
-  await expect(page.locator('.van-toast', { hasText: '删除成功' })).toBeVisible()
+  await expect(toast(page, '删除成功')).toBeVisible()
   await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/ay/txhd/index')
   const lastHall = page.locator(HALL).last()
   await expect(lastHall.locator('.order-row').first()).toBeVisible()

@@ -1,8 +1,6 @@
 import { expect, type Page } from '@playwright/test'
-import { logIn, visiblePage, test } from './walk-kit'
+import { logIn, visiblePage, test, toast, onTop } from './walk-kit'
 
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
-const onTop = (page: Page, path: string) => expect(visiblePage(page)).toHaveAttribute('data-page', path)
 const entry = (page: Page, text: string) => visiblePage(page).locator('.home__entry', { hasText: text })
 
 test('the micro-website: preview, both settings steps, the saved site, the visitor log and an invitation poster', async ({ page }) => {
@@ -64,7 +62,7 @@ test('the micro-website: preview, both settings steps, the saved site, the visit
   await onTop(page, 'pages/common/Posters')
   const posters = visiblePage(page)
   await expect(posters.locator('.van-nav-bar__title')).toHaveText('招生邀请')
-  await expect(posters.locator('.posters__text-head')).toContainText('编辑分享文案(1/1)')
+  await expect(posters.locator('.poster-carousel__text-head')).toContainText('编辑分享文案(1/1)')
   await expect(posters.locator('textarea')).toHaveValue(/^你好，我是安心家政李慧芳,/)
   await posters.locator('[data-item="保存海报"]').click()
   await expect(toast(page, 'success !')).toBeVisible()

@@ -1,5 +1,5 @@
 import { expect, type Request } from '@playwright/test'
-import { logIn, visiblePage, test } from './walk-kit'
+import { logIn, visiblePage, test, toast } from './walk-kit'
 
 const ROSTER = '[data-page="pages/ay/ay/ay"]'
 const RESUME = '[data-page="pages/ay/ay/resume"]'
@@ -68,7 +68,7 @@ test('the roster: filter, distance sort, resume, identity check, remark, and bac
   const field = remark.locator('textarea')
   await field.fill('周末可加班，会做川菜')
   await remark.getByRole('button', { name: '保存' }).click()
-  await expect(page.locator('.van-toast', { hasText: '保存成功' })).toBeVisible()
+  await expect(toast(page, '保存成功')).toBeVisible()
   await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/ay/ay/resume')
 
   // Back on the roster: page 1 again, with the filter and the order kept.

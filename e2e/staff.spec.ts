@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { logIn, visiblePage, test } from './walk-kit'
+import { logIn, visiblePage, test, toast } from './walk-kit'
 
 const REGISTER = '[data-page="pages/ay/yggl/yggl"]'
 const STAFF_FORM = '[data-page="pages/ay/tjyg/tjyg"]'
@@ -36,7 +36,7 @@ test('a clerk adds a staff member, removes one from a role, takes an order and a
   await staffForm.getByPlaceholder('请输入员工手机号').fill('13912345678')
   await staffForm.getByPlaceholder('请输入家庭地址').fill('杭州市西湖区古墩路 88 号')
   await staffForm.locator('.tjyg__save').click()
-  await expect(page.locator('.van-toast', { hasText: '添加成功' })).toBeVisible()
+  await expect(toast(page, '添加成功')).toBeVisible()
   await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/ay/yggl/yggl')
   await expect(register.locator('.staff-list__name').first()).toHaveText('钱小芳(客服)')
 
@@ -53,7 +53,7 @@ test('a clerk adds a staff member, removes one from a role, takes an order and a
   await expect(her).toBeVisible()
   await her.click()
   await page.locator('.van-dialog__confirm').click()
-  await expect(page.locator('.van-toast', { hasText: '删除成功' })).toBeVisible()
+  await expect(toast(page, '删除成功')).toBeVisible()
   await expect(her).toHaveCount(0)
 
   // Orders: take a grab order from the 进行中 tab.
@@ -64,7 +64,7 @@ test('a clerk adds a staff member, removes one from a role, takes an order and a
   const order = page.locator(ORDER)
   await expect(order.locator('.order-sheet__customer')).toHaveText('王女士')
   await order.getByRole('button', { name: '去接单' }).click()
-  await expect(page.locator('.van-toast', { hasText: '接单成功' })).toBeVisible()
+  await expect(toast(page, '接单成功')).toBeVisible()
   await expect(order.getByRole('button', { name: '去接单' })).toHaveCount(0)
   await expect(order.locator('.order-sheet__status')).toHaveText('进行中')
 
@@ -80,7 +80,7 @@ test('a clerk adds a staff member, removes one from a role, takes an order and a
   await serviceForm.getByPlaceholder('请输入服务价格').fill('260')
   await serviceForm.locator('.choice-button', { hasText: '次' }).click()
   await serviceForm.locator('.service-form__save').click()
-  await expect(page.locator('.van-toast', { hasText: '添加成功' })).toBeVisible()
+  await expect(toast(page, '添加成功')).toBeVisible()
   await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/services/index')
   await expect(services.locator('.services__row').first().locator('.services__name')).toHaveText('厨房深度保洁')
   await expect(services.locator('.services__row').first().locator('.services__price')).toHaveText('260元/次')

@@ -17,9 +17,9 @@ test('the training home page: edit the fields, pick a region, switch a course, s
   let editor = await openEditor(page)
   await expect(editor.locator('.van-nav-bar__title')).toHaveText('编辑培训主页')
   await expect(editor.locator('.train-edit__region')).toHaveText('浙江省杭州市西湖区')
-  await expect(editor.locator('.train-edit__banner')).toHaveCount(2)
-  await expect(editor.locator('.train-edit__banner').first()).toHaveJSProperty('complete', true)
-  expect(await editor.locator('.train-edit__banner').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
+  await expect(editor.locator('.train-edit__banners .photo-tiles__photo')).toHaveCount(2)
+  await expect(editor.locator('.train-edit__banners .photo-tiles__photo').first()).toHaveJSProperty('complete', true)
+  expect(await editor.locator('.train-edit__banners .photo-tiles__photo').first().evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 
   await editor.getByPlaceholder('请输入详细地址').fill('中山北路30号')
   await editor.getByPlaceholder('请输入联系人姓名').fill('周敏')

@@ -26,3 +26,9 @@ export async function logIn(page: Page): Promise<void> {
   await page.locator('.login__submit').click()
   await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/index/index')
 }
+
+/** Expects the page at `path` on top (waiting for it as Playwright's expectations do). */
+export const onTop = (page: Page, path: string) => expect(visiblePage(page)).toHaveAttribute('data-page', path)
+
+/** The toast that reads `text`. */
+export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })

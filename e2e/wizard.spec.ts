@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url'
 import { expect, type Locator, type Page } from '@playwright/test'
-import { logIn, visiblePage, test } from './walk-kit'
+import { logIn, visiblePage, test, toast } from './walk-kit'
 
 const fixture = (name: string) => fileURLToPath(new URL(`./fixtures/${name}`, import.meta.url))
 const WIZARD = '[data-page="pages/ay/addSf/addSf"]'
@@ -18,7 +18,7 @@ async function pickFile(page: Page, tap: () => Promise<void>, file: string, prom
 
 async function next(wizard: Locator, page: Page, nextTab: string | null): Promise<void> {
   await wizard.locator('.wizard-next').click()
-  await expect(page.locator('.van-toast', { hasText: '保存成功' })).toBeVisible()
+  await expect(toast(page, '保存成功')).toBeVisible()
   if (nextTab) await expect(wizard.locator('.van-tab--active')).toHaveText(nextTab)
 }
 
@@ -32,7 +32,7 @@ test('a worker added through the five steps shows in the roster and on the resum
 
   // Identity: the ID photo is read, the phone typed.
   await wizard.locator('.van-tab', { hasText: '技能特长' }).click()
-  await expect(page.locator('.van-toast', { hasText: '请保存当前信息' })).toBeVisible()
+  await expect(toast(page, '请保存当前信息')).toBeVisible()
   await pickFile(page, () => wizard.locator('.idcard-photo').click(), 'idcard.png', 2)
   await expect(wizard.locator('.idcard-photo__img')).toBeVisible()
   const name = wizard.getByPlaceholder('请输入阿姨姓名')

@@ -30,14 +30,20 @@ export function chunkFiles(bundle, fileName) {
 }
 
 /**
- * Run before the first paint: when the address names another page than the home tab, the static frame
- * takes that page's shape — a white bar (its title comes with the page), the tab bar with that tab on
- * under a tab page (the tabs of index.html carry their page's path), and no tab bar under any other.
+ * Run before the first paint: at the home tab, the frame shows the home tab as rendered at build time in
+ * the state that fits what is stored (a login, the paid features' switch, read as the app reads them),
+ * taken from its <template>. When the address names another page, the frame takes that page's shape —
+ * a white bar (its title comes with the page), the tab bar with that tab on under a tab page (the tabs of
+ * index.html carry their page's path), and no tab bar under any other.
  */
 export function frameScript(entryPath) {
   return (
     `(function(){var h=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPath)},s=document.getElementById('splash');` +
-    `if(h===${JSON.stringify(entryPath)}||!s)return;var t=s.querySelectorAll('.frame__tab'),k=0;` +
+    `if(!s)return;if(h===${JSON.stringify(entryPath)}){` +
+    `var r=function(k){try{var v=localStorage.getItem(k)}catch(e){return ''}if(v===null)return '';try{return JSON.parse(v)}catch(e){return v}},` +
+    `l=r('token'),f=document.getElementById('frame-'+(l!=null&&String(l)!==''?'in':'out')+'-'+(Number(r('is_app_open'))===1?'open':'closed')),` +
+    `p=s.querySelector('.frame__page');if(f&&p){p.appendChild(f.content.cloneNode(true));s.className='frame--home'}return}` +
+    `var t=s.querySelectorAll('.frame__tab'),k=0;` +
     `for(var i=0;i<t.length;i++){var on=t[i].getAttribute('data-path')===h;t[i].className='frame__tab'+(on?' frame__tab--on':'');if(on)k=1}` +
     `s.className='frame--plain'+(k?'':' frame--page')})();`
   )
@@ -57,6 +63,15 @@ export function loaderScript({ entry, preloads, pages, entryPath }) {
     `(m[p]||[]).forEach(function(f){add(f,/\\.css$/.test(f)?'preload':'modulepreload')})}` +
     `requestAnimationFrame(function(){setTimeout(go,0)});setTimeout(go,50)})()`
   )
+}
+
+/**
+ * A stylesheet written into the page, followed by a disabled link to its file: a disabled stylesheet is
+ * neither fetched nor applied, but the loader of lazy chunks sees it and does not fetch and apply the
+ * file again when a chunk it loads names it.
+ */
+export function inlined(css, href) {
+  return `<style>${css.replace(/<\/style/gi, '<\\/style')}</style><link rel="stylesheet" crossorigin href="${href}" disabled>`
 }
 
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/
@@ -82,7 +97,7 @@ export function firstScreenDelivery({ pages, entryPath }) {
         let out = html.replace(ENTRY_SCRIPT, '').replace(PRELOAD, '')
         out = out.replace(STYLESHEET, (tag, href) => {
           const css = asset(href)
-          return css?.type === 'asset' ? `<style>${String(css.source).replace(/<\/style/gi, '<\\/style')}</style>` : tag
+          return css?.type === 'asset' ? inlined(String(css.source), href) : tag
         })
         const found = {}
         for (const chunk of Object.values(bundle)) {
@@ -90,6 +105,13 @@ export function firstScreenDelivery({ pages, entryPath }) {
           const path = pages.find((page) => chunk.facadeModuleId.endsWith(`/src/${page}.vue`))
           // What index.html loads anyway (the entry and its imports) is left out.
           if (path) found[path] = chunkFiles(bundle, chunk.fileName).map((file) => base + file).filter((file) => !html.includes(file))
+        }
+        // The entry page's own styles come inline too, after the entry's as the app adds them: the frame
+        // draws that page with them before any file has come.
+        const entryStyles = (found[entryPath] ?? []).filter((file) => file.endsWith('.css') && asset(file)?.type === 'asset')
+        if (entryStyles.length) {
+          out = out.replace('</head>', `  ${entryStyles.map((file) => inlined(String(asset(file).source), file)).join('')}\n  </head>`)
+          found[entryPath] = found[entryPath].filter((file) => !entryStyles.includes(file))
         }
         const loader = loaderScript({ entry, preloads, pages: found, entryPath })
         return out.replace('</body>', `  <script>${frameScript(entryPath)}${loader}</script>\n  </body>`)

@@ -5,6 +5,7 @@ import { Window } from 'happy-dom'
 import { describe, expect, it } from 'vitest'
 import type { Plugin } from 'vite'
 import { chunkFiles, firstScreenDelivery, frameScript, loaderScript } from './first-screen-plugin.mjs'
+import { insertFrame, withoutMarkers } from './home-frame-plugin.mjs'
 
 /** Runs the inline loader against a stub document at the given address; returns what it added to <head>. */
 function runLoader(source: string, hash: string, { frame = true } = {}) {
@@ -58,6 +59,7 @@ describe('index.html as built', () => {
       viteMetadata: { importedCss: new Set(['assets/home.css']) },
     },
     'assets/shared.js': { type: 'chunk', fileName: 'assets/shared.js', imports: [], viteMetadata: { importedCss: new Set() } },
+    'assets/home.css': { type: 'asset', fileName: 'assets/home.css', source: '.h{color:blue}' },
   }
   const html =
     '<html><head><script type="module" crossorigin src="/assets/entry.js"></script>\n' +
@@ -74,40 +76,80 @@ describe('index.html as built', () => {
     }
     plugin.configResolved({ base: '/' })
     const out = plugin.transformIndexHtml.handler(html, { bundle })
-    expect(out).toContain('<style>.a{color:red}</style>')
-    expect(out).not.toMatch(/<script type="module"|rel="stylesheet"/)
+    // The home tab's own styles after the entry's, for the frame that draws it; each file named by a
+    // disabled link, so that no chunk's loader fetches and applies it a second time.
+    const disabled = (href: string) => `<link rel="stylesheet" crossorigin href="${href}" disabled>`
+    expect(out).toContain(`<style>.a{color:red}</style>${disabled('/assets/entry.css')}`)
+    expect(out).toMatch(/<style>\.a\{color:red\}<\/style>[\s\S]*<style>\.h\{color:blue\}<\/style><link [^>]*home\.css" disabled>\s*<\/head>/)
+    expect(out).not.toMatch(/<script type="module"|rel="stylesheet" crossorigin href="[^"]+">/)
     const source = /<script>([\s\S]*)<\/script>/.exec(out)![1]
-    expect(runLoader(source, '')).toEqual([
-      'script /assets/entry.js',
-      'modulepreload /assets/home.js',
-      'preload(style) /assets/home.css',
-      'modulepreload /assets/shared.js',
-    ])
+    expect(runLoader(source, '')).toEqual(['script /assets/entry.js', 'modulepreload /assets/home.js', 'modulepreload /assets/shared.js'])
+  })
+})
+
+describe('the home tab put into index.html', () => {
+  it('goes where index.html marks it, one template per state, without the renderer\'s markers', () => {
+    const out = insertFrame('<div id="splash"><!--home-frame--></div>', {
+      pages: { 'in-open': '<div><!--[--><p>a</p><!--]--><!----></div>' },
+      tabBar: '<nav><!--[-->t<!--]--></nav>',
+    })
+    expect(out).toBe(
+      '<div id="splash"><div class="frame__home"><div class="frame__page"></div><nav>t</nav></div>\n      <template id="frame-in-open"><div><p>a</p></div></template></div>',
+    )
+    expect(withoutMarkers('<!-- a comment -->')).toBe('<!-- a comment -->')
+  })
+
+  it('refuses an index.html without the mark', () => {
+    expect(() => insertFrame('<div id="splash"></div>', { pages: {}, tabBar: '' })).toThrow(/no <!--home-frame-->/)
   })
 })
 
 describe('the static frame, fitted to the address before the first paint', () => {
-  const indexHtml = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'index.html'), 'utf8')
+  const source = readFileSync(join(dirname(fileURLToPath(import.meta.url)), '..', 'index.html'), 'utf8')
+  // The build puts the home tab's rendered states where index.html marks them; stand-ins here.
+  const pages = Object.fromEntries(['out-closed', 'out-open', 'in-closed', 'in-open'].map((name) => [name, `<p class="state">${name}</p>`]))
+  const indexHtml = insertFrame(source, { pages, tabBar: '<nav class="tab-bar">tabs</nav>' })
 
-  function frameAt(hash: string) {
+  function frameAt(hash: string, stored: Record<string, string> = {}, { storage = true } = {}) {
     const window = new Window()
     window.document.write(indexHtml)
-    new Function('document', 'location', frameScript('pages/index/index'))(window.document, { hash })
+    const localStorage = {
+      getItem: (key: string) => {
+        if (!storage) throw new Error('storage refused')
+        return stored[key] ?? null
+      },
+    }
+    new Function('document', 'location', 'localStorage', frameScript('pages/index/index'))(window.document, { hash }, localStorage)
     const splash = window.document.getElementById('splash')!
     return {
       kind: splash.className,
       on: [...splash.querySelectorAll('.frame__tab--on')].map((tab) => tab.textContent),
+      home: [...splash.querySelectorAll('.frame__page .state')].map((state) => state.textContent),
     }
   }
 
   it.each([
-    ['', { kind: '', on: ['首页'] }],
-    ['#/pages/index/index', { kind: '', on: ['首页'] }],
-    ['#/pages/ay/ay/ay', { kind: 'frame--plain', on: ['家政员'] }],
-    ['#/pages/center/index?x=1', { kind: 'frame--plain', on: ['我的'] }],
-    ['#/pages/ay/ay/resume?id=7', { kind: 'frame--plain frame--page', on: [] }],
-  ])('at "%s" shows the home bar, a tab page\'s or another page\'s', (hash, frame) => {
+    ['', { kind: 'frame--home', on: ['首页'], home: ['out-closed'] }],
+    ['#/pages/index/index', { kind: 'frame--home', on: ['首页'], home: ['out-closed'] }],
+    ['#/pages/ay/ay/ay', { kind: 'frame--plain', on: ['家政员'], home: [] }],
+    ['#/pages/center/index?x=1', { kind: 'frame--plain', on: ['我的'], home: [] }],
+    ['#/pages/ay/ay/resume?id=7', { kind: 'frame--plain frame--page', on: [], home: [] }],
+  ])('at "%s" shows the home tab, a tab page\'s shape or another page\'s', (hash, frame) => {
     expect(frameAt(hash)).toEqual(frame)
+  })
+
+  it.each([
+    [{ token: '"abc"' }, 'in-closed'],
+    [{ token: '"abc"', is_app_open: '1' }, 'in-open'],
+    [{ token: 'plain-text-token', is_app_open: '"1"' }, 'in-open'],
+    [{ token: '""', is_app_open: '1' }, 'out-open'],
+    [{ token: 'null', is_app_open: '0' }, 'out-closed'],
+  ])('at the home tab with %j stored shows the state %s', (stored, state) => {
+    expect(frameAt('', stored).home).toEqual([state])
+  })
+
+  it('shows the logged-out home tab when storage is refused', () => {
+    expect(frameAt('', {}, { storage: false }).home).toEqual(['out-closed'])
   })
 
   it('names every tab of the tab bar by its page, in the bar\'s order', () => {
@@ -115,5 +157,14 @@ describe('the static frame, fitted to the address before the first paint', () =>
     window.document.write(indexHtml)
     const paths = [...window.document.querySelectorAll('.frame__tab')].map((tab) => tab.getAttribute('data-path'))
     expect(paths).toEqual(['pages/index/index', 'pages/ay/ay/ay', 'pages/qd/qd', 'pages/contract/lst', 'pages/center/index'])
+  })
+
+  it('lets taps through to the app and keeps the frame from screen readers and the keyboard', () => {
+    const window = new Window()
+    window.document.write(indexHtml)
+    const splash = window.document.getElementById('splash')!
+    expect(splash.getAttribute('aria-hidden')).toBe('true')
+    expect(splash.hasAttribute('inert')).toBe(true)
+    expect(source).toMatch(/#splash \{[^}]*pointer-events: none/)
   })
 })

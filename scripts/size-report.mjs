@@ -1,17 +1,18 @@
-// Reports the size of what the first screen downloads, from the last `vite build`.
+// Reports the size of what the first screen downloads, from the last `vite build` (into dist, or the folder
+// named as the first argument).
 // It fails (exit code 1) when there is no build manifest, or when the first screen passes the target.
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import { dirname, join } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { HOME_PAGE, HTML_ENTRY, firstScreen, measure } from './size-lib.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
-const dist = join(root, 'dist')
+const dist = resolve(root, process.argv[2] ?? 'dist')
 const manifestPath = join(dist, '.vite', 'manifest.json')
 const reportPath = join(root, '.reports', 'size.json')
 
 if (!existsSync(manifestPath)) {
-  console.error('size report: dist/.vite/manifest.json is missing; run `vite build` first')
+  console.error(`size report: ${manifestPath} is missing; run \`vite build\` first`)
   process.exit(1)
 }
 

@@ -1,11 +1,11 @@
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import WebSocket from 'ws'
 import { buildServer } from '../app'
 import { CHAT_FRAME_LIMIT, CHAT_SOCKET_ERRORS, attachChatSocket as attach } from '../chat-socket'
-import { CHAT_DEMO_PASSWORD, CHAT_DEMO_TOKEN, CHAT_DEMO_USERNAME, CHAT_RESET_CODE } from '../data/chat'
+import { CHAT_DEMO_PASSWORD, CHAT_DEMO_TOKEN, CHAT_DEMO_USERNAME, CHAT_RESET_CODE, CHAT_SYSTEM, demoChat } from '../data/chat'
 import { STORE_RESET_PATH } from '../app'
 import { formPost } from '../testing'
 
@@ -117,6 +117,38 @@ describe('chat lists', () => {
   })
 })
 
+describe('chat pictures', () => {
+  it('serves every picture the chat data names, the app\'s default avatar included, beside the uploads', async () => {
+    const data = demoChat()
+    const links = (await app.inject({ url: '/api/index.php?act=flinks' })).json().data as { logo: string }[]
+    const named = [
+      ...data.people.map((p) => p.avatar),
+      ...data.accounts.map((a) => a.avatar),
+      ...data.groups.map((g) => g.avatar),
+      CHAT_SYSTEM.admin_logo,
+      ...links.map((l) => l.logo),
+      // What the app shows for a person or group without a picture.
+      'uploads/avatar.jpg',
+    ].filter(Boolean)
+    expect(named).toContain('uploads/kefu.png')
+    for (const path of named) {
+      const reply = await app.inject({ url: `/${path}` })
+      expect([path, reply.statusCode, reply.headers['content-type']]).toEqual([path, 200, expect.stringMatching(/^image\/(png|jpeg)$/)])
+      expect(reply.rawPayload.length).toBeGreaterThan(100)
+    }
+    expect((await app.inject({ url: '/uploads/nobody.png' })).statusCode).toBe(404)
+  })
+
+  it('leaves a user\'s upload reachable under its own name', async () => {
+    const body = new FormData()
+    body.append('file', new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }), 'kefu.png')
+    const upload = await app.inject({ method: 'POST', url: '/api/upload.php?act=uploadImage', payload: body })
+    const { url } = upload.json()
+    expect(url).not.toBe('uploads/kefu.png')
+    expect((await app.inject({ url: `/${url}` })).statusCode).toBe(200)
+  })
+})
+
 describe('chat socket', () => {
   let server: Server
   let chatSocket: ReturnType<typeof attach>
@@ -132,11 +164,8 @@ describe('chat socket', () => {
     return new Promise((done) => server.close(done))
   })
 
-  /** Resolves once `done` holds, looking again every few milliseconds. */
-  const until = (done: () => boolean) => new Promise<void>((resolve) => {
-    const check = () => (done() ? resolve() : setTimeout(check, 5))
-    check()
-  })
+  /** Resolves once `done` holds, looking again every few milliseconds (the stand-in may not import the app's test kit). */
+  const until = (done: () => boolean) => vi.waitUntil(done, { timeout: 5000, interval: 5 })
 
   async function client() {
     const { port } = server.address() as AddressInfo

@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto'
+import { readdirSync } from 'node:fs'
 import { writeFile } from 'node:fs/promises'
-import { join } from 'node:path'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
 import { endpoint } from '../endpoint'
 import { chatActions } from './chat-actions'
@@ -18,8 +20,18 @@ const UPLOAD_KINDS: Record<string, RegExp> = {
   uploadFile: /./,
 }
 
-/** The chat server's HTTP actions, chosen by `act`, and its uploads. */
+/**
+ * The chat server's own pictures (the avatars of its demo people and groups, the default avatar, the
+ * link logos): its data names them under `uploads/`, beside what users upload (named by a UUID).
+ */
+const CHAT_PICTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'static', 'chat')
+
+/** The chat server's HTTP actions, chosen by `act`, its uploads and its own pictures. */
 export function chat(app: FastifyInstance, { uploadDir }: { uploadDir: string }): void {
+  for (const name of readdirSync(CHAT_PICTURES)) {
+    app.get(`/uploads/${name}`, (_request, reply) => reply.sendFile(name, CHAT_PICTURES))
+  }
+
   endpoint(
     app,
     '/api/index.php',

@@ -4,6 +4,7 @@ import { buildServer } from '../app'
 import { DEMO_TOKEN } from '../data/accounts'
 import { REVIEW_SECONDS } from '../data/claims'
 import { formPost } from '../testing'
+import { OPEN_CLAIM } from './insurance-claims'
 
 let app: FastifyInstance
 
@@ -19,7 +20,7 @@ const post = async (path: string, fields: Record<string, string> = {}) =>
   (await app.inject(formPost(path, { token: DEMO_TOKEN, ...fields }))).json()
 
 const REPORT = {
-  ins_id: '1003', clean_id: '0', type: '人伤', reason: '意外伤害事故', reason_detail: '猝死', accident_time: '2026-12-30 9:5',
+  ins_id: '1002', clean_id: '0', type: '人伤', reason: '意外伤害事故', reason_detail: '猝死', accident_time: '2026-12-30 9:5',
   province: '浙江省', city: '杭州市', area: '上城区', address: '解放路18号', loss: '3000', name: '李红梅', mobile: '13800000000',
   open_name: '杭州安心家政服务有限公司', open_bank: '招商银行', open_account: '6225880112345678',
 }
@@ -38,9 +39,9 @@ describe('claims', () => {
   it('files a report under the policy, which the list and the detail then show', async () => {
     expect(await post('/api/insurance/baoan', REPORT)).toMatchObject({ code: 1, msg: '报案成功' })
     const [row] = (await list()).data.list
-    expect(row).toMatchObject({ ins_id: 1003, clean_name: '王秀英', status: '已报案', type: '人伤' })
+    expect(row).toMatchObject({ ins_id: 1002, clean_name: '张玉梅', status: '已报案', type: '人伤' })
     const detail = await post('/api/insurance/baoan_detail', { id: String(row.id) })
-    expect(detail.data).toMatchObject({ order_num: 'PA20261201003', claims_num: row.claims_num, steps: 0, address: '解放路18号', open_bank: '招商银行', contract: [] })
+    expect(detail.data).toMatchObject({ order_num: 'PA20261101002', claims_num: row.claims_num, steps: 0, address: '解放路18号', open_bank: '招商银行', contract: [] })
   })
 
   it.each([
@@ -58,6 +59,24 @@ describe('claims', () => {
   ])('refuses the report with %o', async (fields, msg) => {
     expect(await post('/api/insurance/baoan', { ...REPORT, ...fields })).toMatchObject({ code: 0, msg })
     expect((await list()).data.list).toHaveLength(2)
+  })
+
+  it('takes one open claim per policy: the policy detail says so, and a claim paid lets the next one in', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const isExist = async (id: string) => (await post('/api/insurance/detail', { id })).data.is_exist
+    // 1003 has a claim collecting materials, 1002 one that is paid, 1001 none.
+    expect([await isExist('1003'), await isExist('1002'), await isExist('1001')]).toEqual([1, 0, 0])
+    expect(await post('/api/insurance/baoan', { ...REPORT, ins_id: '1003' })).toMatchObject({ code: 0, msg: OPEN_CLAIM })
+    expect(await post('/api/insurance/baoan', REPORT)).toMatchObject({ code: 1 })
+    expect(await isExist('1002')).toBe(1)
+    expect(await post('/api/insurance/baoan', REPORT)).toMatchObject({ code: 0, msg: OPEN_CLAIM })
+    expect((await list()).data.list).toHaveLength(3)
+    // The claim of 1003 goes under review and is paid: the policy takes a new claim again.
+    await post('/api/insurance/upload', { id: '3', idcard: '/uploads/a.png', remark: '/uploads/b.png', apply: '/uploads/c.png' })
+    expect(await isExist('1003')).toBe(1)
+    vi.setSystemTime(Date.now() + REVIEW_SECONDS * 1000)
+    expect(await isExist('1003')).toBe(0)
+    expect(await post('/api/insurance/baoan', { ...REPORT, ins_id: '1003' })).toMatchObject({ code: 1, msg: '报案成功' })
   })
 
   it('keeps the materials of the groups sent, moves the claim on, and pays it after the review', async () => {

@@ -62,6 +62,14 @@ export function claimList(store: DemoStore, account: Account, params: EndpointPa
   })
 }
 
+/** Whether one of the account's policies has a claim that is not yet closed (paid). */
+export function hasOpenClaim(store: DemoStore, account: Account, insId: number): boolean {
+  return ownClaims(store, account).some((claim) => claim.insId === insId && claim.steps < 3)
+}
+
+/** The refusal of a report under a policy whose claim is still being handled. */
+export const OPEN_CLAIM = '该保单已有理赔正在处理，请在理赔记录中查看'
+
 function claimOf(store: DemoStore, account: Account, id: string | undefined): StoredClaim | undefined {
   return ownClaims(store, account).find((claim) => String(claim.id) === String(id))
 }
@@ -109,6 +117,8 @@ export function fileReport(store: DemoStore, account: Account, params: EndpointP
   if (!policy) return fail('保单不存在')
   const fault = reportFault(params)
   if (fault) return fail(fault)
+  // One claim at a time per policy: the hub of an existing claim sends its report again without a claim id.
+  if (hasOpenClaim(store, account, policy.id)) return fail(OPEN_CLAIM)
   const at = now()
   const data = claimsOf(store, at)
   const id = data.nextId++

@@ -12,7 +12,7 @@ import { SCHEME_NOTES, SCHEMES, coverEnd, dayText, insuranceOf, stateOf, timeTex
 import { claimsOf } from '../data/claims'
 import type { DemoStore } from '../data/store'
 import { issueOrder, nowSeconds, orderOf } from '../data/wallet'
-import { CLAIM_BANKS, insuranceClaims } from './insurance-claims'
+import { CLAIM_BANKS, hasOpenClaim, insuranceClaims } from './insurance-claims'
 import { endpoint, fail, ok } from '../endpoint'
 
 export const POLICIES_PER_PAGE = 10
@@ -156,7 +156,8 @@ function detail(store: DemoStore, account: Account, id: string | undefined) {
     nickname: policy.nickname,
     avatar: policy.avatar,
     logs: policy.logs,
-    is_exist: 0,
+    // 1 while a claim under this policy is open: the detail then offers no new one.
+    is_exist: hasOpenClaim(store, account, policy.id) ? 1 : 0,
     clean_id: policy.cleanId,
     bank: CLAIM_BANKS,
   }
@@ -195,20 +196,30 @@ export function insurance(app: FastifyInstance): void {
   })
 }
 
-/** The main server's document viewer page: the file named by "file" (a web address only) in a frame, with a link to it. */
-function viewerPage(file: unknown): string {
+/**
+ * A viewer page: the document named by the query value (a web address only) in a frame, with a
+ * link to it. The app opens both viewers in a web view.
+ */
+function viewerPage(file: unknown, title: string): string {
   const address = typeof file === 'string' && /^https?:\/\//i.test(file.trim()) ? file.trim() : ''
   const escaped = address.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
   const body = address
     ? `<iframe src="${escaped}" title="文件"></iframe><p><a href="${escaped}" target="_blank" rel="noopener">下载文件</a></p>`
     : '<p>文件地址无效</p>'
-  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>文件预览</title><style>body{margin:0;font:14px sans-serif;text-align:center}iframe{width:100%;height:80vh;border:0}</style></head><body>${body}</body></html>`
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1"><title>${title}</title><style>body{margin:0;font:14px sans-serif;text-align:center}iframe{width:100%;height:80vh;border:0}</style></head><body>${body}</body></html>`
 }
 
-/** The document viewer that the e-policy and e-invoice pages open. */
+/**
+ * The document viewers: the main server's PDF viewer that the e-policy and e-invoice pages open
+ * ("file"), and the online viewer of office documents behind the app's default viewer address ("src").
+ */
 export function documentViewer(app: FastifyInstance): void {
   app.get('/html/web/viewer.html', async (request, reply) => {
     const { file } = (request.query ?? {}) as Record<string, unknown>
-    return reply.type('text/html; charset=utf-8').send(viewerPage(file))
+    return reply.type('text/html; charset=utf-8').send(viewerPage(file, '文件预览'))
+  })
+  app.get('/docview/', async (request, reply) => {
+    const { src } = (request.query ?? {}) as Record<string, unknown>
+    return reply.type('text/html; charset=utf-8').send(viewerPage(src, '文档在线预览'))
   })
 }

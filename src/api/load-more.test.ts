@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installTestPlatform } from '@/platform/testing'
 import { rowsOf, useLoadMore } from './load-more'
@@ -18,7 +19,7 @@ function scriptedPages() {
   return { calls, fetch }
 }
 
-const tick = () => new Promise((r) => setTimeout(r, 0))
+const tick = () => flushPromises()
 
 beforeEach(() => {
   installTestPlatform({ server: 'none' })

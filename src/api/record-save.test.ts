@@ -111,4 +111,70 @@ describe('a saving call', () => {
     expect(await save.run()).toBe(false)
     expect(call).toHaveBeenCalledTimes(1)
   })
+
+  it.each([
+    ['succeeded', (call: ReturnType<typeof deferred>) => call.resolve()],
+    ['failed', (call: ReturnType<typeof deferred>) => call.reject(new Error('offline'))],
+  ])('ignores taps while a flow of its own runs and takes the next tap once it has %s', async (_case, end) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const calls: ReturnType<typeof deferred>[] = []
+    const flow = useSave(
+      async () => {
+        const call = deferred()
+        calls.push(call)
+        await call.promise
+      },
+      { loading: false, toast: false, failure: false },
+    )
+    const first = flow.run()
+    void flow.run()
+    void flow.run()
+    expect(calls).toHaveLength(1)
+    expect(flow.busy.value).toBe(true)
+    end(calls[0])
+    await first
+    expect([flow.busy.value, platform.toasts, platform.loadings]).toEqual([false, [], []])
+    void flow.run()
+    expect(calls).toHaveLength(2)
+    calls[1].resolve()
+  })
+
+  it.each([
+    ['the reply as it is', {}, envelope(0, null, '余额不足'), '余额不足'],
+    ['a text chosen by reply', { toast: (r: ReplyEnvelope<null>) => r.code !== 1 && (r.msg || '支付失败') }, envelope(0, null), '支付失败'],
+    ['nothing for a reply the flow goes on from', { toast: (r: ReplyEnvelope<null>) => r.code !== 1 && r.msg }, envelope(1, null, '下单成功'), null],
+  ])('hands a flow the reply once its message is up: %s', async (_, options, answer, toast) => {
+    const save = useSave(() => Promise.resolve(answer), options)
+    expect(await save.send()).toEqual(answer)
+    expect(platform.lastToast() ?? null).toBe(toast)
+    expect(platform.loadingVisible).toBe(false)
+  })
+
+  it.each([
+    ['the fixed text by default', {}, SAVE_FAILED],
+    ['a text picked from the failure', { failure: () => '积分不足' }, '积分不足'],
+    ['nothing with failure: false', { failure: false as const }, null],
+  ])('hands a flow null when the call failed, showing %s', async (_, options, toast) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const save = useSave(() => Promise.reject<ReplyEnvelope<null>>(new Error('offline')), options)
+    expect(await save.send()).toBeNull()
+    expect(platform.lastToast() ?? null).toBe(toast)
+  })
+
+  it('takes its own success test and duration by reply', async () => {
+    const save = useSave(() => Promise.resolve(envelope(0, null, '报名已提交')), {
+      succeeded: (r) => r.msg !== '',
+      duration: (r) => (r.code === 0 ? 2000 : undefined),
+      staysBusy: true,
+    })
+    expect(await save.run()).toBe(true)
+    expect(save.busy.value).toBe(true)
+    expect(platform.toasts.at(-1)).toEqual(expect.objectContaining({ title: '报名已提交', duration: 2000 }))
+  })
 })
+
+function deferred() {
+  let settle!: { resolve: () => void; reject: (error: Error) => void }
+  const promise = new Promise<void>((resolve, reject) => (settle = { resolve, reject }))
+  return { promise, ...settle }
+}

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref, type ShallowRef } from 'vue'
-import { showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
 import { failureText, logRejection } from './client'
 import type { ReplyEnvelope } from './types'
 
@@ -19,6 +19,13 @@ export interface RecordOptions<T> extends RecordTexts {
   where?: string
   /** Whether a reply holds the record; by default when its `code` is 1. */
   holds?: (reply: ReplyEnvelope<T>) => boolean
+  /** The loading indicator's title while the record is on its way; none when not given. */
+  loading?: string
+  /**
+   * A record the page only shows and never saves over: it has no `ready()`, the question a form asks
+   * before it saves.
+   */
+  shownOnly?: boolean
 }
 
 export interface PageRecord<T> {
@@ -39,6 +46,9 @@ export interface PageRecord<T> {
   ready(): boolean
 }
 
+/** A record that a page only shows: the state, the data and the reload, without the save question. */
+export type ShownRecord<T> = Omit<PageRecord<T>, 'ready'>
+
 export const RECORD_TEXTS: Required<RecordTexts> = {
   failed: '加载失败，请重新加载',
   notLoaded: '资料未加载成功，请点击“重新加载”后再保存',
@@ -50,7 +60,9 @@ export const RECORD_TEXTS: Required<RecordTexts> = {
  * reload. The page shows the load-failed notice with "重新加载" while `failed`, and asks `ready()`
  * before it saves.
  */
-export function useRecord<T>(load: () => Promise<ReplyEnvelope<T>>, options: RecordOptions<T> = {}): PageRecord<T> {
+export function useRecord<T>(load: () => Promise<ReplyEnvelope<T>>, options: RecordOptions<T> & { shownOnly: true }): ShownRecord<T>
+export function useRecord<T>(load: () => Promise<ReplyEnvelope<T>>, options?: RecordOptions<T>): PageRecord<T>
+export function useRecord<T>(load: () => Promise<ReplyEnvelope<T>>, options: RecordOptions<T> = {}): PageRecord<T> | ShownRecord<T> {
   const texts = { ...RECORD_TEXTS, ...options }
   const holds = options.holds ?? ((reply: ReplyEnvelope<T>) => reply.code === 1)
   const state = ref<RecordState>('idle')
@@ -61,8 +73,11 @@ export function useRecord<T>(load: () => Promise<ReplyEnvelope<T>>, options: Rec
   async function reload(): Promise<void> {
     const mine = ++generation
     state.value = 'loading'
+    if (options.loading) showLoading({ title: options.loading, mask: false })
     try {
-      const reply = await load()
+      const reply = await load().finally(() => {
+        if (options.loading) hideLoading()
+      })
       if (mine !== generation) return
       if (!holds(reply)) {
         error.value = reply.msg || texts.failed
@@ -86,7 +101,7 @@ export function useRecord<T>(load: () => Promise<ReplyEnvelope<T>>, options: Rec
     return false
   }
 
-  return {
+  const record: ShownRecord<T> = {
     state,
     data,
     error,
@@ -94,6 +109,6 @@ export function useRecord<T>(load: () => Promise<ReplyEnvelope<T>>, options: Rec
     loaded: computed(() => state.value === 'loaded'),
     failed: computed(() => state.value === 'failed' || (state.value === 'loading' && error.value !== '')),
     reload,
-    ready,
   }
+  return options.shownOnly ? record : { ...record, ready }
 }

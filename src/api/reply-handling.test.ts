@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
 import { openPage, restartOn } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
-import { withLoading } from './loading'
-import { requireLogin } from './login-required'
+import { loginRefused, requireLogin } from './login-required'
+import { useSave } from './save'
 import { storedCity, storedPosition } from './position'
 import { toastThenAct } from './toast-then-act'
 import { joinPaths, storedPictureUrl, uploadImage, uploadImages, UPLOAD_UNREADABLE } from './upload'
@@ -56,6 +56,21 @@ describe('login required', () => {
     expect(platform.pages()).toEqual(pages)
   })
 
+  it.each([
+    [{ code: 401, msg: '请先登录' }, '请先登录'],
+    [{ code: 401, msg: '' }, '还未登录，请先登录'],
+    [{ code: 0, msg: '请先登录' }, null],
+    [{ code: 1, msg: '' }, null],
+    [null, null],
+  ])('a reply %j refused for the login: toast %j, then the login page', async (answer, toast) => {
+    restartOn('pages/index/index')
+    openPage('pages/ay/yggl/yggl')
+    expect(loginRefused(answer)).toBe(toast !== null)
+    await vi.advanceTimersByTimeAsync(10)
+    expect(platform.toasts.map((t) => t.title)).toEqual(toast === null ? [] : [toast])
+    expect(platform.pages().at(-1)).toBe(toast === null ? 'pages/ay/yggl/yggl' : 'pages/login/login')
+  })
+
   it('can open the login page at once instead', () => {
     restartOn('pages/index/index')
     requireLogin({ then: 'open' })
@@ -69,7 +84,8 @@ describe('loading indicator', () => {
     ['success', () => Promise.resolve(1)],
     ['failure', () => Promise.reject(new Error('x'))],
   ])('is hidden after %s', async (_, work) => {
-    const done = withLoading(work, '加载中', true).catch(() => 'failed')
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const done = useSave(work, { loading: '加载中', mask: true, toast: false, failure: false }).run()
     expect(platform.loadingVisible).toBe(true)
     expect(platform.loadings).toEqual([{ title: '加载中', mask: true }])
     await done

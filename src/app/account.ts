@@ -1,5 +1,5 @@
 import { globalData } from './root'
-import { getStorageSync } from '@/platform/storage'
+import { readStored } from '@/platform/stored'
 
 /**
  * The wallet block and the e-contract settings entry: shown on other systems, and on iOS only when
@@ -18,7 +18,7 @@ export function avatarAddress(avatar: string | null | undefined): string {
 
 /** The phone the settings page last stored, which the deletion's code page reads. */
 export function storedMobile(): string {
-  const mobile = getStorageSync('mobile')
+  const mobile = readStored('mobile')
   return typeof mobile === 'string' ? mobile : ''
 }
 

@@ -16,6 +16,10 @@ describe('amountOf', () => {
   it.each(['', '   ', '.', '0', '0.00', '-5', '+5', 'abc', '1e3', '1.234', '1.2.3', '1000000.01', '１２'])('refuses %j', (text) => {
     expect(amountOf(text)).toBeNull()
   })
+
+  it('takes amounts past the default limit when the caller lifts it', () => {
+    expect([amountOf('2000000', Infinity), amountOf('1000000.01', Infinity), amountOf('0', Infinity)]).toEqual([2000000, 1000000.01, null])
+  })
 })
 
 describe('yuan', () => {

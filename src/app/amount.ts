@@ -6,13 +6,14 @@ export const MAX_AMOUNT = 1_000_000
 
 /**
  * A typed amount in yuan, or null when the text is not one: empty, blanks, a lone ".", letters,
- * a sign, more than two decimals, zero or an amount past `MAX_AMOUNT`.
+ * a sign, more than two decimals, zero or an amount past `max` (`MAX_AMOUNT` unless given; a form
+ * whose server alone decides how much may go passes Infinity).
  */
-export function amountOf(text: string | number | null | undefined): number | null {
+export function amountOf(text: string | number | null | undefined, max = MAX_AMOUNT): number | null {
   const trimmed = String(text ?? '').trim()
   if (!AMOUNT.test(trimmed)) return null
   const value = Number(trimmed)
-  return Number.isFinite(value) && value > 0 && value <= MAX_AMOUNT ? value : null
+  return Number.isFinite(value) && value > 0 && value <= max ? value : null
 }
 
 /** A server amount shown with two decimals ("3260.5" -> "3260.50"); what is no number shows as "0.00". */

@@ -1,6 +1,7 @@
 import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { authority } from '@/api/authority'
 import { recordsOf, useLoadMore, type LoadMore, type LoadMoreStatus } from '@/api/load-more'
+import { failIfLoginRefused } from '@/api/login-required'
 import type { CentreOrder, HealthCheckCentre } from '@/api/model/health-check'
 import { storedCity, storedPosition } from '@/api/position'
 
@@ -34,6 +35,7 @@ export function useCentreList(): CentreList {
   const centres = useLoadMore(async (page) => {
     const asked = order.value
     const reply = await authority.center({ ...storedPosition(), city: storedCity(), order: asked, page })
+    failIfLoginRefused(reply)
     const data = reply.data
     if (!data || typeof data !== 'object') return []
     if (typeof data.title === 'string' && data.title && asked === order.value) heading.value = data.title

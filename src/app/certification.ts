@@ -1,5 +1,5 @@
 import { logRejection } from '@/api/client'
-import { withLoading } from '@/api/loading'
+import { useSave } from '@/api/save'
 import type { ReplyEnvelope } from '@/api/types'
 import { user } from '@/api/user'
 import type { CompanyDetail, LoginData } from '@/api/model/company'
@@ -116,21 +116,9 @@ export async function afterAuth(kind: AuthKind, token: string): Promise<void> {
  * is only logged. Resolves when the gate has answered, so the page can hold its button until then.
  */
 export async function submitAuth(kind: AuthKind, send: () => Promise<ReplyEnvelope<LoginData>>): Promise<void> {
-  let reply: ReplyEnvelope<LoginData>
-  try {
-    reply = await withLoading(send)
-  } catch (error) {
-    logRejection(kind, error)
-    return
-  }
-  const token = reply.data?.userinfo?.token
-  await new Promise<void>((done) =>
-    showToast({
-      title: reply.msg,
-      icon: 'none',
-      success: () => (reply.code === 1 && token ? afterAuth(kind, token).then(done, done) : done()),
-    }),
-  )
+  const reply = await useSave(send, { mask: false, failure: false, where: kind }).send()
+  const token = reply?.data?.userinfo?.token
+  if (reply?.code === 1 && token) await afterAuth(kind, token).catch((error) => logRejection(kind, error))
 }
 
 /** The company of the stored token, as `/api/user/company_detail` answers it. */

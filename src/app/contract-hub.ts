@@ -3,9 +3,9 @@ import { contract as templatesApi } from '@/api/contract'
 import { customerFddContract } from '@/api/customer_fdd_contract'
 import { customerSign } from '@/api/customer_sign'
 import { openingRule, type ContractTemplate, type EContract } from '@/api/model/econtract'
-import { useOneAtATime } from '@/api/one-at-a-time'
+import { useSave } from '@/api/save'
 import { openPage, switchTab } from '@/platform/navigation'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 import { MODAL_COLOURS } from './econtract'
 
 /** Every way back from the hub: all pages close and the contracts tab shows. */
@@ -32,22 +32,17 @@ export async function openEContract(econtract: EContract, serviceId: string): Pr
 
 /** Draws up an e-contract from a template and opens it: the editor when the reply asks for it, else the viewer. */
 export async function useTemplate(template: ContractTemplate, serviceId: string): Promise<void> {
-  showLoading({ title: '加载中...' })
-  try {
-    const reply = await customerFddContract.generate({ number: template.id, id: serviceId, name: template.name })
-    hideLoading()
-    const data = reply.data
-    if (reply.code !== 1 || !data) {
-      if (reply.msg) showToast({ title: reply.msg, icon: 'none' })
-      return
-    }
-    const query = { id: data.id, title: '合同预览', b: 'true', myid: serviceId }
-    if (Number(data.state) === 1) openPage('pages/common/fdd_edit', { ...query, from: template.viewpdf_url })
-    else openPage('pages/common/fdd_detail', { ...query, from: data.url })
-  } catch (error) {
-    hideLoading()
-    logRejection('create e-contract', error)
-  }
+  const reply = await useSave(() => customerFddContract.generate({ number: template.id, id: serviceId, name: template.name }), {
+    loading: '加载中...',
+    toast: (reply) => (reply.code !== 1 || !reply.data) && Boolean(reply.msg) && reply.msg,
+    failure: false,
+    where: 'create e-contract',
+  }).send()
+  const data = reply?.code === 1 ? reply.data : null
+  if (!data) return
+  const query = { id: data.id, title: '合同预览', b: 'true', myid: serviceId }
+  if (Number(data.state) === 1) openPage('pages/common/fdd_edit', { ...query, from: template.viewpdf_url })
+  else openPage('pages/common/fdd_detail', { ...query, from: data.url })
 }
 
 /** Opens a template's preview. */
@@ -83,7 +78,7 @@ export async function revokeEContract(econtract: EContract, revoked: () => void)
 
 /** Deletion of the whole service contract, one at a time: back to the contracts tab only when it was deleted. */
 export function useDeleteContract(serviceId: () => string) {
-  return useOneAtATime(async () => {
+  return useSave(async () => {
     const answer = await showModal({
       title: '提示',
       content: '此操作仅做合同的删除，并非撤销合同或合同失效，删除后将不可恢复，是否删除？',
@@ -92,18 +87,12 @@ export function useDeleteContract(serviceId: () => string) {
       ...MODAL_COLOURS,
     })
     if (!answer.confirm) return
-    showLoading({ title: '加载中...' })
-    try {
-      const reply = await customerFddContract.delall(serviceId())
-      hideLoading()
-      if (reply.code === 1) {
-        showToast({ title: '删除成功', icon: 'success', success: leaveHub })
-      } else {
-        showToast({ title: reply.msg || '删除失败', icon: 'none' })
-      }
-    } catch (error) {
-      hideLoading()
-      logRejection('delete contract', error)
-    }
-  })
+    const reply = await useSave(() => customerFddContract.delall(serviceId()), {
+      loading: '加载中...',
+      toast: (reply) => reply.code !== 1 && (reply.msg || '删除失败'),
+      failure: false,
+      where: 'delete contract',
+    }).send()
+    if (reply?.code === 1) showToast({ title: '删除成功', icon: 'success', success: leaveHub })
+  }, { loading: false, toast: false })
 }

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { logRejection } from '@/api/client'
 import { customerFddContract } from '@/api/customer_fdd_contract'
 import { customerSign } from '@/api/customer_sign'
+import { useSave } from '@/api/save'
 import { isSettingsRefusal, SHARE_LINKS, smsBody, type ShareLinkType, type SigningStart } from '@/api/model/econtract'
 import type { ReplyEnvelope } from '@/api/types'
 import { Settings } from '@/config/settings'
@@ -9,7 +10,7 @@ import { goBack, isTop, openPage, type PageEntry } from '@/platform/navigation'
 import { usePageContext } from '@/platform/lifecycle'
 import { shareToWeChat } from '@/platform/share'
 import { composeSms } from '@/platform/sms'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 
 /** Colours of the e-contract modals' buttons: a green way out and a red way on. */
 export const MODAL_COLOURS = { cancelColor: '#39B54A', confirmColor: '#f55850' }
@@ -93,34 +94,27 @@ export const SIGNED_BY_COMPANY = '签署成功，请分享阿姨和客户进行�
  * second tap gets through), the page's step on a reply, the settings rule on a "fdd"/"fee" refusal.
  */
 export function useStartSigning(econtractId: () => string, options: StartSigningOptions) {
-  const busy = ref(false)
+  const started = (reply: ReplyEnvelope<SigningStart>) =>
+    reply.code === 1 && Boolean(reply.data) && (Number(reply.data.state) === 0 || Number(reply.data.state) === 1)
+  const signing = useSave(() => customerSign.signscontract(econtractId()), {
+    mask: true,
+    toast: (reply) => !started(reply) && Boolean(reply.msg) && reply.msg,
+    failure: (error) => {
+      handleSettingsRefusal(error, 'start of signing')
+      return false
+    },
+    then: ({ data }) => options.answered({ state: Number(data.state), url: typeof data.url === 'string' ? data.url : '' }),
+    succeeded: started,
+    where: 'start of signing',
+  })
 
   async function run(): Promise<void> {
-    if (busy.value) return
+    if (signing.busy.value) return
     const answer = await showModal({ title: '提示', content: options.question, cancelText: '取消', confirmText: '确认开启签约', ...MODAL_COLOURS })
-    if (!answer.confirm || busy.value) return
-    busy.value = true
-    showLoading({ title: '加载中', mask: true })
-    let reply: ReplyEnvelope<SigningStart>
-    try {
-      reply = await customerSign.signscontract(econtractId())
-    } catch (error) {
-      hideLoading()
-      busy.value = false
-      handleSettingsRefusal(error, 'start of signing')
-      return
-    }
-    hideLoading()
-    busy.value = false
-    const data = reply.data
-    if (reply.code === 1 && data && (Number(data.state) === 0 || Number(data.state) === 1)) {
-      options.answered({ state: Number(data.state), url: typeof data.url === 'string' ? data.url : '' })
-    } else if (reply.msg) {
-      showToast({ title: reply.msg, icon: 'none' })
-    }
+    if (answer.confirm) await signing.run()
   }
 
-  return { run, busy }
+  return { run, busy: signing.busy }
 }
 
 /** The page this composable runs on, to go back from it only while it is still on top. */
@@ -133,30 +127,25 @@ function currentEntry(): PageEntry | null {
  * deleted it; a refusal shows its message and the page stays.
  */
 export function useDeleteEContract(econtractId: () => string, question: string) {
-  const busy = ref(false)
   const entry = currentEntry()
+  // A deleted e-contract keeps the button off: the page is on its way back.
+  const deletion = useSave(() => customerFddContract.del(econtractId()), {
+    loading: '加载中...',
+    toast: (reply) => reply.code !== 1 && (reply.msg || '删除失败'),
+    failure: false,
+    then: () => {
+      showToast({ title: '删除成功', icon: 'success' })
+      if (!entry || isTop(entry)) goBack()
+    },
+    staysBusy: true,
+    where: 'delete e-contract',
+  })
 
   async function run(): Promise<void> {
-    if (busy.value) return
+    if (deletion.busy.value) return
     const answer = await showModal({ title: '提示', content: question, cancelText: '取消', confirmText: '确认删除', ...MODAL_COLOURS })
-    if (!answer.confirm || busy.value) return
-    busy.value = true
-    showLoading({ title: '加载中...' })
-    try {
-      const reply = await customerFddContract.del(econtractId())
-      hideLoading()
-      if (reply.code === 1) {
-        showToast({ title: '删除成功', icon: 'success' })
-        if (!entry || isTop(entry)) goBack()
-        return
-      }
-      showToast({ title: reply.msg || '删除失败', icon: 'none' })
-    } catch (error) {
-      hideLoading()
-      logRejection('delete e-contract', error)
-    }
-    busy.value = false
+    if (answer.confirm) await deletion.run()
   }
 
-  return { run, busy }
+  return { run, busy: deletion.busy }
 }

@@ -1,6 +1,7 @@
 import { computed, reactive, ref, type ComputedRef, type Reactive, type Ref } from 'vue'
 import { customer } from '@/api/customer'
 import { useLoadMore, type LoadMore } from '@/api/load-more'
+import { failIfLoginRefused } from '@/api/login-required'
 import { useRecord, type PageRecord } from '@/api/record'
 import { useSave, type Save } from '@/api/save'
 import { contractStatusOf, filterOptionsOf, recordsOf, textOf, textsOf, type LeadFieldLists } from '@/api/model/lead'
@@ -48,6 +49,7 @@ export function useLeadList<Row extends { id: number | string }>(
   const leads = useLoadMore<Row>(
     async (page) => {
       const reply = await fetch(page)
+      failIfLoginRefused(reply)
       const data = reply.data as Partial<Record<string, unknown>> | null
       if (Array.isArray(data?.[firstKey])) firstOptions.value = filterOptionsOf(data[firstKey])
       if (Array.isArray(data?.user)) ownerOptions.value = filterOptionsOf(data.user)

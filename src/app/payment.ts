@@ -1,21 +1,21 @@
-import { failureText, logRejection } from '@/api/client'
+import { logRejection } from '@/api/client'
 import type { AppPayParams, MoneyShopKind, PaybKind, PaymentOrder, PayType } from '@/api/model/wallet'
 import { pay } from '@/api/pay'
 import { payb } from '@/api/payb'
-import { SAVE_FAILED } from '@/api/save'
+import { useSave } from '@/api/save'
 import type { ReplyEnvelope } from '@/api/types'
 import { openPage } from '@/platform/navigation'
 import { hasPaymentService, requestPayment } from '@/platform/payment'
 import { writeStored } from '@/platform/stored'
 import { getSystemInfoSync } from '@/platform/system'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 
 /**
  * Paying for a purchase, for every page that sells something: an issued pay order (`PaymentOrder`)
  * is paid either from the wallet balance or in the app by WeChat Pay or Alipay. Each function runs
  * its own loading indicator and toasts and resolves with how the payment ended, once the user has
  * seen its message; the caller takes the next step of its business and keeps its button off while
- * the promise is open (`useOneAtATime`), so a second tap pays nothing twice.
+ * the promise is open (its tap runs through `useSave`), so a second tap pays nothing twice.
  */
 
 export type { PaymentOrder, PayType }
@@ -48,27 +48,7 @@ export const TOP_UP_DELAY = 500
  */
 export type PaymentOutcome = 'paid' | 'tooLow' | 'refused' | 'cancelled' | 'failed' | 'unsupported' | 'handedOver'
 
-/** Shows a toast and resolves once it is on screen. */
-export function toastShown(title: string, duration?: number): Promise<void> {
-  return new Promise((resolve) => showToast({ title, icon: 'none', duration, success: resolve }))
-}
-
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
-
-/** Runs one call under the loading indicator "加载中"; a failure is logged, toasted and gives null. */
-export async function callWithLoading<T>(where: string, call: () => Promise<ReplyEnvelope<T>>): Promise<ReplyEnvelope<T> | null> {
-  showLoading({ title: '加载中' })
-  try {
-    const reply = await call()
-    hideLoading()
-    return reply
-  } catch (error) {
-    hideLoading()
-    logRejection(where, error)
-    showToast({ title: failureText(error, SAVE_FAILED), icon: 'none' })
-    return null
-  }
-}
 
 /**
  * Pays `order` (its `out_trade_no`) from the balance. With `ask` (the default) the user first
@@ -80,11 +60,10 @@ export async function payFromBalance(order: string, kind: BalanceKind, { ask = t
     const answer = await showModal({ title: '提示', content: BALANCE_QUESTION })
     if (!answer.confirm) return 'cancelled'
   }
-  const reply = await callWithLoading('balance payment', () =>
-    kind.via === 'payb' ? payb.pay(order, kind.type) : pay.moneyShop(order, kind.type),
-  )
+  const reply = await useSave(() => (kind.via === 'payb' ? payb.pay(order, kind.type) : pay.moneyShop(order, kind.type)), {
+    where: 'balance payment',
+  }).send()
   if (!reply) return 'failed'
-  await toastShown(reply.msg)
   if (reply.code === 1) return 'paid'
   if (reply.code !== -1) return 'refused'
   await pause(TOP_UP_DELAY)
@@ -120,13 +99,11 @@ export async function payInApp(order: PaymentOrder, { topUp = false }: { topUp?:
   const native = !ios && hasPaymentService()
   const params: AppPayParams = { out_trade_no: order.out_trade_no, type: payType, ying: payType === 'wechat' ? 2 : 0 }
   if (topUp) params.method = native ? 'app' : 'wap'
-  const reply = await callWithLoading('app payment', () => pay.pay(params))
+  // An order the server would not start: its message, and no pay page over nothing.
+  const started = (reply: ReplyEnvelope<unknown>) => reply.code === 1 && reply.data != null && reply.data !== ''
+  const reply = await useSave(() => pay.pay(params), { toast: (reply) => !started(reply) && (reply.msg || PAY_FAILED), where: 'app payment' }).send()
   if (!reply) return 'failed'
-  if (reply.code !== 1 || reply.data == null || reply.data === '') {
-    // An order the server would not start: its message, and no pay page over nothing.
-    await toastShown(reply.msg || PAY_FAILED)
-    return 'refused'
-  }
+  if (!started(reply)) return 'refused'
   if (!native) {
     writeStored('Form', reply.data)
     openPage('pages/common/pay', { from: payForm(reply.data) })

@@ -1,6 +1,7 @@
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installChatKit } from '@/chat/kit'
-import { onEvent } from '@/platform/events'
+import { usePageBroadcast } from '@/platform/page-broadcasts'
 import { readStored, writeStored } from '@/platform/stored'
 import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
 import { createAppRoot, globalData } from './root'
@@ -20,7 +21,7 @@ beforeEach(() => {
 
 afterEach(() => installChatKit(null))
 
-const settle = () => new Promise((r) => setTimeout(r, 0))
+const settle = () => flushPromises()
 
 describe('app root launch', () => {
   it('runs chat start, push binding and the portrait lock in order, and binds only with a stored token', async () => {
@@ -129,7 +130,7 @@ describe('push messages', () => {
     ['a payload that is not JSON', { payload: 'plain' }, 'plain'],
   ])('a clicked notice with %s is stored and announced', (_, message, stored) => {
     const heard: unknown[] = []
-    onEvent('toChat', (m) => heard.push(m))
+    usePageBroadcast('toChat', (m) => heard.push(m))
     const root = createAppRoot()
     root.onLaunch()
     platform.clickPush(message)
@@ -140,7 +141,7 @@ describe('push messages', () => {
 
   it('a message that storage refuses is still announced, and nothing throws', () => {
     const heard: unknown[] = []
-    onEvent('toChat', (m) => heard.push(m))
+    usePageBroadcast('toChat', (m) => heard.push(m))
     const message: Record<string, unknown> = { id: 5 }
     message.self = message
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})

@@ -4,7 +4,7 @@ import { unipush } from '@/api/unipush'
 import { chatKit } from '@/chat/kit'
 import { chatRequest } from '@/chat/request'
 import { appUpdateCheck } from '@/platform/app-update'
-import { emitEvent } from '@/platform/events'
+import { broadcast } from '@/platform/page-broadcasts'
 import { clearPushNotices, onPushClick, onPushReceive, pushClientId } from '@/platform/push'
 import { storedToken, writeStored } from '@/platform/stored'
 import { getSystemInfoSync, lockOrientation } from '@/platform/system'
@@ -120,7 +120,7 @@ export function createAppRoot() {
         writeStored('ispush', true)
         writeStored('pushmessage', result)
       })
-      if (kind === 'click') emitEvent('toChat', result)
+      if (kind === 'click') broadcast('toChat', result)
     },
   }
   return root

@@ -3,6 +3,7 @@ import { chatSocket, type ChatFrame } from '@/chat/socket'
 import { chatUser } from '@/chat/store'
 import { Settings } from '@/config/settings'
 import { showToast } from '@/platform/ui'
+import { linkTo } from '@/platform/url'
 
 /** The content of a recommended resume, as the chat shows it. */
 export interface RecommendationContent {
@@ -35,7 +36,7 @@ export function messageId(random: () => number = Math.random): string {
 
 /** The resume link of a worker on the main server's H5 site, as the chat content carries it. */
 export function resumeLink(id: number | string, root = Settings.mainServerRoot): string {
-  return `${root}/h5/#/pages/ay/jl/jl?id=${encodeURIComponent(String(id))}`.replace(/ /g, '&nbsp;').replace(/\r?\n/g, '<br>')
+  return linkTo(`${root}/h5/#/`, 'pages/ay/jl/jl', { id }).replace(/ /g, '&nbsp;').replace(/\r?\n/g, '<br>')
 }
 
 /** The chat frame that recommends a worker's resume to a chat partner. */

@@ -1,4 +1,5 @@
 import { Settings } from '@/config/settings'
+import { linkTo } from '@/platform/url'
 
 type Id = number | string
 
@@ -9,10 +10,9 @@ type Id = number | string
  */
 export const WorkerShareLink = {
   card(id: Id, token: string, shareID: Id): string {
-    const query = `id=${encodeURIComponent(String(id))}&token=${encodeURIComponent(token)}&shareID=${encodeURIComponent(String(shareID))}`
-    return `${Settings.mainServerRoot}/small/#/pages/index/resume?${query}`
+    return linkTo(`${Settings.mainServerRoot}/small/#/`, 'pages/index/resume', { id, token, shareID })
   },
   h5(id: Id): string {
-    return `${Settings.mainServerRoot}/h5/#/pages/ay/jl/jl?id=${encodeURIComponent(String(id))}`
+    return linkTo(`${Settings.mainServerRoot}/h5/#/`, 'pages/ay/jl/jl', { id })
   },
 }

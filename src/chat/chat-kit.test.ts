@@ -1,6 +1,8 @@
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
-import { setStorageSync } from '@/platform/storage'
+import { writeStored, writeStoredList } from '@/platform/stored'
+import { until } from '@/platform/testing/wait'
 import { createChatKit, storeChatSession } from './chat-kit'
 import { chatServerConfig } from './config'
 import { messageLibrary } from './message-list'
@@ -23,9 +25,9 @@ describe('chat kit', () => {
   })
 
   it('a delivered message heads its conversation in the stored list', () => {
-    setStorageSync(CHAT_KEYS.token, '730125946')
-    setStorageSync(CHAT_KEYS.user, { id: 1001 })
-    setStorageSync(CHAT_KEYS.conversations('730125946'), [
+    writeStored(CHAT_KEYS.token, '730125946')
+    writeStored(CHAT_KEYS.user, { id: 1001 })
+    writeStoredList(CHAT_KEYS.conversations('730125946'), [
       { key: '730125946_chat_2102', msg: { nickname: '何先生', content: '旧', time: '2026-12-29 18:40:00' } },
       { key: '730125946_chat_2101', msg: { nickname: '陈女士', content: '旧', time: '2026-12-28 09:00:00' } },
     ])
@@ -40,7 +42,7 @@ describe('chat kit', () => {
   })
 
   it('binds every connection to the stored chat login first, before the frames queued while down', () => {
-    setStorageSync(CHAT_KEYS.token, '730125946')
+    writeStored(CHAT_KEYS.token, '730125946')
     createChatKit().action.init()
     chatSocket().send({ type: 'chat', userid: 1001, friend_uid: 2101, mid: 'm1' })
     platform.sockets[0].accept()
@@ -64,9 +66,10 @@ describe('chat kit', () => {
     const kit = createChatKit()
     platform.pushClientId = 'cid-1'
     kit.action.bindcid()
-    setStorageSync(CHAT_KEYS.token, '730125946')
+    writeStored(CHAT_KEYS.token, '730125946')
     kit.action.bindcid()
-    await new Promise((r) => setTimeout(r, 20))
+    await until(() => platform.sent('/api/index.php?act=bindcid').length > 0)
+    await flushPromises()
     expect(platform.sent('/api/index.php?act=bindcid').map((r) => [r.params.access_token, r.params.cid])).toEqual([['730125946', 'cid-1']])
   })
 })

@@ -1,5 +1,6 @@
 import { pushClientId } from '@/platform/push'
-import { setStorageSync } from '@/platform/storage'
+import { writeStored } from '@/platform/stored'
+import { linkTo } from '@/platform/url'
 import { chatServerConfig } from './config'
 import type { ChatKit } from './kit'
 import { chatRequest, type ChatParams, type ChatReply } from './request'
@@ -11,7 +12,7 @@ import { formatDate } from './time'
 /** A chat HTTP action with the stored chat token; the reply's `data` on success. */
 export function chatAct<T>(act: string, params: ChatParams = {}): Promise<T> {
   return chatRequest()
-    .post<ChatReply & { data: T }>(`index.php?act=${encodeURIComponent(act)}`, { access_token: chatToken(), ...params })
+    .post<ChatReply & { data: T }>(linkTo('', 'index.php', { act }), { access_token: chatToken(), ...params })
     .then((reply) => reply.data)
 }
 
@@ -84,9 +85,9 @@ export function createChatKit(): ChatKit {
 
 /** Stores a chat login: the token, the user and the system settings; an open socket binds to it at once. */
 export function storeChatSession(session: { access_token: string; userInfo: object; system: object }): void {
-  setStorageSync(CHAT_KEYS.token, session.access_token)
-  setStorageSync(CHAT_KEYS.user, session.userInfo)
-  setStorageSync(CHAT_KEYS.system, session.system)
+  writeStored(CHAT_KEYS.token, session.access_token)
+  writeStored(CHAT_KEYS.user, session.userInfo)
+  writeStored(CHAT_KEYS.system, session.system)
   const socket = chatSocket()
   const frame = bindFrame()
   if (socket.status && frame) socket.send(frame)

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
 import { localFileOf } from '@/platform/local-files'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readStoredList, writeStored, writeStoredList } from '@/platform/stored'
 import { chatServerConfig } from './config'
 import { messageLibrary } from './message-list'
 import { CHAT_KEYS, chatFileUrl } from './store'
@@ -15,8 +15,8 @@ const img = chatServerConfig().imgUri
 
 beforeEach(() => {
   platform = installTestPlatform({ server: 'none' })
-  setStorageSync(CHAT_KEYS.token, TOKEN)
-  setStorageSync(CHAT_KEYS.system, { admin_logo: '/uploads/logo.png', admin_nickname: '系统通知' })
+  writeStored(CHAT_KEYS.token, TOKEN)
+  writeStored(CHAT_KEYS.system, { admin_logo: '/uploads/logo.png', admin_nickname: '系统通知' })
 })
 
 afterEach(() => vi.useRealTimers())
@@ -49,12 +49,12 @@ describe('formatChatTime', () => {
 
 describe('chat user look-ups', () => {
   beforeEach(() => {
-    setStorageSync(CHAT_KEYS.friends(TOKEN), [
+    writeStoredList(CHAT_KEYS.friends(TOKEN), [
       { id: 5, nickname: '李姐', avatar: '/uploads/a.jpg' },
       { id: 6, nickname: '张阿姨', avatar: 'https://cdn.example.com/z.jpg' },
       { id: 5, nickname: '李红梅', avatar: '/uploads/b.jpg' },
     ])
-    setStorageSync(CHAT_KEYS.members(TOKEN, 3), [{ id: 8, nickname: '群友小周', avatar: '/uploads/zhou.jpg' }])
+    writeStoredList(CHAT_KEYS.members(TOKEN, 3), [{ id: 8, nickname: '群友小周', avatar: '/uploads/zhou.jpg' }])
   })
 
   it.each([
@@ -82,9 +82,9 @@ describe('chat user look-ups', () => {
 
 describe('conversation list', () => {
   it('keeps this account\'s entries, drops others also from storage, leaves hidden ones out, newest first', () => {
-    setStorageSync(CHAT_KEYS.groups(TOKEN), [{ id: 11, name: '家政交流群', avatar: '/uploads/g.png' }])
+    writeStoredList(CHAT_KEYS.groups(TOKEN), [{ id: 11, name: '家政交流群', avatar: '/uploads/g.png' }])
     const key = CHAT_KEYS.conversations(TOKEN)
-    setStorageSync(key, [
+    writeStoredList(key, [
       { key: `${TOKEN}_chat_1`, msg: { nickname: '早', time: '2024-05-06 08:00:00', avatar: '/uploads/1.jpg' } },
       { key: 'other_chat_2', msg: { nickname: '别人的' } },
       { msg: { nickname: '没有key' } },
@@ -96,7 +96,7 @@ describe('conversation list', () => {
     const list = messageLibrary.list()
     expect(list.map((m) => m.nickname)).toEqual(['晚', '家政交流群', '早', '同时'])
     expect(list[2].avatar).toBe(`${img}uploads/1.jpg`)
-    const stored = getStorageSync<{ key: string; msg: { avatar?: string } }[]>(key) as { key: string; msg: { avatar?: string } }[]
+    const stored = readStoredList<{ key: string; msg: { avatar?: string } }>(key)
     expect(stored.map((e) => e.key)).toEqual([`${TOKEN}_chat_1`, `${TOKEN}_chat_3`, `${TOKEN}_chat_4`, `${TOKEN}_chat_g11`, `${TOKEN}_chat_5`])
     expect(stored[0].msg.avatar).toBe('/uploads/1.jpg')
   })

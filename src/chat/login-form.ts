@@ -1,25 +1,14 @@
 import { computed, reactive, ref } from 'vue'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { useSave } from '@/api/save'
+import { readStored, writeStored } from '@/platform/stored'
 import { showToast } from '@/platform/ui'
 import { chatAct, storeChatSession } from './chat-kit'
 import { chatKit } from './kit'
 import { CHAT_KEYS, type ChatSystemSettings } from './store'
 
-/** Runs a chat call one at a time; `busy` while it runs. */
-export function oneAtATime() {
-  const busy = ref(false)
-  return {
-    busy,
-    async run(call: () => Promise<void>): Promise<void> {
-      if (busy.value) return
-      busy.value = true
-      try {
-        await call()
-      } finally {
-        busy.value = false
-      }
-    },
-  }
+/** Runs the chat calls of a form one at a time (`busy` while one runs); the chat client shows their messages. */
+export function useChatCalls() {
+  return useSave((call: () => Promise<void>) => call(), { loading: false, toast: false, where: 'chat' })
 }
 
 export type FieldMark = '' | 'ok' | 'error'
@@ -52,7 +41,7 @@ export function useChatLoginForm(done: () => void) {
   const type = ref<'login' | 'reg'>('login')
   const form = reactive({ username: '', password: '', password1: '', invite_code: '', randcode: '' })
   const showPassword = ref(false)
-  const isread = ref(Boolean(getStorageSync(GUIDE_READ_KEY)))
+  const isread = ref(Boolean(readStored(GUIDE_READ_KEY)))
   const showModal = ref(!isread.value)
   const marks = reactive({ usernamemsg: '' as FieldMark, passwordmsg: '' as FieldMark, passwordmsg2: '' as FieldMark, captchmsg: '' as FieldMark })
   const passwordtips = ref(false)
@@ -60,7 +49,7 @@ export function useChatLoginForm(done: () => void) {
   const passwordtiphtml = computed(() => STRENGTH_TEXT[strength.value])
   const codeurl = ref('')
   const system = ref<ChatSystemSettings>({})
-  const calls = oneAtATime()
+  const calls = useChatCalls()
   const busy = calls.busy
 
   const checkIn = computed(() => {
@@ -74,7 +63,7 @@ export function useChatLoginForm(done: () => void) {
       (settings) => {
         if (settings && typeof settings === 'object') {
           system.value = settings
-          setStorageSync(CHAT_KEYS.system, settings)
+          writeStored(CHAT_KEYS.system, settings)
         }
       },
       () => {},
@@ -170,7 +159,7 @@ export function useChatLoginForm(done: () => void) {
     readrule(): void {
       isread.value = true
       showModal.value = false
-      setStorageSync(GUIDE_READ_KEY, true)
+      writeStored(GUIDE_READ_KEY, true)
     },
     getcode(): void {
       if (system.value.invite_code) form.invite_code = String(system.value.invite_code)

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { restartOn, topPage } from '@/platform/navigation'
-import { setStorageSync } from '@/platform/storage'
+import { writeStored } from '@/platform/stored'
 import { installTestPlatform, type TestPlatform } from '@/platform/testing'
 import { href, requireChatLogin } from './navigation'
 
@@ -28,7 +28,7 @@ describe('chat page navigation', () => {
     ['a token that is no number', 'abc', false],
     ['0', '0', false],
   ])('requireChatLogin with %s', (_, token, allowed) => {
-    setStorageSync('access_token', token)
+    writeStored('access_token', token)
     expect(requireChatLogin()).toBe(allowed)
     expect(topPage()?.path).toBe(allowed ? 'pages/index/index' : 'pages/login/index')
   })

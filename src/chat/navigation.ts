@@ -1,6 +1,6 @@
 import { findRoute } from '@/config/routes'
 import { openPageAt, restartOn } from '@/platform/navigation'
-import { getStorageSync } from '@/platform/storage'
+import { readStored } from '@/platform/stored'
 import { formatPageUrl } from '@/platform/url'
 import { showToast } from '@/platform/ui'
 import { CHAT_KEYS } from './store'
@@ -23,7 +23,7 @@ export function href(name: string, values: Record<string, string | number> = {})
 
 /** Whether a chat account is logged in: the stored `access_token`, read as a number, is above 0. */
 export function chatLoggedIn(): boolean {
-  return Number(getStorageSync(CHAT_KEYS.token)) > 0
+  return Number(readStored(CHAT_KEYS.token)) > 0
 }
 
 /** Sends a page that needs the chat login to the chat login page; true when logged in. */

@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, reactive, ref } from 'vue'
 import { showToast } from '@/platform/ui'
 import { chatAct } from './chat-kit'
-import { oneAtATime } from './login-form'
+import { useChatCalls } from './login-form'
 
 export const SMS_WAIT_SECONDS = 60
 
@@ -12,7 +12,7 @@ export function useChatResetForm(done: () => void) {
   const account = reactive({ uid: 0, mobileshow: '' })
   const issend = ref(false)
   const secondsLeft = ref(0)
-  const calls = oneAtATime()
+  const calls = useChatCalls()
   let timer: ReturnType<typeof setInterval> | undefined
 
   const checkIn = computed(() => {

@@ -1,4 +1,5 @@
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { chatAccountKey, type ChatAccountKey } from '@/config/storage-keys'
+import { readStored, readStoredList, storedText, writeStoredList } from '@/platform/stored'
 import { chatServerConfig } from './config'
 
 /**
@@ -10,10 +11,7 @@ export const CHAT_KEYS = {
   token: 'access_token',
   user: 'userInfo',
   system: 'system',
-  friends: (token: string) => `${token}_frienddata`,
-  groups: (token: string) => `${token}_groupdata`,
-  members: (token: string, groupId: number | string) => `${token}_group_${groupId}_members`,
-  conversations: (token: string) => `${token}_chat_msglist`,
+  ...chatAccountKey,
 } as const
 
 export interface ChatUserCard {
@@ -50,28 +48,26 @@ export interface ChatGroup {
 
 /** The stored chat token, or the empty text. */
 export function chatToken(): string {
-  const token = getStorageSync(CHAT_KEYS.token)
-  return token === '' || token === null || token === undefined ? '' : String(token)
+  return storedText(CHAT_KEYS.token)
 }
 
 /** The chat account's stored user record, or null when there is none. */
 export function chatUser(): { id?: number | string; nickname?: string; [field: string]: unknown } | null {
-  const user = getStorageSync(CHAT_KEYS.user)
+  const user = readStored(CHAT_KEYS.user)
   return user && typeof user === 'object' ? (user as { id?: number | string }) : null
 }
 
 export function chatSystem(): ChatSystemSettings {
-  const system = getStorageSync(CHAT_KEYS.system)
+  const system = readStored(CHAT_KEYS.system)
   return system && typeof system === 'object' ? (system as ChatSystemSettings) : {}
 }
 
-export function storedList<T>(key: string): T[] {
-  const list = getStorageSync(key)
-  return Array.isArray(list) ? (list as T[]) : []
+export function storedList<T>(key: ChatAccountKey): T[] {
+  return readStoredList<T>(key)
 }
 
-export function storeList(key: string, list: unknown[]): void {
-  setStorageSync(key, list)
+export function storeList(key: ChatAccountKey, list: unknown[]): void {
+  writeStoredList(key, list)
 }
 
 /** The address of a file of the chat server: a full address as it is, a path under `imgUri`. */

@@ -18,11 +18,21 @@ function pagePathsIn(text: string): string[] {
 
 /**
  * Paths that are meant not to be pages of this app: the mini-program pages that shared cards open (an
- * assessment, an article on the micro-website, the interview room's sign-in), and a path the server's
- * resume offers that the app has no page for, and the course detail the training catalogue's sample
- * rows name (opening either fails and the page stays).
+ * assessment, an article on the micro-website, the interview room's sign-in), the pages of the H5 site
+ * and the micro-website that shared links open (a worker's resume, an exam's question bank), and a
+ * path the server's resume offers that the app has no page for, and the course detail the training
+ * catalogue's sample rows name (opening either fails and the page stays).
  */
-const NOT_OURS = new Set(['pages/assess/sharestart', 'pages/index/detaild', 'pages/index/register', 'pages/center/qzyx', 'pages/ayi/zxxxDetail/zxxxDetail'])
+const NOT_OURS = new Set([
+  'pages/assess/sharestart',
+  'pages/index/detaild',
+  'pages/index/register',
+  'pages/ay/jl/jl',
+  'pages/index/resume',
+  'pages/share/exam',
+  'pages/center/qzyx',
+  'pages/ayi/zxxxDetail/zxxxDetail',
+])
 
 describe('page names in the code', () => {
   it('are all pages of the route table', () => {

@@ -36,6 +36,10 @@ export interface StoredValues {
   shownote: boolean
   /** The chat kit's user record. */
   userInfo: unknown
+  /** The chat system's settings, kept with the chat login. */
+  system: unknown
+  /** True once the user agreed to the chat's personal-information guide. */
+  chat_rule_read: boolean
   /** The pay form of the last payment handed to the H5 payment page. */
   Form: unknown
 }
@@ -47,8 +51,12 @@ export interface StoredIosSwitches {
   [key: string]: unknown
 }
 
-/** The chat account's own keys: `access_token` followed by a suffix. */
+/** The chat account's own keys: `access_token` followed by a suffix. Each holds a list. */
 export const chatAccountKey = {
-  conversations: (accessToken: string) => `${accessToken}_chat_msglist`,
-  friends: (accessToken: string) => `${accessToken}_frienddata`,
+  friends: (accessToken: string) => `${accessToken}_frienddata` as const,
+  groups: (accessToken: string) => `${accessToken}_groupdata` as const,
+  members: (accessToken: string, groupId: number | string) => `${accessToken}_group_${groupId}_members` as const,
+  conversations: (accessToken: string) => `${accessToken}_chat_msglist` as const,
 } as const
+
+export type ChatAccountKey = ReturnType<(typeof chatAccountKey)[keyof typeof chatAccountKey]>

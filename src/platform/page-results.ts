@@ -51,7 +51,8 @@ export function answerOpener<Name extends PageResultName>(name: Name, value: Pag
  * component that asked) lives: removed when the page unloads or the component unmounts.
  */
 export function usePageResult<Name extends PageResultName>(name: Name, handler: (value: PageResults[Name]) => void): () => void {
-  const page = usePageContext()
+  // Outside a component (a test) there is no page: the answer is heard until the returned function is called.
+  const page = getCurrentInstance() ? usePageContext() : null
   const pageId = page?.entry.id ?? null
   const heard = (value: unknown) => {
     if (deliveringTo !== null && deliveringTo !== pageId) return

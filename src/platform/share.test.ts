@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { previewImage } from './image-preview'
 import { dialableNumber, makePhoneCall } from './phone'
@@ -7,7 +8,7 @@ import { webShare } from './web/share'
 
 let platform: TestPlatform
 const card = { href: 'https://example.com/small/#/pages/index/resume?id=7', title: '王秀英', imageUrl: 'https://example.com/a.jpg' }
-const settle = () => new Promise((r) => setTimeout(r, 0))
+const settle = () => flushPromises()
 
 beforeEach(() => {
   platform = installTestPlatform({ server: 'none' })

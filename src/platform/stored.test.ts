@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { storedAppOpen, storedIosSwitches, storedPlatform, storedText } from './stored'
+import { chatAccountKey } from '@/config/storage-keys'
+import { readStoredList, storedAppOpen, storedIosSwitches, storedPlatform, storedText, writeStoredList } from './stored'
 import { installTestPlatform, type TestPlatform } from './testing'
 
 let platform: TestPlatform
@@ -51,5 +52,23 @@ describe('typed readers over what is really stored', () => {
   ])('text of %s', (_, raw, text) => {
     seed('city', raw)
     expect(storedText('city')).toBe(text)
+  })
+
+  it.each([
+    ['missing', undefined, []],
+    ['null', 'null', []],
+    ['a record', '{"id":5}', []],
+    ['plain text', 'broken', []],
+    ['a list', '[{"id":5}]', [{ id: 5 }]],
+  ])('chat account list of %s', (_, raw, list) => {
+    seed('730125946_frienddata', raw)
+    expect(readStoredList(chatAccountKey.friends('730125946'))).toEqual(list)
+  })
+})
+
+describe('typed writers', () => {
+  it('keep a chat account list under its key as JSON', () => {
+    writeStoredList(chatAccountKey.members('730125946', 3), [{ id: 8 }])
+    expect(platform.storage.get('730125946_group_3_members')).toBe('[{"id":8}]')
   })
 })

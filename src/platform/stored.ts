@@ -1,4 +1,4 @@
-import type { StorageKey, StoredIosSwitches, StoredValues } from '@/config/storage-keys'
+import type { ChatAccountKey, StorageKey, StoredIosSwitches, StoredValues } from '@/config/storage-keys'
 import { getStorageSync, removeStorageSync, setStorageSync } from './storage'
 
 /**
@@ -16,6 +16,16 @@ export function writeStored<K extends StorageKey>(key: K, value: StoredValues[K]
 
 export function removeStored(key: StorageKey): void {
   removeStorageSync(key)
+}
+
+/** A list kept under one of the chat account's own keys; [] when none (or no list) is stored. */
+export function readStoredList<T>(key: ChatAccountKey): T[] {
+  const list = getStorageSync(key)
+  return Array.isArray(list) ? (list as T[]) : []
+}
+
+export function writeStoredList(key: ChatAccountKey, list: readonly unknown[]): void {
+  setStorageSync(key, list)
 }
 
 /** A stored value as text: '' for a missing or null value. */

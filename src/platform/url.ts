@@ -37,3 +37,30 @@ export function pageUrl(path: PagePath, query: QueryInput = {}): string {
   const text = search.toString()
   return path + (text ? `?${text}` : '')
 }
+
+/**
+ * The address of a page of another site (the H5 site, the micro-website, a mini program's page, the
+ * document viewer): `base` (a site's root with its router's "#/", or '' for a mini program's path),
+ * `path` under it, and the query. Each key and value is encoded as a URI component, a space as %20,
+ * the way those sites decode it; empty values (null, undefined) are left out. A path that carries
+ * a query of its own (a server's ready-made one) keeps it, and the query follows with "&".
+ *
+ * `linkTo(`${root}/h5/#/`, 'pages/ay/jl/jl', { id: 7 })` is `${root}/h5/#/pages/ay/jl/jl?id=7`.
+ */
+export function linkTo(base: string, path: string, query: QueryInput = {}): string {
+  const address = base ? `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}` : path
+  const search = Object.entries(query)
+    .filter((entry): entry is [string, string | number | boolean] => entry[1] != null)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&')
+  if (!search) return address
+  return address + (address.includes('?') ? '&' : '?') + search
+}
+
+/**
+ * A configured address that ends open at a query value (the document viewer's `…?src=`), closed
+ * with `value` encoded as `linkTo` encodes a value.
+ */
+export function linkEndingWith(prefix: string, value: string): string {
+  return prefix + encodeURIComponent(value)
+}

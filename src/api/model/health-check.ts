@@ -110,11 +110,5 @@ export interface CentreOpenDates {
   current: string
 }
 
-/** Broadcast when check orders changed: the open hubs show the tab `current` and reload their records. */
-export const HEALTH_CHECKS_CHANGED = 'tjbm'
-export interface HealthChecksChanged {
-  current: number
-}
-
 /** The fixed picture beside a worker on the health-check screens, under the server's fixed pictures. */
 export const WORKER_PLACEHOLDER = '/assets/static/avatar.png'

@@ -5,10 +5,14 @@ export interface HelpPage {
   content: string
 }
 
-/** The title and HTML of a reply's page, or an empty page when the reply holds none. */
+/**
+ * The title and HTML of a reply's page, or an empty page when the reply holds none. The page comes
+ * as the reply's `data` or inside `data.data`; both are read.
+ */
 export function helpPageOf(data: unknown): HelpPage {
   if (!data || typeof data !== 'object') return { title: '', content: '' }
-  const page = data as Record<string, unknown>
+  const inner = (data as { data?: unknown }).data
+  const page = (inner && typeof inner === 'object' ? inner : data) as Record<string, unknown>
   return { title: textOf(page.title), content: textOf(page.content) }
 }
 

@@ -1,5 +1,6 @@
 import { Settings } from '@/config/settings'
 import { isReady } from '@/api/model/insurance'
+import { linkTo } from '@/platform/url'
 
 /** The share sheet closes by itself this long after it opened. */
 export const SHEET_CLOSES_AFTER = 5000
@@ -18,7 +19,7 @@ export function httpsForm(address: string): string {
 
 /** The main server's PDF viewer page showing `file`; the file's address is one encoded query value. */
 export function viewerAddress(file: string): string {
-  return `${httpsForm(Settings.mainServerRoot)}/html/web/viewer.html?file=${encodeURIComponent(file)}`
+  return linkTo(httpsForm(Settings.mainServerRoot), 'html/web/viewer.html', { file })
 }
 
 /** A document's address when it is ready (not 0, "0" or empty), else ''. */

@@ -98,13 +98,18 @@ describe('job-seeker resume', () => {
     expect(app.platform.pages().at(-1)).toBe(`${CV}?id=301`)
   })
 
-  it('a failed resume shows the empty form', async () => {
+  it('a failed resume shows why, with no empty form, until "重新加载" brings it', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    app.platform.on('/api/anut/ay', reply.networkError())
+    let answer = reply.networkError()
+    app.platform.on('/api/anut/ay', () => answer)
     await app.mount(`${CV}?id=301`)
     await flushPromises()
-    const [intent, basic, certificates, life, cooking] = sections()
-    expect(intent).toContain('想找岗位：/')
-    expect([basic, certificates, life, cooking]).toEqual(['基本信息', '证书与健康证明', '生活与工作照暂未添加', '厨艺或其他技能展示暂未添加'])
+    const page = app.page(CV)
+    expect(page.find('[role="alert"]').text()).toContain('加载失败，请重新加载')
+    expect(sections()).toEqual([])
+    answer = reply.envelope(1, '', RESUME)
+    await page.find('.load-notice__retry').trigger('click')
+    await eventually(() => expect(page.find('.cv__name').exists()).toBe(true))
+    expect(page.find('[role="alert"]').exists()).toBe(false)
   })
 })

@@ -2,6 +2,7 @@ import { Settings } from '@/config/settings'
 import type { InvitationKind } from '@/api/model/assess'
 import { savePosterToAlbum } from '@/platform/album'
 import { shareMiniProgram, sharePictureToTimeline } from '@/platform/share'
+import { linkTo } from '@/platform/url'
 
 /** The assessment mini-program that takes the invitations. */
 export const ASSESSMENT_PROGRAM = 'gh_d61b93e07a4c'
@@ -25,7 +26,7 @@ export type ShareAction = 'card' | 'save' | 'timeline'
  */
 export function invitationCard({ vid, mytype, mydata }: Invitation): { path: string; title: string } {
   const page = vid === 0 ? 'pages/assess/lst' : 'pages/assess/sharestart'
-  return { path: `${page}?token=${encodeURIComponent(mydata)}`, title: mytype === 1 ? MIND_TITLE : SKILL_TITLE }
+  return { path: linkTo('', page, { token: mydata }), title: mytype === 1 ? MIND_TITLE : SKILL_TITLE }
 }
 
 /** The main server's root in its https form: the card's web page. */

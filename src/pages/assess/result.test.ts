@@ -63,16 +63,17 @@ describe('assessment result pages', () => {
     expect(first.find('.answers__verdict').exists()).toBe(false)
   })
 
-  it.each([reply.networkError(), reply.envelope(0, '测评记录不存在'), reply.envelope(1, '', 'nonsense')])(
-    'a failed or unreadable reply shows the empty head and no questions (%o)',
-    async (answer) => {
-      vi.spyOn(console, 'warn').mockImplementation(() => {})
-      app.platform.on(DETAILS, answer)
-      await app.mount('pages/assess/resjn?id=1')
-      await flushPromises()
-      expect(app.page('pages/assess/resjn').find('.result__score').text()).toBe('分')
-      expect(app.page('pages/assess/resjn').find('.result__band').text()).toBe('')
-      expect(questions('pages/assess/resjn')).toHaveLength(0)
-    },
-  )
+  it.each([
+    [reply.networkError(), '加载失败，请重新加载'],
+    [reply.envelope(0, '测评记录不存在'), '测评记录不存在'],
+    [reply.envelope(1, '', 'nonsense'), '加载失败，请重新加载'],
+  ])('a failed or unreadable reply shows why, with no empty head and no questions (%o)', async (answer, reason) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    app.platform.on(DETAILS, answer)
+    await app.mount('pages/assess/resjn?id=1')
+    await flushPromises()
+    expect(app.page('pages/assess/resjn').find('[role="alert"]').text()).toContain(reason)
+    expect(app.page('pages/assess/resjn').find('.result__score').exists()).toBe(false)
+    expect(questions('pages/assess/resjn')).toHaveLength(0)
+  })
 })

@@ -1,21 +1,27 @@
-import { ref, type Ref } from 'vue'
+import { computed, ref, type ComputedRef } from 'vue'
 import { clean } from '@/api/clean'
-import { logRejection } from '@/api/client'
 import type { AssessmentResult } from '@/api/model/assess'
+import { useRecord, type ShownRecord } from '@/api/record'
 import { onPageLoad } from '@/platform/lifecycle'
 
 const EMPTY: AssessmentResult = { bidname: '', myname: '', score: '', exam: [] }
 
-/** The result of the record in the query's `id`, loaded once; empty until it comes, and when it fails. */
-export function useAssessmentResult(where: string): Ref<AssessmentResult> {
-  const view = ref<AssessmentResult>({ ...EMPTY })
-  onPageLoad((query) => {
-    clean.assessDetails(query.id ?? '').then(
-      (reply) => (view.value = resultOf(reply.data)),
-      (error) => logRejection(where, error),
-    )
+/**
+ * The result of the record in the query's `id`, loaded once: the record (for the load-failed notice
+ * and the wait) and its view, empty until it comes.
+ */
+export function useAssessmentResult(where: string): { record: ShownRecord<unknown>; view: ComputedRef<AssessmentResult> } {
+  const id = ref('')
+  const record = useRecord(() => clean.assessDetails(id.value), {
+    shownOnly: true,
+    where,
+    holds: (reply) => reply.code === 1 && typeof reply.data === 'object' && reply.data !== null,
   })
-  return view
+  onPageLoad((query) => {
+    id.value = query.id ?? ''
+    void record.reload()
+  })
+  return { record, view: computed(() => resultOf(record.data.value)) }
 }
 
 function resultOf(data: unknown): AssessmentResult {

@@ -6,7 +6,8 @@ import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
 import { STAND_IN_WAIT } from '@/platform/testing/wait'
 import { switchTab } from '@/platform/navigation'
-import { removeStorageSync, setStorageSync } from '@/platform/storage'
+import type { StoredValues } from '@/config/storage-keys'
+import { removeStored, writeStored } from '@/platform/stored'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/index'))
 
@@ -16,9 +17,9 @@ const page = () => app.page(ME)
 const menu = () => page().findAll('.me__menu .van-cell__title').map((cell) => cell.text())
 const entry = (text: string) => page().findAll('.me__menu .van-cell').find((cell) => cell.text() === text)!
 
-async function open(switches: { banbens?: string; ios_sets?: unknown } = { banbens: 'other' }): Promise<void> {
-  if (switches.banbens !== undefined) setStorageSync('banbens', switches.banbens)
-  if (switches.ios_sets !== undefined) setStorageSync('ios_sets', switches.ios_sets)
+async function open(switches: Partial<Pick<StoredValues, 'banbens' | 'ios_sets'>> = { banbens: 'other' }): Promise<void> {
+  if (switches.banbens !== undefined) writeStored('banbens', switches.banbens)
+  if (switches.ios_sets !== undefined) writeStored('ios_sets', switches.ios_sets)
   await app.mount(ME)
   await vi.waitUntil(async () => (await flushPromises(), page().find('.me__name').text() !== ''), STAND_IN_WAIT)
 }
@@ -39,7 +40,7 @@ describe('me tab', () => {
     expect(app.platform.sent('/api/demo/configs')[0].params).toEqual({ id: '39' })
   })
 
-  it.each([
+  it.each<[StoredValues['banbens'], StoredValues['ios_sets'] | undefined, boolean]>([
     ['other', undefined, true],
     ['ios', undefined, false],
     ['ios', { ios_zhi_fu: 0 }, false],
@@ -94,7 +95,7 @@ describe('me tab', () => {
   })
 
   it('without a login says so and restarts on the login page', { timeout: 15000 }, async () => {
-    removeStorageSync('token')
+    removeStored('token')
     await app.mount('pages/index/index')
     switchTab(ME)
     await vi.waitUntil(() => app.platform.pages().at(-1) === 'pages/login/login', STAND_IN_WAIT)
@@ -106,7 +107,7 @@ describe('me tab', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on('/api/user/index', reply.networkError())
     app.platform.on('/api/demo/configs', reply.text('not json'))
-    setStorageSync('banbens', 'other')
+    writeStored('banbens', 'other')
     await app.mount(ME)
     await vi.waitUntil(() => page().find('.load-notice').exists(), STAND_IN_WAIT)
     expect(app.platform.loadingVisible).toBe(false)

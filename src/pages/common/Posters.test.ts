@@ -29,14 +29,14 @@ const app = usePageTest({ login: true })
 
 const POSTERS = 'pages/common/Posters'
 const page = () => app.page(POSTERS)
-const heading = () => page().find('.posters__text-head span').text()
-const text = () => (page().find('.posters__field textarea').element as HTMLTextAreaElement).value
+const heading = () => page().find('.poster-carousel__text-head span').text()
+const text = () => (page().find('.poster-carousel__field textarea').element as HTMLTextAreaElement).value
 const item = (name: string) => page().find(`[data-item="${name}"]`)
 const dots = () => page().findAll('.peek-carousel__dot')
 
 async function open(type: number, name: string): Promise<void> {
   await app.openOver('pages/index/index', `${POSTERS}?type=${type}&name=${encodeURIComponent(name)}`)
-  await vi.waitUntil(() => page().find('.posters__poster').exists(), STAND_IN_WAIT)
+  await vi.waitUntil(() => page().find('.poster-carousel__poster').exists(), STAND_IN_WAIT)
 }
 
 describe('invitation posters', () => {
@@ -44,7 +44,7 @@ describe('invitation posters', () => {
     await open(2, '邀请填写简历')
     expect(app.platform.sent('/api/invite/resume')[0]).toMatchObject({ method: 'GET', params: { token: DEMO_TOKEN, type: '2' } })
     expect(page().find('.van-nav-bar__title').text()).toBe('邀请填写简历')
-    expect(page().findAll('.posters__poster')).toHaveLength(3)
+    expect(page().findAll('.poster-carousel__poster')).toHaveLength(3)
     expect(page().find('.posters__explain').text()).toContain('家政老师邀请功能')
     expect(page().find('.posters__staff').text()).toBe('李慧芳(13800000000)')
     expect(page().find('.posters__qr').attributes('src')).toMatch(/\/assets\/static\/fw\.png$/)
@@ -52,7 +52,7 @@ describe('invitation posters', () => {
     expect(text()).toBe('你好，我是安心家政李慧芳,正在为家政阿姨找好工作，填写简历后我会第一时间为你推荐。')
     const seen = []
     for (let i = 0; i < 3; i++) {
-      await page().find('.posters__renewal').trigger('click')
+      await page().find('.poster-carousel__renewal').trigger('click')
       seen.push(heading())
     }
     expect(seen).toEqual(['编辑分享文案(2/3)', '编辑分享文案(3/3)', '编辑分享文案(1/3)'])
@@ -60,11 +60,11 @@ describe('invitation posters', () => {
 
   it('sliding puts the poster\'s own text in the box and keeps the text index; an edit is shared as typed', async () => {
     await open(2, '邀请填写简历')
-    await page().find('.posters__renewal').trigger('click')
+    await page().find('.poster-carousel__renewal').trigger('click')
     await dots()[1].trigger('click')
     expect(text()).toBe('你好，我是安心家政李慧芳,月嫂、育儿嫂、保姆岗位长期招聘，扫码填写资料即可报名。')
     expect(heading()).toBe('编辑分享文案(2/3)')
-    await page().find('.posters__field textarea').setValue('我自己写的文案')
+    await page().find('.poster-carousel__field textarea').setValue('我自己写的文案')
     await item('微信').trigger('click')
     await eventually(() => expect(app.platform.lastToast()).toBe('分享成功'))
     expect(app.platform.shares[0]).toMatchObject({
@@ -79,7 +79,7 @@ describe('invitation posters', () => {
   it('the student invitation: no explanation, fixed (1/1), the first poster\'s text, the enrolment link to Moments', async () => {
     await open(4, '招生邀请')
     expect(page().find('.posters__explain').exists()).toBe(false)
-    expect(page().find('.posters__renewal').exists()).toBe(false)
+    expect(page().find('.poster-carousel__renewal').exists()).toBe(false)
     expect(heading()).toBe('编辑分享文案(1/1)')
     expect(text()).toBe('你好，我是安心家政李慧芳,母婴护理师、育婴师培训火热招生中，学完推荐就业！')
     app.platform.answerShare({ fail: { errMsg: 'share:fail cancel' } })
@@ -91,7 +91,7 @@ describe('invitation posters', () => {
 
   it('a tap on a poster previews all posters from the tapped one', async () => {
     await open(2, '邀请填写简历')
-    await page().findAll('.posters__poster')[2].trigger('click')
+    await page().findAll('.poster-carousel__poster')[2].trigger('click')
     expect(app.platform.imagePreviews).toHaveLength(1)
     expect(app.platform.imagePreviews[0].current).toBe(2)
     expect(app.platform.imagePreviews[0].urls).toHaveLength(3)
@@ -124,7 +124,7 @@ describe('invitation posters', () => {
     await app.openOver('pages/index/index', `${POSTERS}?type=2&name=x`)
     await vi.waitUntil(() => page().find('.load-notice').exists(), STAND_IN_WAIT)
     await flushPromises()
-    expect(page().find('.posters__poster').exists()).toBe(false)
+    expect(page().find('.poster-carousel__poster').exists()).toBe(false)
     expect(item('微信').attributes('disabled')).toBeDefined()
     expect(text()).toBe('')
     expect(app.platform.loadingVisible).toBe(false)
@@ -139,9 +139,9 @@ describe('invitation posters', () => {
     await app.openOver('pages/index/index', `${POSTERS}?type=2&name=x`)
     await vi.waitUntil(() => app.platform.sent('/api/invite/resume').length > 0, STAND_IN_WAIT)
     await flushPromises()
-    expect(page().find('.posters__poster').exists()).toBe(false)
+    expect(page().find('.poster-carousel__poster').exists()).toBe(false)
     expect(warn.mock.calls.flat().join(' ')).not.toMatch(/Unhandled error|TypeError/)
-    await page().find('.posters__renewal').trigger('click')
+    await page().find('.poster-carousel__renewal').trigger('click')
     expect(app.platform.loadingVisible).toBe(false)
   })
 })

@@ -1,17 +1,23 @@
-// @vitest-environment jsdom
+import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import RichText from '@/components/media/RichText.vue'
 import { writeStored } from '@/platform/stored'
 import { reply } from '@/platform/testing'
 import { usePageTest } from '@/platform/testing/page-test'
 import { HELP_PAGES } from '@/platform/testing/demo-data'
 import { onlyPages } from '@/platform/testing/stub-pages'
+import { until } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/common/SinglePage'))
 
 const app = usePageTest()
 beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
 
-const settle = () => vi.waitUntil(() => app.platform.sent('/api/upload/danye').length > 0).then(() => new Promise((r) => setTimeout(r, 20)))
+/** Waits for the text page's answer and what the page makes of it. */
+async function settle(): Promise<void> {
+  await until(() => app.platform.answered('/api/upload/danye') > 0)
+  await flushPromises()
+}
 
 describe('server-held text page', () => {
   it('posts the id with the token and shows the title and the HTML', async () => {
@@ -24,19 +30,13 @@ describe('server-held text page', () => {
     expect(wrapper.find('.rich-text').text()).toContain('电子合同与纸质合同具有同等法律效力')
   })
 
-  it('shows the HTML only after sanitising it', async () => {
-    app.platform.on(
-      '/api/upload/danye',
-      reply.envelope(1, '', {
-        title: '说明',
-        content: '<p>正文<img src="x" onerror="window.hacked=1"><script>window.hacked=2</script><a href="javascript:alert(1)">链接</a></p>',
-      }),
-    )
+  it('shows the HTML only through RichText, which sanitises it', async () => {
+    const content = '<p>正文<img src="x" onerror="window.hacked=1"><script>window.hacked=2</script><a href="javascript:alert(1)">链接</a></p>'
+    app.platform.on('/api/upload/danye', reply.envelope(1, '', { title: '说明', content }))
     const wrapper = await app.mount('pages/common/SinglePage?id=1')
     await settle()
-    const html = wrapper.find('.rich-text').html()
-    expect(html).toContain('正文')
-    expect(html).not.toMatch(/onerror|<script|javascript:/)
+    expect(wrapper.findComponent(RichText).props('html')).toBe(content)
+    expect(wrapper.find('.rich-text').text()).toContain('正文')
   })
 
   it.each([

@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
@@ -19,7 +20,7 @@ describe('H5 payment page', () => {
 
     app.platform.answerActionSheet(0)
     await wrapper.find('.open-in-browser').trigger('click')
-    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
     expect(app.platform.actionSheets).toEqual([{ itemList: ['用浏览器打开'] }])
     expect(app.platform.browserOpened).toEqual([address])
   })
@@ -28,7 +29,7 @@ describe('H5 payment page', () => {
     const wrapper = await app.mount('pages/common/pay?from=abc')
     app.platform.answerActionSheet(null)
     await wrapper.find('.open-in-browser').trigger('click')
-    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
     expect(app.platform.browserOpened).toEqual([])
   })
 

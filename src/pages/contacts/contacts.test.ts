@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { onEvent } from '@/platform/events'
+import { usePageResult } from '@/platform/page-results'
 import { openPage } from '@/platform/navigation'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { usePageTest } from '@/platform/testing/page-test'
@@ -12,7 +12,7 @@ const app = usePageTest({ server: 'none' })
 describe('contacts picker', () => {
   it('hands the tapped number and its name back with "mobile" and goes back', async () => {
     const heard: unknown[] = []
-    onEvent('mobile', (payload) => heard.push(payload))
+    usePageResult('mobile', (payload) => heard.push(payload))
     const wrapper = await app.mount('pages/ay/kh/kh')
     openPage('pages/contacts/contacts')
     await waitForTopPage(wrapper)

@@ -12,10 +12,10 @@ const app = usePageTest({ login: true })
 
 const PROMO = 'pages/course/promotion'
 const page = () => app.page(PROMO)
-const heading = () => page().find('.promo__text-head span').text()
-const text = () => (page().find('.promo__field textarea').element as HTMLTextAreaElement).value
+const heading = () => page().find('.poster-carousel__text-head span').text()
+const text = () => (page().find('.poster-carousel__field textarea').element as HTMLTextAreaElement).value
 const item = (name: string) => page().find(`[data-item="${name}"]`)
-const renewal = () => page().find('.promo__renewal').trigger('click')
+const renewal = () => page().find('.poster-carousel__renewal').trigger('click')
 
 const card = (texts: string[], v: unknown = 1) => ({
   imgs: [
@@ -32,7 +32,7 @@ const card = (texts: string[], v: unknown = 1) => ({
 async function open(scripted?: object): Promise<void> {
   if (scripted) app.platform.on('/api/invite/promotion', reply.envelope(1, '', scripted))
   await app.openOver('pages/course/free', `${PROMO}?id=11`)
-  await vi.waitUntil(() => page().find('.promo__poster').exists(), STAND_IN_WAIT)
+  await vi.waitUntil(() => page().find('.poster-carousel__poster').exists(), STAND_IN_WAIT)
 }
 
 describe('course promotion', () => {
@@ -40,9 +40,9 @@ describe('course promotion', () => {
     await open()
     expect(app.platform.sent('/api/invite/promotion')[0]).toMatchObject({ method: 'GET', params: { token: DEMO_TOKEN, vid: '11' } })
     expect(page().find('.van-nav-bar__title').text()).toBe('推广招生')
-    expect(page().findAll('.promo__poster')).toHaveLength(3)
+    expect(page().findAll('.poster-carousel__poster')).toHaveLength(3)
     expect(page().find('.promo__names').text()).toContain('李慧芳(13800000000)')
-    expect(page().find('.promo__poster').attributes('style')).toContain('height: 450px')
+    expect(page().find('.poster-carousel__poster').attributes('style')).toContain('height: 450px')
     expect(heading()).toBe('编辑分享文案(1/3)')
     expect(text()).toMatch(/^你好，我是安心家政李慧芳,《母婴护理师/)
   })
@@ -72,12 +72,12 @@ describe('course promotion', () => {
 
   it('a switch that is off makes the posters 415 px high, the QR square staying 55 px', async () => {
     await open(card(['一'], 0))
-    expect(page().find('.promo__poster').attributes('style')).toContain('height: 415px')
+    expect(page().find('.poster-carousel__poster').attributes('style')).toContain('height: 415px')
   })
 
   it('the mini-program card copies nothing; the picture shares copy the edited text first', async () => {
     await open(card(['一']))
-    await page().find('.promo__field textarea').setValue('我的文案')
+    await page().find('.poster-carousel__field textarea').setValue('我的文案')
     await item('小程序').trigger('click')
     await eventually(() => expect(app.platform.shares).toHaveLength(1))
     expect(app.platform.shares[0]).toMatchObject({ type: 5, title: '我的文案', miniProgram: { id: 'gh_d61b93e07a4c', path: 'pages/course/details?id=11&cid=3', type: 0 } })
@@ -108,7 +108,7 @@ describe('course promotion', () => {
     app.platform.on('/api/invite/promotion', reply.networkError())
     await app.openOver('pages/course/free', `${PROMO}?id=11`)
     await eventually(() => expect(page().find('.load-notice').exists()).toBe(true))
-    expect(page().find('.promo__poster').exists()).toBe(false)
+    expect(page().find('.poster-carousel__poster').exists()).toBe(false)
     await item('保存海报').trigger('click')
     await flushPromises()
     expect(app.platform.lastToast()).toBe('失败啦')

@@ -1,4 +1,5 @@
 import { Settings } from '@/config/settings'
+import { linkTo } from '@/platform/url'
 
 /** The mini program that shows shared articles and micro-websites. */
 export const ARTICLE_PROGRAM = 'gh_8c4e0a7d15f2'
@@ -6,19 +7,19 @@ export const ARTICLE_PROGRAM = 'gh_8c4e0a7d15f2'
 /** The share sheet closes by itself this long after it opened. */
 export const SHEET_CLOSES_AFTER = 5000
 
-/** The query of an article page: the company's share token, the article and the share identifier, each encoded. */
-function articleQuery(tk: string, id: number | string, shareID: string): string {
-  return `tk=${encodeURIComponent(tk)}&id=${encodeURIComponent(String(id))}&shareID=${encodeURIComponent(shareID)}`
+/** The query of an article page: the company's share token, the article and the share identifier. */
+function articleQuery(tk: string, id: number | string, shareID: string) {
+  return { tk, id, shareID }
 }
 
 /** The article's page on the public micro-website. */
 export function articleWebAddress(tk: string, id: number | string, shareID: string): string {
-  return `${Settings.mainServerRoot}/small/#/pages/index/detaild?${articleQuery(tk, id, shareID)}`
+  return linkTo(`${Settings.mainServerRoot}/small/#/`, 'pages/index/detaild', articleQuery(tk, id, shareID))
 }
 
 /** The article's page in the mini program. */
 export function articleProgramPath(tk: string, id: number | string, shareID: string): string {
-  return `pages/index/detaild?${articleQuery(tk, id, shareID)}`
+  return linkTo('', 'pages/index/detaild', articleQuery(tk, id, shareID))
 }
 
 /** The label of the company's tail-worker setting: 0 "不显示", 2 "自定义", anything else "优先我录入的". */

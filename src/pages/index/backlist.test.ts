@@ -1,22 +1,25 @@
 import { describe, expect, it, vi } from 'vitest'
-import { setStorageSync } from '@/platform/storage'
+import { topPage } from '@/platform/navigation'
+import { writeStored } from '@/platform/stored'
 import { reply } from '@/platform/testing'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
 import { eventually } from '@/platform/testing/wait'
 
-vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/backlist', 'pages/index/guanzhu', 'pages/login/index'))
+vi.mock('@/platform/view/page-files', (load) =>
+  onlyPages(load, 'pages/index/backlist', 'pages/index/guanzhu', 'pages/login/index', 'pages/center/zhaq/zhaq'),
+)
 
 const app = usePageTest()
 
 describe.each([
-  ['pages/index/backlist', 'blacklist', ['孙小姐'], '您还没有拉黑任何人'],
-  ['pages/index/guanzhu', 'follows', ['李红梅', '张丽华'], '您还没有关注任何人'],
-] as const)('%s', (path, act, names, empty) => {
+  ['pages/index/backlist', 'blacklist', ['孙小姐'], '您还没有拉黑任何人', '黑名单'],
+  ['pages/index/guanzhu', 'follows', ['李红梅', '张丽华'], '您还没有关注任何人', '我的关注'],
+] as const)('%s', (path, act, names, empty, title) => {
   const rows = () => app.page(path).findAll('.chat-people__name').map((n) => n.text())
 
   it('lists the chat account\'s people; a tap on one says the detail is not open here', async () => {
-    setStorageSync('access_token', '730125946')
+    writeStored('access_token', '730125946')
     await app.mount(path)
     await eventually(() => expect(rows()).toEqual(names))
     await app.page(path).find('.chat-people__row').trigger('click')
@@ -24,9 +27,20 @@ describe.each([
   })
 
   it('shows its empty text when there is nobody', async () => {
-    setStorageSync('access_token', '730125946')
+    writeStored('access_token', '730125946')
     app.platform.on(`/api/index.php?act=${act}`, reply.json({ code: 200, message: 'ok', data: [] }))
     await app.mount(path)
     await eventually(() => expect(app.page(path).text()).toContain(empty))
+  })
+
+  it('shows one title bar with its title, whose back arrow closes the page', async () => {
+    writeStored('access_token', '730125946')
+    await app.openOver('pages/center/zhaq/zhaq', path)
+    await eventually(() => expect(rows()).toEqual(names))
+    const bars = app.page(path).findAll('.van-nav-bar')
+    expect(bars).toHaveLength(1)
+    expect(bars[0].find('.van-nav-bar__title').text()).toBe(title)
+    await bars[0].find('.van-nav-bar__left').trigger('click')
+    await eventually(() => expect(topPage()?.path).toBe('pages/center/zhaq/zhaq'))
   })
 })

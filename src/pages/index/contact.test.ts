@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/platform/navigation'
-import { setStorageSync } from '@/platform/storage'
+import { writeStored } from '@/platform/stored'
 import { reply } from '@/platform/testing'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
@@ -14,7 +14,7 @@ const page = () => app.page(PAGE)
 
 describe('chat contacts', () => {
   it('shows the official friends with their badges first, then the friends by letter, and the count', async () => {
-    setStorageSync('access_token', '730125946')
+    writeStored('access_token', '730125946')
     await app.mount(PAGE)
     await eventually(() => expect(page().text()).toContain('10位好友'))
     const headings = page().findAll('.contact__letter').map((h) => h.text())
@@ -27,7 +27,7 @@ describe('chat contacts', () => {
   })
 
   it('"黑名单" opens the blacklist; rows of pages the app lacks say so', async () => {
-    setStorageSync('access_token', '730125946')
+    writeStored('access_token', '730125946')
     await app.mount(PAGE)
     const row = (text: string) => page().findAll('.contact__row').find((r) => r.text() === text)!
     await row('我创建的群组').trigger('click')
@@ -37,7 +37,7 @@ describe('chat contacts', () => {
   })
 
   it('searching shows people and groups instead of the rows; an empty text ends it', async () => {
-    setStorageSync('access_token', '730125946')
+    writeStored('access_token', '730125946')
     await app.mount(PAGE)
     const box = page().find('.headerline__search input')
     await box.setValue('家政')
@@ -51,7 +51,7 @@ describe('chat contacts', () => {
   })
 
   it('without friends says so', async () => {
-    setStorageSync('access_token', '730125946')
+    writeStored('access_token', '730125946')
     app.platform.on('/api/index.php?act=friends', reply.json({ code: 200, message: 'ok', data: [] }))
     await app.mount(PAGE)
     await eventually(() => expect(page().text()).toContain('您还没有添加任何好友'))

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/platform/navigation'
-import { setStorageSync } from '@/platform/storage'
+import { writeStored } from '@/platform/stored'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
 import { eventually } from '@/platform/testing/wait'
@@ -13,7 +13,7 @@ const rows = () => app.page(PAGE).findAll('.find__row')
 
 describe('chat discover', () => {
   it('shows 朋友圈, 扫一扫 and one row per link; a link opens in the web view', async () => {
-    setStorageSync('access_token', '730125946')
+    writeStored('access_token', '730125946')
     await app.mount(PAGE)
     await eventually(() => expect(rows().map((r) => r.text())).toEqual(['朋友圈', '扫一扫', '家政资讯', '阿姨培训课堂']))
     await rows()[1].trigger('click')

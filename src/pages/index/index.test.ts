@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import gcoord from 'gcoord'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { goBack, openPage, topPage } from '@/platform/navigation'
@@ -36,7 +37,7 @@ async function reachBottom(): Promise<void> {
 }
 
 async function settle(): Promise<void> {
-  for (let i = 0; i < 10; i++) await new Promise((r) => setTimeout(r, 0))
+  for (let i = 0; i < 10; i++) await flushPromises()
 }
 
 /** Leaves the home tab for a page over it and comes back: one more show. */

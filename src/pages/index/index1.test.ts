@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { chatSocket, resetChatSocket } from '@/chat/socket'
-import { setStorageSync } from '@/platform/storage'
+import { writeStored, writeStoredList } from '@/platform/stored'
 import { reply } from '@/platform/testing'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
@@ -17,8 +17,8 @@ afterEach(() => resetChatSocket())
 
 describe('chat messages', () => {
   it('shows the conversations from the chat server, newest first, with group names', async () => {
-    setStorageSync('access_token', '730125946')
-    setStorageSync('userInfo', { id: 1001 })
+    writeStored('access_token', '730125946')
+    writeStored('userInfo', { id: 1001 })
     await app.mount(PAGE)
     await eventually(() => expect(names()).toEqual(['杭州家政同行交流群', '陈女士', '何先生', 'Veldomi客服']))
     expect(app.page(PAGE).find('.messages__content').text()).toBe('明天有两单保洁，谁有空？')
@@ -26,8 +26,8 @@ describe('chat messages', () => {
   })
 
   it('a message that arrives moves its conversation to the top', async () => {
-    setStorageSync('access_token', '730125946')
-    setStorageSync('userInfo', { id: 1001 })
+    writeStored('access_token', '730125946')
+    writeStored('userInfo', { id: 1001 })
     createChatKit().action.init()
     await app.mount(PAGE)
     await eventually(() => expect(names()).toHaveLength(4))
@@ -40,8 +40,8 @@ describe('chat messages', () => {
   })
 
   it('a failed fetch keeps the stored list and leaves no indicator up', async () => {
-    setStorageSync('access_token', '730125946')
-    setStorageSync('730125946_chat_msglist', [{ key: '730125946_chat_2101', msg: { nickname: '陈女士', content: '在吗', time: '2026-12-30 09:15:30' } }])
+    writeStored('access_token', '730125946')
+    writeStoredList('730125946_chat_msglist', [{ key: '730125946_chat_2101', msg: { nickname: '陈女士', content: '在吗', time: '2026-12-30 09:15:30' } }])
     app.platform.on('/api/index.php?act=conversations', reply.networkError())
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await app.mount(PAGE)

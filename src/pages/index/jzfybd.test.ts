@@ -6,16 +6,11 @@ import { DEMO_TOKEN } from '@/platform/testing/login'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { until } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/jzfybd', 'pages/index/jzfybd2', 'pages/index/jzfybdxu'))
 
 const app = usePageTest({ login: true })
-const until = (condition: () => boolean) =>
-  vi.waitUntil(async () => {
-    await flushPromises()
-    return condition()
-  }, STAND_IN_WAIT)
 
 const RANKING = 'pages/index/jzfybd'
 const PLAIN = 'pages/index/jzfybd2'

@@ -4,17 +4,12 @@ import { reply } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { until } from '@/platform/testing/wait'
 import { reviewDate } from './shop-rows'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/jzfybdxu', 'pages/ay/ay/resume', 'pages/ay/ay/fuwu'))
 
 const app = usePageTest({ login: true })
-const until = (condition: () => boolean) =>
-  vi.waitUntil(async () => {
-    await flushPromises()
-    return condition()
-  }, STAND_IN_WAIT)
 
 const SHOP = 'pages/index/jzfybdxu'
 const LIST = '/api/index/clean_list'

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installChatKit } from '@/chat/kit'
 import { AppConfig } from '@/config/app'
 import { openPageAt, topPage } from '@/platform/navigation'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readStored, writeStored } from '@/platform/stored'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
 import { eventually } from '@/platform/testing/wait'
@@ -30,20 +30,20 @@ describe('chat splash', () => {
     ['a chat login goes to the messages', '730125946', 'pages/index/index1'],
     ['no chat login goes to the chat login', '', 'pages/login/index'],
   ])('with the version seen before, %s at once after init', async (_, token, target) => {
-    setStorageSync('app_version', AppConfig.version)
-    setStorageSync('access_token', token)
+    writeStored('app_version', AppConfig.version)
+    writeStored('access_token', token)
     await open()
     await eventually(() => expect(topPage()?.path).toBe(target))
     expect(inits).toBe(1)
   })
 
   it('a new version counts down from 5, stores the version and the note flag, and "跳过" leaves at once', async () => {
-    setStorageSync('access_token', '730125946')
+    writeStored('access_token', '730125946')
     await app.mount(PAGE)
     const skip = app.page(PAGE).find('.launch__skip')
     expect(skip.text()).toBe('跳过 5')
-    expect(getStorageSync('app_version')).toBe(AppConfig.version)
-    expect(getStorageSync('shownote')).toBe(true)
+    expect(readStored('app_version')).toBe(AppConfig.version)
+    expect(readStored('shownote')).toBe(true)
     await skip.trigger('click')
     await eventually(() => expect(topPage()?.path).toBe('pages/index/index1'))
   })

@@ -81,9 +81,12 @@ describe('platform members', () => {
     app.platform.on('/api/index/resume', reply.text('oops', 500))
     await app.mount('pages/index/ayjl?id=1')
     await flushPromises()
-    expect(app.page('pages/index/ayjl').find('.card__salary').text()).toBe('0元/月')
+    // No card of empty values: the reason alone, with "重新加载".
+    expect(app.page('pages/index/ayjl').find('[role="alert"]').text()).toContain('加载失败，请重新加载')
+    expect(app.page('pages/index/ayjl').find('.card__salary').exists()).toBe(false)
     await app.mount('pages/index/prview?id=1')
     await flushPromises()
+    expect(app.page('pages/index/prview').find('[role="alert"]').text()).toContain('服务器错误')
     expect(app.page('pages/index/prview').find('.cv__name').exists()).toBe(false)
   })
 })

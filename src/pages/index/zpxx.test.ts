@@ -33,12 +33,13 @@ describe('job posting page', () => {
     expect(page().find('.job__state').text()).toBe('未认证雇主（昨天发布）')
   })
 
-  it('before a reply, or after a failed one, the line is "雇主（发布）" and nothing is shown', async () => {
+  it('after a failed reply the reason shows instead of the posting, and no toast', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on('/api/index/employer_detail', reply.networkError())
     await app.mount(`${JOB}?id=1`)
     await flushPromises()
-    expect(page().find('.job__state').text()).toBe('雇主（发布）')
+    expect(page().find('[role="alert"]').text()).toContain('加载失败，请重新加载')
+    expect(page().find('.job__state').exists()).toBe(false)
     expect(app.platform.toasts).toEqual([])
     await page().find('.job__chat').trigger('click')
     expect(app.platform.lastToast()).toBe('暂不支持微聊，请电话联系雇主')

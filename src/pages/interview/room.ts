@@ -1,4 +1,5 @@
 import type { InterviewRoom } from '@/api/model/hot'
+import { linkTo } from '@/platform/url'
 
 /** The interview mini program, always its released version. */
 export const INTERVIEW_PROGRAM = 'gh_3f9d21c6a0b7'
@@ -11,7 +12,7 @@ export const ROOM_LIMIT = 4
 
 /** The invitation card's page: the room number and the host's name, each encoded. */
 export function invitationPath(room: InterviewRoom): string {
-  return `/pages/index/register?roomID=${encodeURIComponent(room.number)}&nickname=${encodeURIComponent(room.nickname)}`
+  return linkTo('', '/pages/index/register', { roomID: room.number, nickname: room.nickname })
 }
 
 /**
@@ -19,7 +20,7 @@ export function invitationPath(room: InterviewRoom): string {
  * another party's code, and the token would let it act as the company.
  */
 export function entryPath(room: InterviewRoom): string {
-  return `/pages/index/register?roomID=${encodeURIComponent(room.number)}`
+  return linkTo('', '/pages/index/register', { roomID: room.number })
 }
 
 /** A room from a reply, or null when the reply holds none. */

@@ -5,7 +5,7 @@ import { installChatKit } from '@/chat/kit'
 import { GUIDE_READ_KEY } from '@/chat/login-form'
 import { resetChatSocket } from '@/chat/socket'
 import { topPage } from '@/platform/navigation'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readStored, writeStored } from '@/platform/stored'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
 import { eventually } from '@/platform/testing/wait'
@@ -29,11 +29,11 @@ describe('chat login', () => {
     expect(page().text()).toContain('个人信息保护指南')
     await button('同意').trigger('click')
     expect(page().find('[role="dialog"]').exists()).toBe(false)
-    expect(getStorageSync(GUIDE_READ_KEY)).toBe(true)
+    expect(readStored(GUIDE_READ_KEY)).toBe(true)
   })
 
   it('logs in by user name: stores the chat session, binds the push id and opens the messages', async () => {
-    setStorageSync(GUIDE_READ_KEY, true)
+    writeStored(GUIDE_READ_KEY, true)
     installChatKit(createChatKit())
     await app.mount(PAGE)
     expect(button('立即登录').attributes('disabled')).toBeDefined()
@@ -41,14 +41,14 @@ describe('chat login', () => {
     await input('请输入密码').setValue('demo1234')
     await page().find('form').trigger('submit')
     await eventually(() => expect(topPage()?.path).toBe('pages/index/index1'), 3000)
-    expect(getStorageSync('access_token')).toBe('730125946')
-    expect(getStorageSync('userInfo')).toMatchObject({ id: 1001 })
+    expect(readStored('access_token')).toBe('730125946')
+    expect(readStored('userInfo')).toMatchObject({ id: 1001 })
     expect(app.platform.sent('/api/index.php?act=bindcid')).toHaveLength(1)
     expect(app.platform.toasts.map((t) => t.title)).toContain('登录成功')
   })
 
   it('a refusal shows the server\'s message and keeps what was typed', async () => {
-    setStorageSync(GUIDE_READ_KEY, true)
+    writeStored(GUIDE_READ_KEY, true)
     await app.mount(PAGE)
     await input('ID\\用户名\\手机号').setValue('anxin')
     await input('请输入密码').setValue('wrong')
@@ -69,7 +69,7 @@ describe('chat login', () => {
   })
 
   it('registers: name check, password marks, the captcha, then the messages', async () => {
-    setStorageSync(GUIDE_READ_KEY, true)
+    writeStored(GUIDE_READ_KEY, true)
     await app.mount(PAGE)
     await page().findAll('.chat-login__switch')[0].trigger('click')
     await eventually(() => expect(page().find('.chat-login__captcha').exists()).toBe(true))

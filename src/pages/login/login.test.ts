@@ -6,6 +6,7 @@ import { readStored, writeStored } from '@/platform/stored'
 import { reply } from '@/platform/testing'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
+import { passTime, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/login/login'))
 
@@ -71,6 +72,7 @@ describe('login page', () => {
   })
 
   it('a second tap while the login runs sends nothing, so the certification page opens once', async () => {
+    useRunningClock()
     let answer!: () => void
     app.platform
       .on('/api/user/login', () => new Promise((done) => (answer = () => done(reply.envelope(1, '登录成功啦', { userinfo: { token: 'fresh' } })))))
@@ -81,7 +83,7 @@ describe('login page', () => {
     await tapLogin()
     answer()
     await vi.waitUntil(() => topPage()?.path === 'pages/ay/gsrz/gsrz', { timeout: 3000 })
-    await new Promise((r) => setTimeout(r, 50))
+    await passTime(50)
     expect(app.platform.sent('/api/user/login')).toHaveLength(1)
     expect(app.platform.pages()).toEqual(['pages/index/index', 'pages/login/login', 'pages/ay/gsrz/gsrz'])
   })

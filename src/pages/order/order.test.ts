@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reply } from '@/platform/testing'
 import { openPage } from '@/platform/navigation'
-import { removeStorageSync } from '@/platform/storage'
+import { removeStored } from '@/platform/stored'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
@@ -58,7 +58,7 @@ describe('order list', () => {
 
   it('without a login it sends the user to log in and asks for no orders', async () => {
     await app.mount('pages/center/index')
-    removeStorageSync('token')
+    removeStored('token')
     openPage(LIST)
     await eventually(() => expect(app.platform.pages().at(-1)).toBe('pages/login/login'))
     expect(app.platform.toasts[0].title).toBe('还未登录，请先登录')
@@ -79,12 +79,16 @@ describe('order detail', () => {
 
   it('takes an order once: a second tap under way sends nothing; 500 ms after the toast it is "进行中" and the button goes', async () => {
     await openDetail(1)
+    // The answer is held until both taps are in, so the second comes while the first is under way.
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
     app.platform.on(STATUS, async (request) => {
-      await new Promise((r) => setTimeout(r, 30))
+      await held
       return (await import('@/platform/testing/stand-in')).fromStandIn(app.platform, request)
     })
     await button('去接单')!.trigger('click')
     await button('去接单')!.trigger('click')
+    release()
     await eventually(() => expect(app.platform.lastToast()).toBe('接单成功'))
     expect(app.platform.sent(STATUS)).toHaveLength(1)
     expect(app.platform.sent(STATUS)[0].params).toEqual({ token: DEMO_TOKEN, id: '1', status: '5' })

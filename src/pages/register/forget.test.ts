@@ -4,6 +4,7 @@ import { reply } from '@/platform/testing'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
+import { passTime, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/register/forget'))
 
@@ -72,6 +73,7 @@ describe('password reset', () => {
   })
 
   it('a second tap while the reset runs sends nothing more', async () => {
+    useRunningClock()
     let answer!: () => void
     app.platform.on(RESET, () => new Promise((done) => (answer = () => done(reply.envelope(0, '验证码不正确')))))
     await page().find('.agreement .van-checkbox').trigger('click')
@@ -80,7 +82,7 @@ describe('password reset', () => {
     await page().find('.account-form__submit').trigger('click')
     answer()
     await vi.waitUntil(() => app.platform.toasts.length > 0, { timeout: 3000 })
-    await new Promise((r) => setTimeout(r, 20))
+    await passTime(20)
     expect(app.platform.sent(RESET)).toHaveLength(1)
     expect(app.platform.toasts.map((t) => t.title)).toEqual(['验证码不正确'])
   })

@@ -5,6 +5,7 @@ import { reply } from '@/platform/testing'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
+import { passTime, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/register/register'))
 
@@ -117,6 +118,7 @@ describe('registration: "注册"', () => {
   })
 
   it('a second tap while the registration runs sends nothing, so no refusal follows the success', async () => {
+    useRunningClock()
     let answer!: () => void
     app.platform
       .on('/api/user/register', () => new Promise((done) => (answer = () => done(reply.envelope(1, '注册成功', { userinfo: { token: 't1' } })))))
@@ -127,7 +129,7 @@ describe('registration: "注册"', () => {
     await page().find('.account-form__submit').trigger('click')
     answer()
     await vi.waitUntil(() => topPage()?.path === 'pages/ay/gsrz/gsrz', { timeout: 3000 })
-    await new Promise((r) => setTimeout(r, 50))
+    await passTime(50)
     expect(app.platform.sent('/api/user/register')).toHaveLength(1)
     expect(app.platform.toasts.map((t) => t.title)).toEqual(['注册成功', '请先认证'])
   })
@@ -150,13 +152,14 @@ describe('registration: "注册"', () => {
     ['a refusal', reply.envelope(0, '验证码不正确'), ['验证码不正确']],
     ['no connection', reply.networkError(), []],
   ])('%s: the indicator goes, the fields stay, no token', async (_case, answer, toasts) => {
+    useRunningClock()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on('/api/user/register', answer)
     await fill(company)
     await page().find('.agreement .van-checkbox').trigger('click')
     await page().find('.account-form__submit').trigger('click')
     await vi.waitUntil(() => app.platform.sent('/api/user/register').length === 1 && !app.platform.loadingVisible, { timeout: 3000 })
-    await new Promise((r) => setTimeout(r, 10))
+    await passTime(10)
     expect(app.platform.toasts.map((t) => t.title)).toEqual(toasts)
     expect(readStored('token')).toBe('')
     expect(typed()).toEqual(Object.values(company))

@@ -5,7 +5,7 @@ import { pictureFile } from '@/platform/testing/files'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually, STAND_IN_WAIT } from '@/platform/testing/wait'
+import { eventually, passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/tiny/About', 'pages/tiny/intro'))
 
@@ -51,6 +51,7 @@ describe('micro-website settings, step 2', () => {
   }, 10000)
 
   it('no tag selected saves an empty text; a refusal shows its reason and stays', async () => {
+    useRunningClock()
     await open()
     await chip('严选阿姨').trigger('click')
     await chip('持证上岗').trigger('click')
@@ -59,7 +60,7 @@ describe('micro-website settings, step 2', () => {
     await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
     expect(app.platform.sent('/api/tiny/edit')[0].params.xzname).toBe('')
     expect(app.platform.lastToast()).toBe('请选择服务保障')
-    await new Promise((r) => setTimeout(r, 1100))
+    await passTime(1100)
     expect(app.platform.pages().at(-1)).toBe(STEP)
   })
 
@@ -80,11 +81,11 @@ describe('micro-website settings, step 2', () => {
   it('removing a picture sends the remaining addresses, each with a comma; the last one sends an empty text', async () => {
     await open()
     const [first, second] = gallery(1).findAll('img').map((img) => img.attributes('src'))
-    await gallery(1).findAll('.gallery__remove')[0].trigger('click')
+    await gallery(1).findAll('.photo-tiles__remove')[0].trigger('click')
     await vi.waitUntil(() => app.platform.sent('/api/tiny/delImg').length === 1, STAND_IN_WAIT)
     expect(app.platform.sent('/api/tiny/delImg')[0].params).toEqual({ token: DEMO_TOKEN, type: 'evaluate', url: `${second},` })
     expect(first).not.toBe(second)
-    await gallery(1).findAll('.gallery__remove')[0].trigger('click')
+    await gallery(1).findAll('.photo-tiles__remove')[0].trigger('click')
     await vi.waitUntil(() => app.platform.sent('/api/tiny/delImg').length === 2, STAND_IN_WAIT)
     expect(app.platform.sent('/api/tiny/delImg')[1].params.url).toBe('')
     expect(gallery(1).findAll('img')).toHaveLength(0)
@@ -94,7 +95,7 @@ describe('micro-website settings, step 2', () => {
     await open()
     app.platform.answerActionSheet(1)
     app.platform.answerFilePick([pictureFile('shop.jpg')])
-    await gallery(2).find('.gallery__add').trigger('click')
+    await gallery(2).find('.photo-tiles__add').trigger('click')
     await vi.waitUntil(() => gallery(2).findAll('img').length === 1, STAND_IN_WAIT)
     const [upload] = app.platform.sent('/api/tiny/upload')
     expect(upload.url).not.toContain('/index.php')
@@ -107,7 +108,7 @@ describe('micro-website settings, step 2', () => {
     app.platform.on('/api/tiny/upload', reply.networkError())
     app.platform.answerActionSheet(0)
     app.platform.answerFilePick([pictureFile('shop.jpg')])
-    await gallery(0).find('.gallery__add').trigger('click')
+    await gallery(0).find('.photo-tiles__add').trigger('click')
     await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
     expect(app.platform.lastToast()).toBe('图片上传失败，请重新上传')
     expect(app.platform.modals.map((m) => m.title)).toEqual(['相机权限说明'])
@@ -119,8 +120,8 @@ describe('micro-website settings, step 2', () => {
     app.platform.on('/api/tiny/company', reply.envelope(1, '', { company_name: {}, intro: 'x', clerk: '', service: [], honor: eight, evaluate: [], environment: [] }))
     await open()
     expect(gallery(0).findAll('img')).toHaveLength(8)
-    expect(gallery(0).find('.gallery__add').exists()).toBe(false)
-    expect(gallery(1).find('.gallery__add').exists()).toBe(true)
+    expect(gallery(0).find('.photo-tiles__add').exists()).toBe(false)
+    expect(gallery(1).find('.photo-tiles__add').exists()).toBe(true)
   })
 
   it('the editor gets the whole text, saves it under `intro`, and the step shows it on return', async () => {
@@ -141,6 +142,7 @@ describe('micro-website settings, step 2', () => {
   }, 10000)
 
   it('the share-text editor keeps an empty text empty; a refused save stays on the editor', async () => {
+    useRunningClock()
     await open()
     await page().find('[data-row="clerk"]').trigger('click')
     const editor = () => app.page(EDITOR)
@@ -152,7 +154,7 @@ describe('micro-website settings, step 2', () => {
     await flushPromises()
     await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
     expect(app.platform.sent('/api/tiny/edit')[0].params).toEqual({ token: DEMO_TOKEN, type: 'clerk', intro: '' })
-    await new Promise((r) => setTimeout(r, 600))
+    await passTime(600)
     expect(app.platform.pages().at(-1)).toMatch(/^pages\/tiny\/intro/)
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { emitEvent } from '@/platform/events'
+import { answerOpener } from '@/platform/page-results'
 import { localFileOf } from '@/platform/local-files'
 import { reply } from '@/platform/testing'
 import { pictureFile } from '@/platform/testing/files'
@@ -83,14 +83,14 @@ describe('micro-website settings, step 1', () => {
 
   it('the crop it asked for is uploaded as the logo; a refused upload keeps the old one', async () => {
     await open()
-    emitEvent('uAvatarCropper', localFileOf(pictureFile('logo.jpg'), 'logo.jpg').path)
+    answerOpener('uAvatarCropper', localFileOf(pictureFile('logo.jpg'), 'logo.jpg').path)
     await vi.waitUntil(() => logo()?.includes('/uploads/'), STAND_IN_WAIT)
     const [upload] = app.platform.sent('/api/tiny/small')
     expect(upload.url).toContain('/index.php/api/tiny/small')
     expect(upload.params.token).toBe(DEMO_TOKEN)
     const shown = logo()
     app.platform.on('/api/tiny/small', reply.json({ code: 1, msg: '图片格式不正确' }))
-    emitEvent('uAvatarCropper', localFileOf(pictureFile('bad.jpg'), 'bad.jpg').path)
+    answerOpener('uAvatarCropper', localFileOf(pictureFile('bad.jpg'), 'bad.jpg').path)
     await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
     expect(app.platform.lastToast()).toBe('图片格式不正确')
     expect(logo()).toBe(shown)
@@ -100,7 +100,7 @@ describe('micro-website settings, step 1', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await open()
     app.platform.on('/api/tiny/small', reply.networkError())
-    emitEvent('uAvatarCropper', localFileOf(pictureFile('logo.jpg'), 'logo.jpg').path)
+    answerOpener('uAvatarCropper', localFileOf(pictureFile('logo.jpg'), 'logo.jpg').path)
     await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
     expect(app.platform.lastToast()).toBe('头像上传失败')
   })

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { reply } from '@/platform/testing'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/tiny/index'))
 // The web view's own behaviour has its tests; here it only shows which address it was given.
@@ -66,10 +66,11 @@ describe('micro-website preview', () => {
   })
 
   it('without WeChat the launch button opens nothing', async () => {
+    useRunningClock()
     app.platform.shareServiceIds = []
     await open()
     await page().find('.site-preview__program').trigger('click')
-    await new Promise((r) => setTimeout(r, 50))
+    await passTime(50)
     expect(app.platform.miniProgramLaunches).toEqual([])
   })
 

@@ -1,6 +1,7 @@
 import { storedPictureUrl } from '@/api/upload'
 import type { GalleryPicture, MicroSiteDetails } from '@/api/model/tiny'
 import { Settings } from '@/config/settings'
+import { linkTo } from '@/platform/url'
 
 /** The micro-website's WeChat mini program. */
 export const MICRO_SITE_PROGRAM = 'gh_8c4e0a7d15f2'
@@ -24,7 +25,7 @@ export const NO_SITE: SiteShare = { link: '', token: '', shareID: '', name: '', 
 
 /** The public micro-website's address for a site token and share identifier. */
 export function siteLink(token: string, shareID: string): string {
-  return `${Settings.mainServerRoot}/small/#/?token=${encodeURIComponent(token)}&shareID=${encodeURIComponent(shareID)}`
+  return linkTo(`${Settings.mainServerRoot}/small/#/`, '', { token, shareID })
 }
 
 /** The share data of a details reply. */
@@ -44,8 +45,7 @@ export function siteShareOf(details: MicroSiteDetails): SiteShare {
 
 /** The mini program's page for a site token, with the share identifier when the card carries one. */
 export function programPath(token: string, shareID?: string): string {
-  const path = `pages/index/index?token=${encodeURIComponent(token)}`
-  return shareID === undefined ? path : `${path}&shareID=${encodeURIComponent(shareID)}`
+  return linkTo('', 'pages/index/index', { token, shareID })
 }
 
 /** The introduction as stored (backslash-"n" for a line break) turned into real line breaks. */

@@ -69,12 +69,12 @@ describe('visitor log', () => {
     expect(app.platform.copiedTexts).toEqual(['王女士'])
   })
 
-  it('asks only for the first page, and a failure leaves zeros and no card', async () => {
+  it('asks only for the first page, and a failure shows why, with no counters of zeros and no card', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on('/api/clue/index', reply.networkError())
     await app.openOver('pages/tiny/index', LOG)
     await vi.waitUntil(() => page().find('.load-notice').exists(), STAND_IN_WAIT)
-    expect(counters()).toEqual(['0今日访客', '0本周访客', '0本月访客', '0总计访客'])
+    expect(counters()).toEqual([])
     expect(cards()).toHaveLength(0)
     expect(Object.keys(app.platform.sent('/api/clue/index')[0].params)).toEqual(['token'])
     await app.reachBottom(LOG)

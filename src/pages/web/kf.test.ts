@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { goBack, setAppVisible, openPageAt } from '@/platform/navigation'
 import { waitForTopPage } from '@/platform/testing/mount'
@@ -21,7 +22,7 @@ describe('service chat page', () => {
     expect(app.wrapper.find('iframe').attributes('src')).toBe(CHAT)
     app.platform.answerActionSheet(0)
     await app.wrapper.find('.open-in-browser').trigger('click')
-    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
     expect(app.platform.browserOpened).toEqual([CHAT])
   })
 

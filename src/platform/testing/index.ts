@@ -70,6 +70,7 @@ export class TestPlatform {
   private filePickAnswer: Answer<File[]> = []
   private shareAnswer: ShareResult | { fail: unknown } = 'shared'
   private handlers = new Map<string, ScriptedHandler>()
+  private answeredEndpoints: string[] = []
   private pushClick: ((message: unknown) => void)[] = []
   private pushReceive: ((message: unknown) => void)[] = []
   private standIn: Promise<FastifyInstance> | null = null
@@ -105,6 +106,11 @@ export class TestPlatform {
   /** Requests sent to one endpoint. */
   sent(endpoint: string): RecordedRequest[] {
     return this.requests.filter((r) => r.endpoint === endpoint)
+  }
+
+  /** How many requests to one endpoint have had their answer (a reply or a failed connection). */
+  answered(endpoint: string): number {
+    return this.answeredEndpoints.filter((answered) => answered === endpoint).length
   }
 
   lastToast(): string | undefined {
@@ -224,7 +230,10 @@ export class TestPlatform {
     const handler = this.handlers.get(recorded.endpoint)
     const scripted = handler ? await handler(recorded) : undefined
     const answer: ScriptedReply | null = handler ? (isScriptedReply(scripted) ? scripted : reply.json(scripted)) : null
-    return abortable(init.signal, answer ? this.answerScripted(answer) : this.answerFromServer(url, init, recorded))
+    const answered = answer ? this.answerScripted(answer) : this.answerFromServer(url, init, recorded)
+    const noted = () => void this.answeredEndpoints.push(recorded.endpoint)
+    answered.then(noted, noted)
+    return abortable(init.signal, answered)
   }
 
   private answerScripted(answer: ScriptedReply): Promise<Response> {

@@ -5,12 +5,42 @@ import { vi } from 'vitest'
 export const STAND_IN_WAIT = { timeout: 10000 }
 
 /** Waits until the expectation holds, flushing promises in between. */
-export async function eventually(check: () => void, timeout = 8000): Promise<void> {
+export async function eventually(check: () => void | Promise<void>, timeout = 8000): Promise<void> {
   await vi.waitFor(
     async () => {
       await flushPromises()
-      check()
+      await check()
     },
     { timeout, interval: 5 },
   )
+}
+
+/** Waits until the condition is true, flushing promises in between; as long as a first stand-in answer may take. */
+export async function until(condition: () => boolean, timeout = STAND_IN_WAIT.timeout): Promise<void> {
+  await vi.waitUntil(
+    async () => {
+      await flushPromises()
+      return condition()
+    },
+    { timeout, interval: 5 },
+  )
+}
+
+/**
+ * Fake timers whose clock still runs on by itself, so the stand-in and the page go on as with real
+ * ones, while `passTime` jumps ahead: a test sees what a delay does (or does not) lead to without
+ * sleeping through it. Install it before the delay starts; the page test kit puts real timers back.
+ */
+export function useRunningClock(): void {
+  vi.useFakeTimers({ shouldAdvanceTime: true })
+}
+
+/** Jumps the clock of `useRunningClock` ahead, running every timer that falls due meanwhile. */
+export async function passTime(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+}
+
+/** A scripted server's time to answer, on the test's clock (with `useRunningClock`, one that can jump). */
+export function latency(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
 }

@@ -1,18 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import type { VueWrapper } from '@vue/test-utils'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { installTestPlatform } from '../testing'
 import { mountApp } from '../testing/mount'
 import { closeStartScreen } from './first-render'
-import { afterFirstScreen, prefetchPage, prefetchTabPages, resetPrefetch } from './prefetch'
+import { goBack, openPage } from '../navigation'
+import { afterFirstScreen, prefetchPage, prefetchTabPages, prefetchWhenIdle, resetPrefetch } from './prefetch'
 
-const loads = vi.hoisted(() => ({ count: {} as Record<string, number>, failNext: new Set<string>() }))
+const loads = vi.hoisted(() => ({ count: {} as Record<string, number>, failNext: new Set<string>(), rosterSetup: null as null | (() => void) }))
 
 vi.mock('@/platform/view/page-files', () => {
   const page = (name: string) => defineComponent({ setup: () => () => h('p', name) })
   const built: Record<string, ReturnType<typeof page>> = {
     'pages/index/index': page('home'),
-    'pages/ay/ay/ay': page('roster'),
+    'pages/ay/ay/ay': defineComponent({
+      setup: () => {
+        loads.rosterSetup?.()
+        return () => h('p', 'roster')
+      },
+    }),
     'pages/ay/ay/resume': page('resume'),
   }
   return {
@@ -33,6 +39,7 @@ beforeEach(() => {
   installTestPlatform({ server: 'none' })
   resetPrefetch()
   for (const key of Object.keys(loads.count)) delete loads.count[key]
+  loads.rosterSetup = null
 })
 
 afterEach(() => {
@@ -70,5 +77,24 @@ describe('fetching page chunks ahead', () => {
     expect(loads.count).toEqual({})
     idle.forEach((task) => task())
     expect(loads.count).toEqual({ 'pages/index/index': 1, 'pages/ay/ay/ay': 1 })
+  })
+
+  it('a page fetches the pages its actions open once it is on screen and the browser is idle, each once', async () => {
+    const idle: (() => void)[] = []
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task))
+    loads.rosterSetup = () => prefetchWhenIdle(() => ['pages/ay/ay/resume', 'pages/ay/docs/docs'])
+    wrapper = await mountApp('pages/ay/ay/ay')
+    expect(loads.count['pages/ay/ay/resume']).toBeUndefined()
+    idle.splice(0).forEach((task) => task())
+    expect(loads.count['pages/ay/ay/resume']).toBe(1)
+
+    // The page opened (its host builds it) and closed: shown again, the roster asks for nothing more.
+    openPage('pages/ay/ay/resume')
+    await flushPromises()
+    goBack()
+    await flushPromises()
+    expect(idle.length).toBeGreaterThan(0)
+    idle.splice(0).forEach((task) => task())
+    expect(loads.count['pages/ay/ay/resume']).toBe(2)
   })
 })

@@ -1,5 +1,6 @@
 import { TabBar } from '@/config/app'
 import type { PagePath } from '@/config/routes'
+import { onPageShow } from '../lifecycle'
 import { onStartScreenClosed } from './first-render'
 import { pageLoader } from './page-files'
 
@@ -42,6 +43,15 @@ export function afterFirstScreen(task: () => void): void {
 /** The tab pages' chunks, fetched after the first screen: a tap on a tab then only builds the page. */
 export function prefetchTabPages(): void {
   for (const item of TabBar.items) prefetchPage(item.pagePath)
+}
+
+/**
+ * For a page: the pages its visible actions open, fetched each time it is on screen and the browser is
+ * idle, so that a tap on one of them only builds the page. A few likely next pages, not every one; a
+ * page already fetched is not asked for again.
+ */
+export function prefetchWhenIdle(next: () => readonly PagePath[]): void {
+  onPageShow(() => whenIdle(() => next().forEach(prefetchPage)))
 }
 
 /** For tests: forgets which pages were fetched. */

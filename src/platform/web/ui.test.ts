@@ -5,7 +5,7 @@ import { loadUiKit, vantUi } from './ui'
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    await flushPromises()
   }
 }
 

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { Settings } from '@/config/settings'
 import { encodeTagList } from '@/api/model/worker-tags'
-import { emitEvent } from '@/platform/events'
+import { answerOpener } from '@/platform/page-results'
 import { goBack, topPage } from '@/platform/navigation'
 import { reply } from '@/platform/testing'
 import { answerAvatarCropper, AVATAR_CROPPER_EVENT } from '@/platform/avatar-cropper'
@@ -14,7 +14,7 @@ import { confirmPicker, pickerEntries } from '@/platform/testing/pickers'
 import { inputByPlaceholder } from '@/platform/testing/screen'
 import { demoWorker, fromStandIn } from '@/platform/testing/stand-in'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { eventually, passTime, useRunningClock } from '@/platform/testing/wait'
 import { WIZARD_TEXTS } from './wizard-form'
 
 // Only the wizard and the work-history editor are real; the pages around them (the cropper too) are stubs.
@@ -306,6 +306,7 @@ describe('the identity step', () => {
   })
 
   it('a late answer about a photo that was already replaced changes nothing', async () => {
+    useRunningClock()
     await openWizard()
     let src = 0
     app.platform.on('/api/upload/upload', (req) => reply.json({ code: 0, msg: '', data: { src: `/uploads/${req.files.file.name}` } }))
@@ -322,7 +323,7 @@ describe('the identity step', () => {
     failFirst(reply.envelope(0, '识别失败'))
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
+    await passTime(20)
     warn.mockRestore()
     expect(app.platform.toasts.map((t) => t.title)).not.toContain('请上传正确的身份证照片')
     await tapNext()
@@ -590,7 +591,7 @@ describe('the photos step', () => {
 
     goBack()
     await flushPromises()
-    emitEvent(AVATAR_CROPPER_EVENT, String(cropper.url))
+    answerOpener(AVATAR_CROPPER_EVENT, String(cropper.url))
     await flushPromises()
     expect(app.platform.sent('/api/upload/upload')).toHaveLength(2)
   })

@@ -98,10 +98,10 @@ describe('roster tab: loading and paging', () => {
     await app.mount(ROSTER)
     const [bare, pictured] = roster().findAll('.worker-row')
     expect(bare.find('img').exists()).toBe(false)
-    expect(bare.find('.worker-row__photo--none').exists()).toBe(true)
+    expect(bare.find('.worker-photo--none').exists()).toBe(true)
     await pictured.find('img').trigger('error')
     expect(pictured.find('img').exists()).toBe(false)
-    expect(pictured.find('.worker-row__photo--none').exists()).toBe(true)
+    expect(pictured.find('.worker-photo--none').exists()).toBe(true)
   })
 
   it('pages down, ends on an empty page, and still asks again at the bottom', async () => {

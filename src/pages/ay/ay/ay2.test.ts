@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { resetChatSocket } from '@/chat/socket'
 import { Settings } from '@/config/settings'
-import { setStorageSync } from '@/platform/storage'
+import { writeStored } from '@/platform/stored'
 import { reply, type RecordedRequest } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
@@ -49,7 +49,7 @@ describe('worker recommendation into a chat', () => {
   })
 
   it('"推荐" sends the exact frame to chatId and says "推荐成功" at once; two taps carry different ids', async () => {
-    setStorageSync('userInfo', { id: 1001, nickname: '安心家政' })
+    writeStored('userInfo', { id: 1001, nickname: '安心家政' })
     scriptWorkers()
     await app.mount(`${PAGE}?chatId=2101`)
     await eventually(() => expect(names()).toHaveLength(2))

@@ -27,13 +27,15 @@ describe('another agency service item', () => {
     await eventually(() => expect(page().find('.service__time').text()).toMatch(/^\d\d-\d\d \d\d:\d\d$/))
   })
 
-  it('an item without a description says "暂无介绍"; a failed call leaves the page empty', async () => {
+  it('an item without a description says "暂无介绍"; a failed call shows why, with no empty card', async () => {
     await app.mount('pages/ay/ay/fuwu?id=2')
     await eventually(() => expect(page().find('.service__content').text()).toBe('暂无介绍'))
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on('/api/index/employer_info', reply.networkError())
     await app.mount('pages/ay/ay/fuwu?id=1')
     await flushPromises()
-    expect(page().find('.service__foot').text()).toBe('服务费用：元')
+    expect(page().find('[role="alert"]').text()).toContain('加载失败，请重新加载')
+    expect(page().find('.service__foot').exists()).toBe(false)
+    expect(page().find('.service__card').exists()).toBe(false)
   })
 })

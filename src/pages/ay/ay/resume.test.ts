@@ -84,12 +84,12 @@ describe('resume card: what it shows', () => {
   it('a worker without a photo, or whose photo does not load, shows a plain frame, not a broken picture', async () => {
     await open(`${RESUME}?id=7`, view({ avatar: '' }))
     expect(page().find('img.resume__photo').exists()).toBe(false)
-    expect(page().find('.resume__photo--none').exists()).toBe(true)
+    expect(page().find('.resume__photo.worker-photo--none').exists()).toBe(true)
     await app.reinstall()
     await open(`${RESUME}?id=7`, view())
     await page().find('img.resume__photo').trigger('error')
     expect(page().find('img.resume__photo').exists()).toBe(false)
-    expect(page().find('.resume__photo--none').exists()).toBe(true)
+    expect(page().find('.resume__photo.worker-photo--none').exists()).toBe(true)
   })
 
   it.each([
@@ -107,12 +107,12 @@ describe('resume card: what it shows', () => {
     expect(page().find('.resume__auth').text()).toBe('身份未核实')
   })
 
-  it('before or without the record: empty texts, "无" where there is a fallback, card number "00000"', async () => {
+  it('before the record: no card of empty values, no "身份未核实", no notice', async () => {
     await open(`${RESUME}?id=7`, reply.pending())
-    expect(line('编\u3000\u3000号：')).toBe('00000')
-    expect(line('性\u3000\u3000别：')).toBe('无')
-    expect(page().find('.resume__auth').text()).toBe('身份未核实')
-    expect(cardTitles()).toEqual(['个人信息'])
+    expect(page().find('.resume__header').exists()).toBe(false)
+    expect(page().find('.resume__auth').exists()).toBe(false)
+    expect(cardTitles()).toEqual([])
+    expect(page().find('.load-notice').exists()).toBe(false)
   })
 
   it.each([
@@ -123,7 +123,9 @@ describe('resume card: what it shows', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await open(`${RESUME}?id=7`, failure as never)
     expect(page().find('.load-notice span').text()).toBe(text)
-    expect(line('编\u3000\u3000号：')).toBe('00000')
+    // The notice alone: never "年龄: 岁", "编号: 00000" or "身份未核实" under it.
+    expect(page().find('.resume__header').exists()).toBe(false)
+    expect(cardTitles()).toEqual([])
     for (const text of ['信用查询', '编辑资料', '评价/备注', '分享资料', '拨打电话']) await action(text).trigger('click')
     await page().find('.resume__menu').trigger('click')
     expect(app.platform.pages()).toEqual(['pages/index/index', `${RESUME}?id=7`])

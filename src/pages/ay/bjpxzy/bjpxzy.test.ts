@@ -10,7 +10,7 @@ import { usePageTest } from '@/platform/testing/page-test'
 import { confirmPicker } from '@/platform/testing/pickers'
 import { inputByPlaceholder } from '@/platform/testing/screen'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/bjpxzy/bjpxzy', 'pages/contacts/contacts'))
 
@@ -44,7 +44,7 @@ const field = (placeholder: string) => inputByPlaceholder(page(), placeholder)
 const value = (placeholder: string) => field(placeholder).element.value
 const chips = () => page().findAll('.train-edit__chip')
 const chipStates = () => chips().map((chip) => [chip.text(), chip.classes('train-edit__chip--on')])
-const banners = () => page().findAll<HTMLImageElement>('.train-edit__banner').map((img) => img.attributes('src'))
+const banners = () => page().findAll<HTMLImageElement>('.train-edit__banners .photo-tiles__photo').map((img) => img.attributes('src'))
 const region = () => page().find('.train-edit__region').text()
 const tapSave = async () => {
   await page().find('.train-edit__save').trigger('click')
@@ -162,6 +162,7 @@ describe('training home page editor', () => {
     [2, true],
     [-1, true],
   ])('a save answered with code %i shows its message for 2 s under "加载中"; the page goes back: %s', async (code, back) => {
+    useRunningClock()
     await open()
     app.platform.on(SAVE, reply.envelope(code, `回复${code}`))
     await field('请输入详细地址').setValue('文三路300号')
@@ -169,7 +170,7 @@ describe('training home page editor', () => {
     expect(app.platform.loadings.map((l) => l.title)).toEqual(['加载中'])
     expect(app.platform.loadingVisible).toBe(false)
     expect(app.platform.toasts.at(-1)).toMatchObject({ title: `回复${code}`, duration: 2000 })
-    await new Promise((resolve) => setTimeout(resolve, 600))
+    await passTime(600)
     expect(app.platform.pages().length).toBe(back ? 1 : 2)
     if (!back) expect(value('请输入详细地址')).toBe('文三路300号')
   })
@@ -203,12 +204,12 @@ describe('training home page editor', () => {
   it('confirming the delete dialog removes only the tapped picture, cancelling keeps it; the save sends what is left', async () => {
     await open()
     app.platform.answerModal({ confirm: false, cancel: true })
-    await page().findAll('.train-edit__banner')[0].trigger('click')
+    await page().findAll('.train-edit__banners .photo-tiles__photo')[0].trigger('click')
     await flushPromises()
     expect(app.platform.modals.at(-1)).toMatchObject({ title: '删除提示', content: '是否删除当前图片?' })
     expect(banners()).toHaveLength(2)
     app.platform.answerModal({ confirm: true, cancel: false })
-    await page().findAll('.train-edit__banner')[0].trigger('click')
+    await page().findAll('.train-edit__banners .photo-tiles__photo')[0].trigger('click')
     await flushPromises()
     expect(banners()).toEqual([Settings.mainServerRoot + '/assets/static/fw.png'])
     app.platform.on(SAVE, reply.envelope(0, '请稍后再试'))

@@ -4,7 +4,7 @@ import { reply } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/bz/bz'))
 
@@ -61,12 +61,13 @@ describe('remark page', () => {
   })
 
   it('a refused save shows the message, stays and keeps the text', async () => {
+    useRunningClock()
     await open()
     app.platform.on(SAVE, reply.envelope(0, '备注不能超过10000个字'))
     await field().setValue('新的备注')
     await tapSave()
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 600))
+    await passTime(600)
     expect(app.platform.lastToast()).toBe('备注不能超过10000个字')
     expect(app.platform.pages().at(-1)).toBe(`${REMARK}?id=7`)
     expect(text()).toBe('新的备注')
@@ -114,13 +115,14 @@ describe('remark page', () => {
   })
 
   it('leaving by the back arrow in the pause after a save closes no further page', async () => {
+    useRunningClock()
     await open()
     app.platform.on(SAVE, reply.envelope(1, '保存成功'))
     await tapSave()
     await flushPromises()
     await page().find('.van-nav-bar__left').trigger('click')
     expect(app.platform.pages().at(-1)).toBe('pages/ay/ay/resume?id=7')
-    await new Promise((resolve) => setTimeout(resolve, 600))
+    await passTime(600)
     expect(app.platform.pages()).toEqual(['pages/index/index', 'pages/ay/ay/resume?id=7'])
   })
 

@@ -41,12 +41,17 @@ export function useCertificationForm() {
   const chosen = ref<string[]>([])
   let lastSlot: PictureSlot | null = null
 
+  /** Whether the company is certified already: the form then edits ("信息修改"); unknown, it certifies. */
+  async function loadCertified(): Promise<void> {
+    try {
+      editing.value = await isCertified()
+    } catch (error) {
+      logRejection('certification', error)
+    }
+  }
+
   async function load(): Promise<void> {
-    const auth = isCertified().then(
-      (certified) => (editing.value = certified),
-      (error) => logRejection('certification', error),
-    )
-    await Promise.all([auth, loadDetail()])
+    await Promise.all([loadCertified(), loadDetail()])
   }
 
   /**

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { Settings } from '@/config/settings'
-import { emitEvent } from '@/platform/events'
+import { answerOpener } from '@/platform/page-results'
 import { localFileOf } from '@/platform/local-files'
 import { openPage, topPage } from '@/platform/navigation'
 import { reply } from '@/platform/testing'
@@ -9,10 +9,13 @@ import { DEMO_TOKEN } from '@/platform/testing/login'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
+import { passTime, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/gsrz/gsrz'))
 
 const app = usePageTest({ platform: 'ios', login: true })
+// Every test runs on a clock that can jump, so the page's delays are passed without sleeping.
+beforeEach(() => useRunningClock())
 
 const IS_AUTH = '/api/Verifys/is_auth'
 const DETAIL = '/api/user/company_detail'
@@ -62,7 +65,8 @@ const picture = (name: string) => slot(name).find('img').attributes('src')
 const title = () => page().find('.van-nav-bar__title').text()
 const readOnly = (name: string) => page().find(`[data-field="${name}"]`).text()
 const png = (text: string, name = 'p.png') => new File([`\x89PNG ${text}`], name, { type: 'image/png' })
-const idle = () => new Promise((r) => setTimeout(r, 20))
+/** Lets the work under way run on a little: the page's own short waits fall due on the running clock. */
+const idle = () => passTime(20)
 
 /** Picks a file into a slot and waits until `done` holds (by default: a picture or a new toast). */
 async function pickInto(slotName: string, file: File, source = 0, done?: () => boolean): Promise<void> {
@@ -369,7 +373,7 @@ describe('company certification: edit mode', () => {
     await vi.waitUntil(() => app.platform.sent(RE_EDIT).length === 1, { timeout: 3000 })
     expect(app.platform.sent(RE_EDIT)[0].params).toMatchObject({ lng: '120.1', major: '保姆', jian_name: '优家', company_address: '杭州市西湖区' })
     // The page goes back 500 ms after the message; let that happen before the next test.
-    await new Promise((resolve) => setTimeout(resolve, 600))
+    await passTime(600)
   })
 
   it('a picture still uploading is waited for: the save sends it, not the picture it replaces', async () => {
@@ -393,8 +397,8 @@ describe('company certification: edit mode', () => {
     await page().find('.gsrz__submit').trigger('click')
     await vi.waitUntil(() => app.platform.sent(RE_EDIT).length === 1, { timeout: 3000 })
     expect(app.platform.sent(RE_EDIT)[0].params).toMatchObject({ store_image: '/uploads/store-new.png', account_image: '/uploads/boss.png' })
-    await new Promise((resolve) => setTimeout(resolve, 600))
-    await new Promise((resolve) => setTimeout(resolve, 600))
+    await passTime(600)
+    await passTime(600)
   })
 })
 
@@ -405,18 +409,18 @@ describe('company certification: the cropped picture', () => {
     await open()
     app.platform.answerActionSheet(null)
     await slot('store_image').trigger('click')
-    emitEvent('uAvatarCropper', localFileOf(png('cropped', 'avatar.jpg'), 'avatar.jpg').path)
+    answerOpener('uAvatarCropper', localFileOf(png('cropped', 'avatar.jpg'), 'avatar.jpg').path)
     await vi.waitUntil(() => slot('store_image').find('img').exists(), { timeout: 3000 })
     expect(app.platform.sent('/api/upload/upload')[0].files.file.name).toBe('avatar.jpg')
 
     app.platform.on('/api/upload/upload', reply.networkError())
-    emitEvent('uAvatarCropper', localFileOf(png('cropped'), 'avatar.jpg').path)
+    answerOpener('uAvatarCropper', localFileOf(png('cropped'), 'avatar.jpg').path)
     await vi.waitUntil(() => app.platform.toasts.length > 0, { timeout: 3000 })
     expect(app.platform.lastToast()).toBe('头像上传失败')
 
     const uploads = app.platform.sent('/api/upload/upload').length
     await page().find('.van-nav-bar__left').trigger('click')
-    emitEvent('uAvatarCropper', localFileOf(png('late'), 'avatar.jpg').path)
+    answerOpener('uAvatarCropper', localFileOf(png('late'), 'avatar.jpg').path)
     await idle()
     expect(app.platform.sent('/api/upload/upload')).toHaveLength(uploads)
   })

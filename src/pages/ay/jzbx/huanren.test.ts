@@ -34,6 +34,7 @@ describe('replacement of the insured worker', () => {
     await eventually(() => expect(detail.text()).toMatch(/换人----王秀英换为\S+/))
     expect(detail.text()).toContain('在保家政人员：')
     expect(detail.text()).toContain('新购 ---购买保险')
-    expect(detail.find('.van-button').text()).toBe('申请理赔')
+    // The policy's claim is still collecting materials: no second one is offered.
+    expect(detail.text()).not.toContain('申请理赔')
   })
 })

@@ -5,7 +5,7 @@ import type { InsuranceOrder, InsurancePeriod, InsuranceScheme } from '@/api/mod
 import type { WorkerPick } from '@/api/model/worker'
 import { useSave } from '@/api/save'
 import { PAY_FAILED, payInApp } from '@/app/payment'
-import { emitEvent } from '@/platform/events'
+import { broadcast } from '@/platform/page-broadcasts'
 import { hasPaymentService, requestPayment } from '@/platform/payment'
 import { getSystemInfoSync } from '@/platform/system'
 import { showToast } from '@/platform/ui'
@@ -106,7 +106,7 @@ export function usePurchase() {
 
   function paid(): void {
     say(PAID)
-    emitEvent('bxfa', { current: 1 })
+    broadcast('bxfa', { current: 1 })
   }
 
   const order = useSave(

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { emitEvent } from '@/platform/events'
+import { broadcast } from '@/platform/page-broadcasts'
 import { goBack } from '@/platform/navigation'
 import { answerOpener } from '@/platform/page-results'
 import { reply, type RecordedRequest } from '@/platform/testing'
@@ -153,12 +153,12 @@ describe('health-check hub: records', () => {
 
   it('"tjbm" switches to the tab it names and reloads the records; a tab that does not exist changes nothing', async () => {
     await openHub()
-    emitEvent('tjbm', { current: 1 })
+    broadcast('tjbm', { current: 1 })
     await flushPromises()
     expect(currentTab()).toBe('体检记录')
     await eventually(() => expect(tab(1).findAll('.health-records__row')).toHaveLength(3))
-    emitEvent('tjbm', { current: 7 })
-    emitEvent('tjbm', 'x')
+    broadcast('tjbm', { current: 7 })
+    broadcast('tjbm', 'x' as never) // a payload of another shape
     expect(currentTab()).toBe('体检记录')
   })
 
@@ -170,7 +170,7 @@ describe('health-check hub: records', () => {
     goBack()
     await flushPromises()
     const before = app.platform.sent('/api/authority/health_index').length
-    emitEvent('tjbm', { current: 1 })
+    broadcast('tjbm', { current: 1 })
     await flushPromises()
     expect(app.platform.sent('/api/authority/health_index')).toHaveLength(before)
   })

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { offEvent, onEvent } from '@/platform/events'
+import { usePageBroadcast } from '@/platform/page-broadcasts'
 import { goBack } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
 import { reply, type RecordedRequest } from '@/platform/testing'
@@ -73,7 +73,7 @@ describe('exam registration detail', () => {
     expect(page().find('.exam-detail__title').text()).toBe('人社职业技能鉴定中心：家政服务员（高级）待支付')
     expect(page().find('.exam-detail__time').text()).toBe('报证时间：2026-12-20 10:00')
     expect(page().find('.exam-detail__notice').text()).toContain('考试须知')
-    expect(page().findAll('.exam-detail__training')).toHaveLength(1)
+    expect(page().findAll('.exam-detail__photos .photo-tiles__photo')).toHaveLength(1)
     expect(page().findAll('.exam-detail__who').map((w) => w.text())).toEqual(['1.王秀英330106198501011234', '2.李桂兰330106198501015678'])
     expect(page().findAll('.exam-detail__id-photo').map((t) => t.text())).toEqual(['上传证件照', ''])
     expect(footer().text()).toContain('合计：760.00元')
@@ -127,13 +127,13 @@ describe('exam registration detail', () => {
     await open()
     app.platform.answerActionSheet(1)
     app.platform.answerFilePick([pictureFile('a.jpg')])
-    await page().find('.exam-detail__add-training').trigger('click')
+    await page().find('.photo-tiles__add').trigger('click')
     await eventually(() => expect(app.platform.sent('/api/examination/images')).toHaveLength(1), 4000)
     const [training] = app.platform.sent('/api/examination/images')
     expect(training.params.type).toBe('images')
     expect(training.params.id).toBe('7')
     expect(training.params.images).toMatch(/^\/uploads\/t1\.jpg,\/uploads\/.+/)
-    expect(page().findAll('.exam-detail__training')).toHaveLength(2)
+    expect(page().findAll('.exam-detail__photos .photo-tiles__photo')).toHaveLength(2)
 
     await page().findAll('.exam-detail__exam-photo')[0].trigger('click')
     await eventually(() => expect(app.platform.sent('/api/examination/images')).toHaveLength(2), 4000)
@@ -147,7 +147,7 @@ describe('exam registration detail', () => {
     await open()
     const heard: unknown[] = []
     const listener = (payload: unknown) => heard.push(payload)
-    onEvent('ksbm', listener)
+    const stop = usePageBroadcast('ksbm', listener)
     app.platform.on('/api/authority/edit', reply.envelope(1, ''))
     app.platform.on('/api/payb/pay', reply.envelope(1, '支付成功'))
     // Read again after the payment, the registration is paid.
@@ -162,7 +162,7 @@ describe('exam registration detail', () => {
     await eventually(() => expect(heard).toEqual([{ current: 1 }]))
     await eventually(() => expect(app.platform.sent(DETAIL)).toHaveLength(2))
     await eventually(() => expect(footer().exists()).toBe(false))
-    offEvent('ksbm', listener)
+    stop()
   })
 
   it('a cancelled balance question leaves the panel open; -1 opens the top-up page 500 ms after the message', async () => {

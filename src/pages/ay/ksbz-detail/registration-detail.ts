@@ -6,12 +6,11 @@ import { examination } from '@/api/examination'
 import type { ExamCandidate, ExamMode, ExamPayWay, ExamPhotoKind, ExamRegistration } from '@/api/model/exam'
 import { UPLOAD_FAILED, uploadImage } from '@/api/upload'
 import { pickPhotos } from '@/app/photo-step'
-import { BalanceKinds, callWithLoading, payFromBalance, payInApp, toastShown } from '@/app/payment'
-import { emitEvent } from '@/platform/events'
+import { useSave } from '@/api/save'
+import { BalanceKinds, payFromBalance, payInApp } from '@/app/payment'
+import { broadcast } from '@/platform/page-broadcasts'
 import { showToast } from '@/platform/ui'
 
-/** The hub's broadcast after a payment: show the registrations again. */
-export const EXAM_CHANGED = 'ksbm'
 export const CHOOSE_PAY_WAY = '请选择支付方式！'
 export const PAID = '支付成功'
 
@@ -77,12 +76,12 @@ export type PayResult = 'paid' | 'handedOver' | 'open'
  * (after its question) or the app payment of the registration's pay order.
  */
 export async function payRegistration(registration: ExamRegistration, mode: ExamMode, way: ExamPayWay): Promise<PayResult> {
-  const reply = await callWithLoading('exam pay choice', () => authority.edit(registration.id, mode, way))
-  if (!reply) return 'open'
-  if (reply.code !== 1) {
-    await toastShown(reply.msg, reply.code === 0 ? 2000 : undefined)
-    return 'open'
-  }
+  const reply = await useSave(() => authority.edit(registration.id, mode, way), {
+    toast: (reply) => reply.code !== 1 && reply.msg,
+    duration: (reply) => (reply.code === 0 ? 2000 : undefined),
+    where: 'exam pay choice',
+  }).send()
+  if (reply?.code !== 1) return 'open'
   if (way === 'balance') {
     const outcome = await payFromBalance(registration.out_trade_no, BalanceKinds.examPayb)
     return outcome === 'paid' ? 'paid' : 'open'
@@ -97,5 +96,5 @@ export async function payRegistration(registration: ExamRegistration, mode: Exam
 
 /** Tells the open exam hubs to show their registrations again. */
 export function announcePaid(): void {
-  emitEvent(EXAM_CHANGED, { current: 1 })
+  broadcast('ksbm', { current: 1 })
 }

@@ -9,6 +9,7 @@ import { storedPictureUrl } from '@/api/upload'
 import { Settings } from '@/config/settings'
 import { shareToMoments, shareToWeChat, type WebCard } from '@/platform/share'
 import { showActionSheet } from '@/platform/ui'
+import { linkTo } from '@/platform/url'
 
 /** The hub's tabs, in their order. */
 export const EXAM_TABS = ['考试报名', '报名记录', '练习题库', '帮助&样证'] as const
@@ -16,12 +17,6 @@ export const SIGN_UP_TAB = 0
 export const REGISTRATIONS_TAB = 1
 export const PRACTICE_TAB = 2
 export const HELP_TAB = 3
-
-/** What the sign-up form and the registration page broadcast: the hub shows `current` and reloads its registrations. */
-export const EXAM_CHANGED = 'ksbm'
-export interface ExamChanged {
-  current: number
-}
 
 /**
  * A course list that follows the chosen issuing body. Only the reply for the body chosen last is
@@ -123,7 +118,7 @@ export function useRegistrations(): { rows: LoadMore<ExamRegistrationRow>; keywo
 /** The shared card of a course's public question bank. */
 export function bankCard(course: ExamCourse, numid: string | number): WebCard {
   return {
-    href: `${Settings.mainServerRoot}/h5/#/pages/share/exam?numid=${encodeURIComponent(String(numid))}`,
+    href: linkTo(`${Settings.mainServerRoot}/h5/#/`, 'pages/share/exam', { numid }),
     title: `${course.course_name}的试题和答案`,
     summary: 'Veldomi互联网考试报证题库与答案',
     imageUrl: storedPictureUrl('/128.png'),

@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { WorkerPickList } from '@/api/model/worker'
-import { emitEvent } from '@/platform/events'
+import { broadcast } from '@/platform/page-broadcasts'
+import { answerOpener } from '@/platform/page-results'
 import { reply, type RecordedRequest } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
@@ -78,7 +79,7 @@ describe('exam hub and sign-up', () => {
     await tab(0).find('.sign-up__add').trigger('click')
     expect(app.platform.pages().at(-1)).toBe('pages/ay/xzay/xzays')
     // The picker is a stub here; its answer arrives as the event.
-    emitEvent('add', pick(candidate(12, '王秀英'), candidate(15, '李桂兰'), candidate(18, '张红')))
+    answerOpener('add', pick(candidate(12, '王秀英'), candidate(15, '李桂兰'), candidate(18, '张红')))
     await flushPromises()
     expect(tab(0).findAll('.sign-up__who').map((w) => w.text())).toHaveLength(3)
     await tab(0).findAll('.sign-up__remove')[2].trigger('click')
@@ -97,7 +98,7 @@ describe('exam hub and sign-up', () => {
 
   it('opens the picker with the candidates ticked', async () => {
     await openHub()
-    emitEvent('add', pick(candidate(12, '王秀英'), candidate(15, '李桂兰')))
+    answerOpener('add', pick(candidate(12, '王秀英'), candidate(15, '李桂兰')))
     await flushPromises()
     await tab(0).find('.sign-up__add').trigger('click')
     expect(app.platform.pages().at(-1)).toBe('pages/ay/xzay/xzays?key=12%2C15')
@@ -140,11 +141,11 @@ describe('registrations tab', () => {
 
   it('"ksbm" switches the hub to the tab it names and reloads the registrations from the first page', async () => {
     await openHub()
-    emitEvent('ksbm', { current: 1 })
+    broadcast('ksbm', { current: 1 })
     await flushPromises()
     expect(hub().find('.tab-hub__tab--current').text()).toBe('报名记录')
     await eventually(() => expect(tab(1).findAll('.registrations__block').length).toBeGreaterThan(0))
-    emitEvent('ksbm', { current: 9 })
+    broadcast('ksbm', { current: 9 })
     expect(hub().find('.tab-hub__tab--current').text()).toBe('报名记录')
   })
 })

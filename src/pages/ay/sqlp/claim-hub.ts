@@ -3,6 +3,7 @@ import { failureText, logRejection } from '@/api/client'
 import { insurance } from '@/api/insurance'
 import { MATERIAL_GROUPS, type ClaimDetail } from '@/api/model/claims'
 import { useRecord } from '@/api/record'
+import { broadcast } from '@/platform/page-broadcasts'
 import { showToast } from '@/platform/ui'
 import { bankList, reportDefaults, useClaimReport } from './claim-report'
 import { useClaimMaterials } from './claim-materials'
@@ -13,15 +14,33 @@ const say = (title: string) => showToast({ title, icon: 'none' })
 
 /**
  * The claim hub: one state per tab, filled from the policy detail and, for a claim opened from the
- * list, the claim detail. The tabs live as long as the hub; a later show loads nothing.
+ * list, the claim detail. The tabs live as long as the hub; a later show loads nothing. Materials
+ * taken by the server move the progress tab to the claim's new step and tell the claim list.
  */
 export function useClaimHub() {
   let claimId: string | null = null
   const claim = useRecord<ClaimDetail>(() => insurance.baoan_detail(claimId ?? 0), { where: 'claim detail' })
   const report = useClaimReport()
   // With a claim on file, its materials are sent whole: a set sent before they arrived would drop them.
-  const materials = useClaimMaterials(() => claimId === null || claim.ready())
+  const materials = useClaimMaterials(() => claimId === null || claim.ready(), () => void afterMaterials())
   const progress = reactive({ claims_num: '', steps: 0 })
+
+  function applyProgress(detail: ClaimDetail): void {
+    progress.claims_num = String(detail.claims_num ?? '')
+    progress.steps = Math.min(3, Math.max(0, Number(detail.steps) || 0))
+  }
+
+  /** The step the server moved the claim to; the other tabs keep what they hold. */
+  async function afterMaterials(): Promise<void> {
+    broadcast('claimChanged', { id: claimId ?? 0 })
+    if (claimId === null) return
+    try {
+      const reply = await insurance.baoan_detail(claimId)
+      if (reply.code === 1 && reply.data && typeof reply.data === 'object') applyProgress(reply.data)
+    } catch (error) {
+      logRejection('claim hub progress', error)
+    }
+  }
 
   async function loadPolicy(insId: string): Promise<void> {
     try {
@@ -48,8 +67,7 @@ export function useClaimHub() {
       const added = materials.materials.lists[group].filter((path) => !onFile.includes(path))
       materials.materials.lists[group] = [...onFile, ...added]
     }
-    progress.claims_num = String(detail.claims_num ?? '')
-    progress.steps = Math.min(3, Math.max(0, Number(detail.steps) || 0))
+    applyProgress(detail)
   }
 
   async function loadClaim(): Promise<void> {

@@ -39,9 +39,10 @@ export function overLimit(lists: ClaimMaterials): string | null {
 
 /**
  * The materials tab's state: the claim it belongs to, the pictures on file and those added.
- * `onFileReady` says whether the pictures on file have arrived (and says why not when they have not).
+ * `onFileReady` says whether the pictures on file have arrived (and says why not when they have not);
+ * `onSubmitted` runs when the server has taken a set.
  */
-export function useClaimMaterials(onFileReady: () => boolean = () => true) {
+export function useClaimMaterials(onFileReady: () => boolean = () => true, onSubmitted: () => void = () => {}) {
   const materials = reactive({ id: 0 as number | string, claims_num: '', lists: emptyMaterials(), uploading: 0 })
 
   /** The photo step for one group: camera or album, then every picture uploaded at once. */
@@ -69,9 +70,11 @@ export function useClaimMaterials(onFileReady: () => boolean = () => true) {
   }
 
   const save = useSave(
-    () => {
+    async () => {
       const lists = Object.fromEntries(MATERIAL_GROUPS.map((group) => [group, joinPaths(materials.lists[group])]))
-      return insurance.upload({ id: materials.id, ...(lists as Record<MaterialGroup, string>) })
+      const reply = await insurance.upload({ id: materials.id, ...(lists as Record<MaterialGroup, string>) })
+      if (reply.code === 1) onSubmitted()
+      return reply
     },
     { guard: ready, where: 'claim materials' },
   )

@@ -3,6 +3,7 @@ import { insurance } from '@/api/insurance'
 import { CLAIM_REASONS, type ClaimReportFields } from '@/api/model/claims'
 import { useSave } from '@/api/save'
 import { openPage } from '@/platform/navigation'
+import { broadcast } from '@/platform/page-broadcasts'
 
 export const REASONS = Object.keys(CLAIM_REASONS)
 export const NO_TIME = '请选择时间'
@@ -47,7 +48,12 @@ export function useClaimReport() {
   // After an accepted report the button stays off: the same report sent again would file a second claim.
   const save = useSave(
     () => insurance.baoan({ ...report.fields, ins_id: report.ins_id, clean_id: report.clean_id }),
-    { then: () => openPage('pages/ay/lpjl/lpjl'), delay: 500, staysBusy: true, where: 'claim report' },
+    {
+      then: () => {
+        broadcast('claimChanged', { id: 0 })
+        openPage('pages/ay/lpjl/lpjl')
+      },
+      delay: 500, staysBusy: true, where: 'claim report' },
   )
 
   return { report, chooseReason, save }

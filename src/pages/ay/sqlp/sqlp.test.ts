@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { goBack } from '@/platform/navigation'
 import { removeStored } from '@/platform/stored'
 import { reply } from '@/platform/testing'
 import { pictureFile } from '@/platform/testing/files'
@@ -8,7 +9,7 @@ import { usePageTest } from '@/platform/testing/page-test'
 import { confirmPicker, pickerEntries } from '@/platform/testing/pickers'
 import { inputByPlaceholder } from '@/platform/testing/screen'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually, STAND_IN_WAIT } from '@/platform/testing/wait'
+import { eventually, passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/sqlp/sqlp', 'pages/ay/lpjl/lpjl'))
 
@@ -83,12 +84,13 @@ describe('claim hub, new claim', () => {
   })
 
   it('a report refused by the stand-in shows why, stays, and keeps what was typed', async () => {
+    useRunningClock()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await open('ins_id=1003')
     await inputByPlaceholder(tab(0), '请输入事故地点').setValue('解放路18号')
     await tab(0).find('.report-tab__save').trigger('click')
     await eventually(() => expect(app.platform.lastToast()).toBe('请选择事故时间'))
-    await new Promise((r) => setTimeout(r, 600))
+    await passTime(600)
     expect(app.platform.pages().at(-1)).toBe(`${HUB}?ins_id=1003`)
     expect((inputByPlaceholder(tab(0), '请输入事故地点').element as HTMLInputElement).value).toBe('解放路18号')
     expect(app.platform.loadingVisible).toBe(false)
@@ -174,12 +176,12 @@ describe('claim materials', () => {
     await eventually(() => expect(pictures('contract')).toEqual(['/assets/static/claims/contract.svg']))
     app.platform.answerActionSheet(1)
     app.platform.answerFilePick([pictureFile('a.jpg'), pictureFile('b.jpg')])
-    await group('idcard').find('.materials-tab__add').trigger('click')
+    await group('idcard').find('.photo-tiles__add').trigger('click')
     await eventually(() => expect(pictures('idcard')).toHaveLength(2))
     expect(app.platform.sent(UPLOAD)).toHaveLength(2)
     expect(app.platform.actionSheets.at(-1)?.itemList).toEqual(['拍摄', '从相册选择'])
     app.platform.answerFilePick([])
-    await group('license').find('.materials-tab__add').trigger('click')
+    await group('license').find('.photo-tiles__add').trigger('click')
     await flushPromises()
     expect(app.platform.loadingVisible).toBe(false)
     expect(pictures('license')).toEqual([])
@@ -193,7 +195,7 @@ describe('claim materials', () => {
     await open('ins_id=1003')
     app.platform.answerActionSheet(entry)
     app.platform.answerFilePick([pictureFile('a.jpg'), pictureFile('b.jpg')])
-    await group('contract').find('.materials-tab__add').trigger('click')
+    await group('contract').find('.photo-tiles__add').trigger('click')
     await eventually(() => expect(pictures('contract')).toHaveLength(count))
     expect(app.platform.modals.map((m) => m.title)).toEqual([title])
   })
@@ -204,7 +206,7 @@ describe('claim materials', () => {
     await open('ins_id=1003')
     app.platform.answerActionSheet(1)
     app.platform.answerFilePick([pictureFile('big.jpg'), pictureFile('ok.jpg')])
-    await group('voucher').find('.materials-tab__add').trigger('click')
+    await group('voucher').find('.photo-tiles__add').trigger('click')
     await eventually(() => expect(pictures('voucher')).toEqual(['/uploads/ok.png']))
     expect(app.platform.toasts.map((t) => t.title)).toContain('文件太大')
   })
@@ -218,6 +220,30 @@ describe('claim materials', () => {
       token: DEMO_TOKEN, id: '3', contract: '/assets/static/claims/contract.svg', idcard: '', license: '', location: '/assets/static/claims/scene.svg',
       remark: '', apply: '', voucher: '', info: '', presentation: '', prove: '', script: '',
     })
+  })
+
+  it('a full set moves the progress tab to the review, and the claim list under the hub shows the new step on the return', async () => {
+    await app.openOver('pages/ay/lpjl/lpjl', `${HUB}?id=3&ins_id=1003`)
+    const list = app.page('pages/ay/lpjl/lpjl')
+    await eventually(() => expect(list.find('[data-claim="3"] .claim-list__status').text()).toBe('收集资料中'))
+    await eventually(() => expect(pictures('contract')).toHaveLength(1))
+    expect(tab(2).findAll('.van-step--finish, .van-step--process').length).toBe(2)
+    for (const name of ['idcard', 'remark', 'apply']) {
+      app.platform.answerActionSheet(1)
+      app.platform.answerFilePick([pictureFile(`${name}.jpg`)])
+      await group(name).find('.photo-tiles__add').trigger('click')
+      await eventually(() => expect(pictures(name)).toHaveLength(1))
+    }
+    await inputByPlaceholder(tab(0), '请输入事故地点').setValue('改过的地点')
+    await submitMaterials()
+    await eventually(() => expect(app.platform.lastToast()).toBe('提交成功'))
+    await eventually(() => expect(tab(2).findAll('.van-step--finish, .van-step--process').length).toBe(3))
+    // Only the step is taken again: the report being edited stays as typed.
+    expect((inputByPlaceholder(tab(0), '请输入事故地点').element as HTMLInputElement).value).toBe('改过的地点')
+    goBack()
+    await eventually(() => expect(list.find('[data-claim="3"] .claim-list__status').text()).toBe('审核中'))
+    expect(list.find('.claim-list__counts').text()).toBe('理赔统计：报案中0，理赔中1，已结案1')
+    expect(app.platform.sent('/api/insurance/claims_index').map((r) => r.params.page)).toEqual(['1', '1'])
   })
 
   it('a new claim submits id 0 and shows the server\'s refusal', async () => {
@@ -263,7 +289,7 @@ describe('claim materials', () => {
     expect(app.platform.sent(MATERIALS)).toEqual([])
     app.platform.answerActionSheet(1)
     app.platform.answerFilePick([pictureFile('a.jpg')])
-    await group('contract').find('.materials-tab__add').trigger('click')
+    await group('contract').find('.photo-tiles__add').trigger('click')
     await eventually(() => expect(pictures('contract')).toHaveLength(1))
   })
 })

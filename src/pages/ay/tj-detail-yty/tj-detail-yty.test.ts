@@ -5,7 +5,7 @@ import { pictureFile } from '@/platform/testing/files'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { eventually, latency, passTime, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/tj-detail-yty/tj-detail-yty'))
 
@@ -16,8 +16,7 @@ const DETAIL = '/api/authority/health_detail'
 const SAVE = '/api/authority/health_edit'
 const UPLOAD = '/api/upload/upload'
 const page = () => app.page(PAGE)
-const thumbs = () => page().findAll('.health-record__thumb')
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+const thumbs = () => page().findAll('.photo-tiles__photo')
 
 const RECORD = {
   id: 12,
@@ -45,7 +44,7 @@ function staggeredUploads(gap: number): void {
   let n = 0
   app.platform.on(UPLOAD, async () => {
     const mine = ++n
-    await sleep(gap * mine)
+    await latency(gap * mine)
     return reply.json({ code: 0, msg: '上传成功', data: { src: `/uploads/p${mine}.jpg` } })
   })
 }
@@ -59,7 +58,7 @@ describe('paid health-check record', () => {
     expect(page().findAll('.health-record__block')[0].text()).toBe('体检人员：王秀英（12）身份证号：330106198501011234')
     expect(page().find('.health-record__who').text()).toBe('王秀英（12）330106198501011234')
     expect(thumbs().map((t) => t.attributes('src'))).toEqual([expect.stringMatching(/\/uploads\/old\.jpg$/)])
-    expect(page().find('.health-record__add').text()).toBe('上传体检照片')
+    expect(page().find('.photo-tiles__add').text()).toBe('上传体检照片')
     const radios = page().findAll('.van-radio')
     expect(radios.map((r) => r.text())).toEqual(['我已体检完成', '我要报名体检'])
     expect(radios[0].attributes('aria-checked')).toBe('true')
@@ -70,10 +69,11 @@ describe('paid health-check record', () => {
   it('a record without photos shows only the tile', async () => {
     await open({ ...RECORD, images: [] })
     expect(thumbs()).toHaveLength(0)
-    expect(page().find('.health-record__add').exists()).toBe(true)
+    expect(page().find('.photo-tiles__add').exists()).toBe(true)
   })
 
   it('photos of one pick landing while a slow save runs: one save at a time, and the last one carries the whole list', async () => {
+    useRunningClock()
     await open()
     staggeredUploads(15)
     // The server stores a list when it answers; the first save answers last.
@@ -84,17 +84,17 @@ describe('paid health-check record', () => {
     app.platform.on(SAVE, async (request: RecordedRequest) => {
       open_ += 1
       most = Math.max(most, open_)
-      await sleep(delays.shift() ?? 5)
+      await latency(delays.shift() ?? 5)
       stored = request.params.images
       open_ -= 1
       return reply.envelope(1, '保存成功')
     })
     pickFromAlbum(3)
-    await page().find('.health-record__add').trigger('click')
+    await page().find('.photo-tiles__add').trigger('click')
     await eventually(() => expect(thumbs()).toHaveLength(4), 4000)
     const all = '/uploads/old.jpg,/uploads/p1.jpg,/uploads/p2.jpg,/uploads/p3.jpg'
     // Every save has answered: what the server holds at the end is what counts.
-    await sleep(250)
+    await passTime(250)
     await eventually(() => expect(open_).toBe(0), 4000)
     expect(stored).toBe(all)
     expect(most).toBe(1)
@@ -110,7 +110,7 @@ describe('paid health-check record', () => {
     await open({ ...RECORD, images: [] })
     staggeredUploads(80)
     pickFromAlbum(3)
-    await page().find('.health-record__add').trigger('click')
+    await page().find('.photo-tiles__add').trigger('click')
     await eventually(() => expect(app.platform.sent(SAVE)).toHaveLength(3), 4000)
     expect(app.platform.sent(SAVE).map((r) => r.params.images)).toEqual([
       '/uploads/p1.jpg',
@@ -123,19 +123,19 @@ describe('paid health-check record', () => {
     await open()
     app.platform.on(UPLOAD, reply.json({ code: 1, msg: '图片格式不支持', data: null }))
     pickFromAlbum(1)
-    await page().find('.health-record__add').trigger('click')
+    await page().find('.photo-tiles__add').trigger('click')
     await eventually(() => expect(app.platform.lastToast()).toBe('图片格式不支持'))
     expect(thumbs()).toHaveLength(1)
     expect(app.platform.sent(SAVE)).toHaveLength(0)
 
     staggeredUploads(0)
     app.platform.on(SAVE, reply.envelope(0, '请先支付体检费用'))
-    await page().find('.health-record__add').trigger('click')
+    await page().find('.photo-tiles__add').trigger('click')
     await eventually(() => expect(app.platform.lastToast()).toBe('请先支付体检费用'))
     expect(thumbs()).toHaveLength(2)
 
     app.platform.on(SAVE, reply.networkError())
-    await page().find('.health-record__add').trigger('click')
+    await page().find('.photo-tiles__add').trigger('click')
     await eventually(() => expect(app.platform.lastToast()).toBe('网络请求失败，请稍后重试'))
     expect(thumbs()).toHaveLength(3)
     expect(app.platform.loadingVisible).toBe(false)
@@ -144,9 +144,9 @@ describe('paid health-check record', () => {
   it('saves through the stand-in: the record read again holds every photo', async () => {
     app.platform.on(DETAIL, reply.envelope(1, '', { detail: { ...RECORD, id: 1, images: [] }, danye: '' }))
     await app.mount(`${PAGE}?id=1`)
-    await eventually(() => expect(page().find('.health-record__add').exists()).toBe(true))
+    await eventually(() => expect(page().find('.photo-tiles__add').exists()).toBe(true))
     pickFromAlbum(2)
-    await page().find('.health-record__add').trigger('click')
+    await page().find('.photo-tiles__add').trigger('click')
     await eventually(() => expect(thumbs()).toHaveLength(2), 4000)
     await eventually(() => expect(app.platform.loadingVisible).toBe(false))
     await flushPromises()
@@ -155,13 +155,8 @@ describe('paid health-check record', () => {
       const answer = await server.inject({ method: 'POST', url: DETAIL, payload: { token: DEMO_TOKEN, id: '1' } })
       return answer.json().data.detail.images as string[]
     }
-    let images = await stored()
-    for (let turn = 0; turn < 40 && images.length < 2; turn++) {
-      await sleep(50)
-      images = await stored()
-    }
-    expect(images).toHaveLength(2)
-    expect(images.every((p) => p.startsWith('/uploads/'))).toBe(true)
+    await eventually(async () => expect(await stored()).toHaveLength(2), 4000)
+    expect((await stored()).every((p) => p.startsWith('/uploads/'))).toBe(true)
   })
 })
 
@@ -170,14 +165,14 @@ describe('a record that failed to load', () => {
     app.platform.on(DETAIL, reply.networkError())
     await app.mount(`${PAGE}?id=12`)
     await eventually(() => expect(page().find('.load-notice').exists()).toBe(true))
-    expect(page().find('.health-record__add').exists()).toBe(false)
+    expect(page().find('.photo-tiles__add').exists()).toBe(false)
     app.platform.on(DETAIL, reply.envelope(1, '', { detail: RECORD, danye: '' }))
     await page().find('.load-notice__retry').trigger('click')
     await eventually(() => expect(thumbs()).toHaveLength(1))
     staggeredUploads(0)
     app.platform.on(SAVE, reply.envelope(1, '保存成功'))
     pickFromAlbum(1)
-    await page().find('.health-record__add').trigger('click')
+    await page().find('.photo-tiles__add').trigger('click')
     await eventually(() => expect(app.platform.sent(SAVE)).toHaveLength(1))
     expect(app.platform.sent(SAVE)[0].params.images).toBe('/uploads/old.jpg,/uploads/p1.jpg')
   })

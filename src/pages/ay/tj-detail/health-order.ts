@@ -2,16 +2,10 @@ import { reactive, ref, shallowRef } from 'vue'
 import { authority } from '@/api/authority'
 import { failureText, logRejection } from '@/api/client'
 import { recordsOf } from '@/api/load-more'
-import {
-  HEALTH_CHECKS_CHANGED,
-  REST_DAY,
-  type CentreOpenDate,
-  type HealthCheckCentre,
-  type HealthCheckOrder,
-  type HealthChecksChanged,
-} from '@/api/model/health-check'
-import { BalanceKinds, callWithLoading, payFromBalance, toastShown } from '@/app/payment'
-import { emitEvent } from '@/platform/events'
+import { REST_DAY, type CentreOpenDate, type HealthCheckCentre, type HealthCheckOrder } from '@/api/model/health-check'
+import { useSave } from '@/api/save'
+import { BalanceKinds, payFromBalance } from '@/app/payment'
+import { broadcast } from '@/platform/page-broadcasts'
 import { openPage } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 
@@ -76,15 +70,14 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * after its question. Once paid, the open hubs hear "tjbm" and a new hub opens 500 ms later.
  */
 export async function bookAndPay(order: HealthCheckOrder, centreId: number, date: string): Promise<void> {
-  const reply = await callWithLoading('health-check booking', () => authority.healthBook(order.id, centreId, date))
-  if (!reply) return
-  if (reply.code !== 1) {
-    if (reply.msg) await toastShown(reply.msg)
-    return
-  }
+  const reply = await useSave(() => authority.healthBook(order.id, centreId, date), {
+    toast: (reply) => reply.code !== 1 && Boolean(reply.msg) && reply.msg,
+    where: 'health-check booking',
+  }).send()
+  if (reply?.code !== 1) return
   const outcome = await payFromBalance(String(order.out_trade_no ?? ''), BalanceKinds.healthCheck)
   if (outcome !== 'paid') return
-  emitEvent(HEALTH_CHECKS_CHANGED, { current: 1 } satisfies HealthChecksChanged)
+  broadcast('tjbm', { current: 1 })
   await pause(HUB_DELAY)
   openPage('pages/ay/jzty/jzty')
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { HealthCheckCentre } from '@/api/model/health-check'
-import { offEvent, onEvent } from '@/platform/events'
+import { usePageBroadcast } from '@/platform/page-broadcasts'
 import { goBack } from '@/platform/navigation'
 import { answerOpener } from '@/platform/page-results'
 import { reply, type RecordedRequest } from '@/platform/testing'
@@ -123,7 +123,7 @@ describe('unpaid health-check order', () => {
   it('books, asks, pays by balance; then "tjbm" {current: 1} and, 500 ms later, a new hub', async () => {
     const heard: unknown[] = []
     const listener = (payload: unknown) => heard.push({ payload, top: app.platform.pages().at(-1) })
-    onEvent('tjbm', listener)
+    const stop = usePageBroadcast('tjbm', listener)
     await open()
     app.platform.on('/api/authority/health_edit', reply.envelope(1, '预约成功'))
     app.platform.on('/api/pay/money_shop', reply.envelope(1, '支付成功'))
@@ -142,7 +142,7 @@ describe('unpaid health-check order', () => {
     expect(heard).toEqual([{ payload: { current: 1 }, top: `${PAGE}?id=9` }])
     expect(app.platform.pages().slice(-2)).toEqual([`${PAGE}?id=9`, 'pages/ay/jzty/jzty'])
     expect(app.platform.loadingVisible).toBe(false)
-    offEvent('tjbm', listener)
+    stop()
   })
 
   it('a cancelled question sends no payment; a balance too low opens the top-up page after its message', async () => {

@@ -7,17 +7,12 @@ import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { confirmPicker, pickerEntries } from '@/platform/testing/pickers'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { passTime, until, useRunningClock } from '@/platform/testing/wait'
 import { CLIPBOARD_EMPTY, NOT_A_NEED, OFFER_TITLE, SALARY_CHOICES } from './merge-form'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/txhd/add', 'pages/ay/txhd/index', 'pages/ay/txhd/detail', 'pages/ay/gsrz/gsrz'))
 
 const app = usePageTest({ login: true })
-const until = (condition: () => boolean) =>
-  vi.waitUntil(async () => {
-    await flushPromises()
-    return condition()
-  }, STAND_IN_WAIT)
 
 const FORM = 'pages/ay/txhd/add'
 const ADD = '/api/merge/add'
@@ -140,10 +135,11 @@ describe('merged-order form: creating', () => {
   })
 
   it('a refusal shows the server\'s message and keeps the form, with what was typed', async () => {
+    useRunningClock()
     await openCreate()
     await publish()
     await until(() => app.platform.lastToast() === '请填写雇主要求')
-    await new Promise((r) => setTimeout(r, 700))
+    await passTime(700)
     expect(top()).toBe(FORM)
     expect(app.platform.loadingVisible).toBe(false)
     await page().find('textarea').setValue('再试一次')

@@ -5,18 +5,13 @@ import { reply } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { passTime, until, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) =>
   onlyPages(load, 'pages/ay/txhd/detail', 'pages/ay/txhd/other', 'pages/ay/txhd/index', 'pages/ay/txhd/add', 'pages/ay/gsrz/gsrz'),
 )
 
 const app = usePageTest({ login: true })
-const until = (condition: () => boolean) =>
-  vi.waitUntil(async () => {
-    await flushPromises()
-    return condition()
-  }, STAND_IN_WAIT)
 
 const DETAIL = 'pages/ay/txhd/detail'
 const OTHER = 'pages/ay/txhd/other'
@@ -67,13 +62,14 @@ describe('merged-order detail', () => {
     expect(page().find('.merge-detail__str').text()).toBe('发布者信息')
   })
 
-  it('sends 0 for a position never stored; a failed load leaves the fixed texts', async () => {
+  it('sends 0 for a position never stored; a failed load shows why instead of an empty order', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on('/api/merge/detail', reply.networkError())
     await app.mount(`${DETAIL}?id=11`)
     await flushPromises()
     expect(app.platform.sent('/api/merge/detail')[0].params).toMatchObject({ lng: '0', lat: '0' })
-    expect(page().text()).toContain('用工地点：')
+    expect(page().find('[role="alert"]').text()).toContain('加载失败，请重新加载')
+    expect(page().text()).not.toContain('用工地点：')
     expect(app.platform.toasts).toEqual([])
   })
 
@@ -130,12 +126,13 @@ describe('merged-order detail', () => {
   })
 
   it('a refused delete shows the message and stays on the detail', async () => {
+    useRunningClock()
     await openDetail()
     app.platform.on('/api/merge/del', reply.envelope(0, '只能删除自己发布的合单'))
     app.platform.answerModal({ confirm: false, cancel: true })
     await menu('删除合单')
     await until(() => app.platform.lastToast() === '只能删除自己发布的合单')
-    await new Promise((r) => setTimeout(r, 700))
+    await passTime(700)
     expect(top()).toBe(`${DETAIL}?id=11`)
     expect(app.platform.loadingVisible).toBe(false)
   })

@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { reply, type ScriptedReply } from '@/platform/testing'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
+import { passTime, useRunningClock } from '@/platform/testing/wait'
 
 const PAGES = [
   'pages/ay/txhd/index',
@@ -41,15 +42,16 @@ const FAULTS: [string, ScriptedReply][] = [
 
 describe.each(FAULTS)('under %s', (_name, fault) => {
   it.each(PAGES)('%s opens without an uncaught error and with no loading indicator left up', async (url) => {
+    useRunningClock()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     vi.spyOn(console, 'error').mockImplementation(() => {})
     for (const endpoint of ENDPOINTS) app.platform.on(endpoint, fault)
     await app.mount(url)
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
+    await passTime(20)
     expect(app.page(url.split('?')[0]).exists()).toBe(true)
     expect(app.platform.loadingVisible).toBe(false)
     // The form goes back a second after a failed load: let it, before the next page opens.
-    if (url.startsWith('pages/ay/txhd/add')) await new Promise((r) => setTimeout(r, 1100))
+    if (url.startsWith('pages/ay/txhd/add')) await passTime(1100)
   })
 })

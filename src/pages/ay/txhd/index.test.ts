@@ -1,22 +1,17 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { emitEvent } from '@/platform/events'
+import { broadcast } from '@/platform/page-broadcasts'
 import { goBack, openPage } from '@/platform/navigation'
 import { reply } from '@/platform/testing'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { until } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/txhd/index', 'pages/ay/txhd/detail'))
 
 const app = usePageTest({ login: true })
 /** Waits until the condition holds, flushing promises in between. */
-const until = (condition: () => boolean) =>
-  vi.waitUntil(async () => {
-    await flushPromises()
-    return condition()
-  }, STAND_IN_WAIT)
 const HALL = 'pages/ay/txhd/index'
 const LST = '/api/merge/lst'
 const MY = '/api/merge/myLst'
@@ -155,7 +150,7 @@ describe('merged-order hall', () => {
 
   it('"txhd" switches the tab and restarts the hall list', async () => {
     await openHall()
-    emitEvent('txhd', { current: 1 })
+    broadcast('txhd', { current: 1 })
     await flushPromises()
     expect(page().find('.hall__count').isVisible()).toBe(true)
     expect(sentPages(LST)).toEqual(['1', '1'])

@@ -78,16 +78,16 @@ export function useMergeForm() {
     fields.address = `${place.address}${place.name}`
   }
 
-  function loadCompany(): void {
-    user.companyDetail().then(
-      (reply) => {
-        const data = reply.data
-        if (Array.isArray(data?.list)) chips.value = data.list.map((option) => String(option?.name ?? '')).filter(Boolean)
-        const address = data?.detail?.company_address
-        if (address && !editArrived) fields.address = String(address)
-      },
-      (error) => logRejection('merge form company', error),
-    )
+  /** The company's main businesses (the chips) and its address, the address a new order starts from. */
+  const company = useRecord(() => user.companyDetail(), { shownOnly: true, where: 'merge form company', holds: () => true })
+
+  async function loadCompany(): Promise<void> {
+    await company.reload()
+    const data = company.data.value
+    if (!company.loaded.value || !data) return
+    if (Array.isArray(data.list)) chips.value = data.list.map((option) => String(option?.name ?? '')).filter(Boolean)
+    const address = data.detail?.company_address
+    if (address && !editArrived) fields.address = String(address)
   }
 
   async function loadStored(): Promise<void> {
@@ -111,7 +111,7 @@ export function useMergeForm() {
     orderId.value = query.id == null ? '' : String(query.id)
     fields.city = storedCity()
     if (!requireLogin({ then: 'none' })) return
-    loadCompany()
+    void loadCompany()
     if (editing.value) void loadStored()
     else void offerClipboard()
   }
@@ -210,5 +210,5 @@ export function useMergeForm() {
     where: 'merge add',
   })
 
-  return { orderId, fields, chips, editing, count, stored, load, show, setContent, chooseWorks, takePlace, offerClipboard, publish: () => save.run(), save }
+  return { orderId, fields, chips, editing, count, stored, company, loadCompany, load, show, setContent, chooseWorks, takePlace, offerClipboard, publish: () => save.run(), save }
 }

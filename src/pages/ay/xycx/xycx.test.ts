@@ -55,12 +55,13 @@ describe('credit check: the record', () => {
     expect(page().findAll('.credit__badge')).toHaveLength(pictures)
   })
 
-  it('a failed load is only logged: empty name and number, no results', async () => {
+  it('a failed load shows why instead of an empty name and number, and no results', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on(DETAIL, reply.networkError())
     await app.mount(`${CREDIT}?id=7`)
     await flushPromises()
-    expect(page().findAll('.credit__who p')[1].text()).toBe('身份证号：')
+    expect(page().find('[role="alert"]').text()).toContain('加载失败，请重新加载')
+    expect(page().find('.credit__who').exists()).toBe(false)
     expect(results()).toEqual([])
     expect(warn).toHaveBeenCalled()
   })

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { WorkerListItem, WorkerPickList } from '@/api/model/worker'
-import { onEvent } from '@/platform/events'
+import { usePageResult } from '@/platform/page-results'
 import { goBack } from '@/platform/navigation'
 import { reply, type RecordedRequest } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
@@ -46,7 +46,7 @@ async function open(query = ''): Promise<void> {
 
 beforeEach(() => {
   answers = []
-  onEvent('add', (answer) => answers.push(answer as WorkerPickList))
+  usePageResult('add', (answer) => answers.push(answer as WorkerPickList))
   scriptList()
 })
 

@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { removeStored } from '@/platform/stored'
 import { reply } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { eventually, passTime, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/yggl/yggl'))
 
@@ -71,6 +72,32 @@ describe('staff register', () => {
     await eventually(() => expect(sentIndex().at(-1)?.page).toBe('2'))
   })
 
+  it('the bottom reached while the first page is on its way leaves no line reading "正在加载" once both replies are in', async () => {
+    let release = () => {}
+    const first = new Promise<void>((resolve) => (release = resolve))
+    app.platform.on(INDEX, async (request) => {
+      if (request.params.page === undefined) await first
+      return reply.envelope(1, '', { list: [{ id: Number(request.params.page ?? 1), username: `员工${request.params.page ?? 1}`, name: '客服', status: 'normal' }], cate: [] })
+    })
+    await app.openOver('pages/center/index', REGISTER)
+    await app.reachBottom(REGISTER)
+    await eventually(() => expect(sentIndex().map((p) => p.page)).toEqual([undefined, '2']))
+    release()
+    await eventually(() => expect(names(1)).toEqual(['员工1(客服)']))
+    await flushPromises()
+    expect(list(1).find('.load-more').text()).not.toContain('正在加载')
+    await app.reachBottom(REGISTER)
+    await eventually(() => expect(names(1)).toEqual(['员工1(客服)', '员工2(客服)']))
+  })
+
+  it('without a valid login the server\'s refusal is shown and the app restarts on the login page', async () => {
+    removeStored('token')
+    await app.openOver('pages/center/index', REGISTER)
+    await eventually(() => expect(app.platform.pages().at(-1)).toBe('pages/login/login'))
+    expect(app.platform.pages()).not.toContain(REGISTER)
+    expect(app.platform.toasts.map((t) => t.title)).toContain('请先登录')
+  })
+
   it('searches with page 1 under "加载中"; the show reload sends no text, the bottom sends it', async () => {
     await open()
     await list(1).find('input').setValue('王晓燕')
@@ -131,6 +158,7 @@ describe('staff register', () => {
   })
 
   it('a failed check shows nothing and opens nothing; empty labels leave the lists working', async () => {
+    useRunningClock()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on(INDEX, reply.envelope(1, '', { list: [{ id: 3, username: '赵敏', name: '', status: 'normal', mobile: '1', company_name: '', logintime: '' }], cate: [] }))
     await open()
@@ -141,7 +169,7 @@ describe('staff register', () => {
     app.platform.on(CHECK, reply.networkError())
     await list(1).find('.staff-list__row').trigger('click')
     await flushPromises()
-    await new Promise((r) => setTimeout(r, 50))
+    await passTime(50)
     expect(app.platform.toasts).toEqual([])
     expect(app.platform.pages().at(-1)).toBe(REGISTER)
   })

@@ -4,7 +4,7 @@ import { Settings } from '@/config/settings'
 import { reply } from '@/platform/testing'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually, STAND_IN_WAIT } from '@/platform/testing/wait'
+import { eventually, passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
 import { logIn } from '@/platform/testing/login'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { goBack, openPage } from '@/platform/navigation'
@@ -137,6 +137,7 @@ describe('enrolment poster', () => {
     ['a failed drawing', null, true],
     ['a failed album save', 'data:image/png;base64,iVBORw0KGgo=', false],
   ])('%s shows nothing', async (_, picture, albumSaves) => {
+    useRunningClock()
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     drawing = picture
     await open()
@@ -144,7 +145,7 @@ describe('enrolment poster', () => {
     const before = app.platform.toasts.length
     await item('保存海报图片').trigger('click')
     await vi.waitUntil(() => app.platform.modals.length > 0, STAND_IN_WAIT)
-    await new Promise((resolve) => setTimeout(resolve, 50))
+    await passTime(50)
     await flushPromises()
     expect(app.platform.toasts.length).toBe(before)
     expect(item('保存海报图片').attributes('disabled')).toBeUndefined()

@@ -3,8 +3,8 @@ import { reply } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
+import { readStored, writeStored } from '@/platform/stored'
 
 vi.mock('@/platform/view/page-files', (load) =>
   onlyPages(load, 'pages/center/LogOff/off', 'pages/center/LogOff/choose', 'pages/center/LogOff/chooseCode'),
@@ -19,7 +19,7 @@ const codeField = () => app.page(CODE).find<HTMLInputElement>('input[name="code"
 const tapDelete = () => app.page(CODE).find('.log-off__delete').trigger('click')
 
 async function openCodePage(): Promise<void> {
-  setStorageSync('mobile', '13800000000')
+  writeStored('mobile', '13800000000')
   await app.openOver('pages/center/setting/setting', `${CODE}?id=1`)
 }
 
@@ -71,22 +71,23 @@ describe('account deletion', () => {
     expect(app.platform.sent('/api/userinfo/choose')).toHaveLength(1)
     expect(app.platform.sent('/api/userinfo/choose')[0].params).toEqual({ token: DEMO_TOKEN, mobile: '13800000000', code: '1234' })
     expect(app.platform.toasts.map((t) => t.title)).toContain('注销成功')
-    expect(getStorageSync('token')).toBe('')
-    expect(getStorageSync('mobile')).toBe('13800000000')
+    expect(readStored('token')).toBe('')
+    expect(readStored('mobile')).toBe('13800000000')
     const server = await app.platform.server()
     const login = await server.inject({ method: 'POST', url: '/api/user/login', payload: { account: '13800000000', password: 'demo1234' } })
     expect(login.json()).toMatchObject({ code: 0 })
   })
 
   it('a refused deletion shows its message and keeps the login and the page', async () => {
+    useRunningClock()
     await openCodePage()
     app.platform.on('/api/userinfo/choose', reply.envelope(0, '验证码不正确'))
     await codeField().setValue('9999')
     await tapDelete()
     await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
-    await new Promise((r) => setTimeout(r, 600))
+    await passTime(600)
     expect(app.platform.lastToast()).toBe('验证码不正确')
-    expect(getStorageSync('token')).toBe(DEMO_TOKEN)
+    expect(readStored('token')).toBe(DEMO_TOKEN)
     expect(top()).toContain(CODE)
   })
 })

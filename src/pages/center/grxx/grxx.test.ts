@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { emitEvent } from '@/platform/events'
+import { answerOpener } from '@/platform/page-results'
 import { localFileOf } from '@/platform/local-files'
 import { reply } from '@/platform/testing'
 import { pictureFile } from '@/platform/testing/files'
@@ -78,7 +78,7 @@ describe('profile page', () => {
     await vi.waitUntil(() => app.platform.pages().at(-1)?.startsWith('pages/common/AvatarCropper'), { timeout: 4000 })
     expect(app.platform.modals.map((m) => m.title)).toEqual(['存储权限说明', '相机权限说明'])
     expect(app.platform.pages().at(-1)).toContain('destWidth=300&rectWidth=400&fileType=jpg')
-    emitEvent('uAvatarCropper', localFileOf(pictureFile('cropped.jpg'), 'cropped.jpg').path)
+    answerOpener('uAvatarCropper', localFileOf(pictureFile('cropped.jpg'), 'cropped.jpg').path)
     await vi.waitUntil(() => page().find('.profile__avatar').attributes('src')?.includes('/uploads/'), STAND_IN_WAIT)
     expect(app.platform.sent('/api/user/profile')).toEqual([])
   })
@@ -86,7 +86,7 @@ describe('profile page', () => {
   it('a failed avatar upload says "头像上传失败" and keeps the old picture', async () => {
     await open()
     app.platform.on('/api/upload/upload', reply.networkError())
-    emitEvent('uAvatarCropper', localFileOf(pictureFile('cropped.jpg'), 'cropped.jpg').path)
+    answerOpener('uAvatarCropper', localFileOf(pictureFile('cropped.jpg'), 'cropped.jpg').path)
     await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
     expect(app.platform.lastToast()).toBe('头像上传失败')
     expect(page().find('.profile__avatar').attributes('src')).toMatch(/avatar\.png$/)

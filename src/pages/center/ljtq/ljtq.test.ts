@@ -116,6 +116,17 @@ describe('withdrawal page', () => {
     expect(app.platform.pages().at(-1)).toBe(WITHDRAW)
   })
 
+  it('sends an amount past a million as typed, and the stand-in\'s refusal is what the user reads', async () => {
+    await open()
+    await fillAlipay('2000000')
+    app.platform.answerModal({ confirm: true, cancel: false })
+    await submit()!.trigger('click')
+    await eventually(() => expect(app.platform.lastToast()).toBe('提现金额不能大于余额'))
+    expect(app.platform.sent(TIXIAN).map((r) => r.params.money)).toEqual(['2000000'])
+    expect((amount().element as HTMLInputElement).value).toBe('2000000')
+    expect(app.platform.pages().at(-1)).toBe(WITHDRAW)
+  })
+
   it('a failed account read hides the indicator and keeps the first form', async () => {
     app.platform.on(SUMMARY, reply.networkError())
     await open()

@@ -1,10 +1,9 @@
 import { ref } from 'vue'
 import { logRejection } from '@/api/client'
 import type { PayType } from '@/api/model/wallet'
-import { useOneAtATime } from '@/api/one-at-a-time'
+import { useSave } from '@/api/save'
 import { user } from '@/api/user'
 import { amountOf, yuan } from '@/app/amount'
-import { callWithLoading, toastShown } from '@/app/payment'
 import { openPage } from '@/platform/navigation'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 
@@ -58,13 +57,14 @@ export function useWithdrawal() {
 
   /** The first field that stops the request, as its message; '' when all are fine. */
   function refusal(): string {
-    if (amountOf(value.value) === null) return '请输入提现金额'
+    // How much may be paid out is the server's to say: no upper limit here.
+    if (amountOf(value.value, Infinity) === null) return '请输入提现金额'
     if (!name.value.trim()) return '请输入姓名'
     if (index.value === 'alipay' && !account.value.trim()) return '请输入账号'
     return ''
   }
 
-  const submit = useOneAtATime(async () => {
+  const submit = useSave(async () => {
     const stop = refusal()
     if (stop) {
       showToast({ title: stop, icon: 'none' })
@@ -73,13 +73,11 @@ export function useWithdrawal() {
     const answer = await showModal({ title: '确认提现吗？', content: `提现会扣除${fee.value}%的技术服务费` })
     if (!answer.confirm) return
     const params = { money: value.value.trim(), pay_type: index.value, name: name.value.trim(), account: account.value.trim() }
-    const reply = await callWithLoading('withdrawal', () => user.tixian(params))
-    if (!reply) return
-    await toastShown(reply.msg)
-    if (reply.code !== 1) return
+    const reply = await useSave(() => user.tixian(params), { where: 'withdrawal' }).send()
+    if (reply?.code !== 1) return
     await new Promise((resolve) => setTimeout(resolve, BILLS_DELAY))
     openPage('pages/center/zdmx/zdmx', { type: 2 })
-  })
+  }, { loading: false, toast: false })
 
   return { value, index, name, account, money, fee, bound, wxUsername, wxAvatar, load, takeAll, submit }
 }

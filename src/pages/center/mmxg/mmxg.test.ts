@@ -3,7 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/mmxg/mmxg'))
 
@@ -48,11 +48,12 @@ describe('password page', () => {
     ['demo1234', 'newpass1', 'newpass2', '两次输入的新密码不一致'],
     ['', '', '', '请填写完整'],
   ])('refuses %s / %s / %s with "%s", keeps the fields and stays', async (oldpassword, newpassword, confirm, msg) => {
+    useRunningClock()
     await app.openOver('pages/center/zhaq/zhaq', PASSWORD)
     await fill(oldpassword, newpassword, confirm)
     expect(app.platform.lastToast()).toBe(msg)
     expect(app.platform.loadingVisible).toBe(false)
-    await new Promise((r) => setTimeout(r, 600))
+    await passTime(600)
     expect(app.platform.pages().at(-1)).toBe(PASSWORD)
     expect(input('newpassword').element.value).toBe(newpassword)
   })

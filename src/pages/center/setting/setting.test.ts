@@ -4,8 +4,8 @@ import { reply } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
+import { readStored, writeStored } from '@/platform/stored'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/setting/setting'))
 
@@ -29,7 +29,7 @@ describe('settings page', () => {
     expect(rows()).toEqual(['账户与安全', '对外称呼', '手机号码', '绑定微信号', '检查升级', '用户协议', '隐私政策', '关闭定向推送'])
     expect(valueOf('对外称呼')).toBe('李慧芳')
     expect(valueOf('绑定微信号')).toBe('请先绑定微信号')
-    expect(getStorageSync('mobile')).toBe('13800000000')
+    expect(readStored('mobile')).toBe('13800000000')
   })
 
   it('before the first reply shows "解绑微信号", "请先绑定微信号" and "开启定向推送"', async () => {
@@ -46,7 +46,7 @@ describe('settings page', () => {
     ['android', 0, true],
   ] as const)('on %s with is_app_open %s the WeChat and push rows show: %s', async (system, isOpen, shown) => {
     app.platform.system.platform = system
-    setStorageSync('is_app_open', isOpen)
+    writeStored('is_app_open', isOpen)
     await open()
     expect(rows().includes('绑定微信号')).toBe(shown)
     expect(rows().includes('关闭定向推送')).toBe(shown)
@@ -124,7 +124,7 @@ describe('settings page', () => {
     await flushPromises()
     expect(app.platform.modals[0]).toMatchObject({ title: '操作提醒', content: '您确认退出当前用户么？', confirmText: '退出账户', cancelText: '取消' })
     expect(app.platform.sent('/api/user/logout')).toEqual([])
-    expect(getStorageSync('token')).toBe(DEMO_TOKEN)
+    expect(readStored('token')).toBe(DEMO_TOKEN)
   })
 
   it('"退出账户" logs out: the token goes and the app restarts on the login page; the phone stays', async () => {
@@ -132,18 +132,19 @@ describe('settings page', () => {
     await page().find('.settings__logout').trigger('click')
     await vi.waitUntil(() => app.platform.pages().at(-1) === 'pages/login/login', STAND_IN_WAIT)
     expect(app.platform.lastToast()).toBe('退出成功')
-    expect(getStorageSync('token')).toBe('')
-    expect(getStorageSync('mobile')).toBe('13800000000')
+    expect(readStored('token')).toBe('')
+    expect(readStored('mobile')).toBe('13800000000')
   })
 
   it('a refused logout shows the message and keeps the login', async () => {
+    useRunningClock()
     await open()
     app.platform.on('/api/user/logout', reply.envelope(0, '退出失败'))
     await page().find('.settings__logout').trigger('click')
     await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
-    await new Promise((r) => setTimeout(r, 600))
+    await passTime(600)
     expect(app.platform.lastToast()).toBe('退出失败')
-    expect(getStorageSync('token')).toBe(DEMO_TOKEN)
+    expect(readStored('token')).toBe(DEMO_TOKEN)
     expect(app.platform.pages().at(-1)).toBe(SETTINGS)
   })
 

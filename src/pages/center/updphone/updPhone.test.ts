@@ -4,7 +4,7 @@ import { reply } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) =>
   onlyPages(load, 'pages/center/updphone/updPhone', 'pages/center/updphone/updNewPhone', 'pages/center/setting/setting'),
@@ -45,10 +45,11 @@ describe('phone change', () => {
   })
 
   it('an empty phone answers a code request with "手机号不正确" and sends nothing', async () => {
+    useRunningClock()
     await openOld('')
     await askCode(OLD)
     expect(lastToast()).toMatchObject({ title: '手机号不正确', position: 'bottom' })
-    await new Promise((r) => setTimeout(r, 1100))
+    await passTime(1100)
     expect(app.platform.sent('/api/sms/send')).toEqual([])
   })
 

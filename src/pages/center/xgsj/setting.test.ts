@@ -3,7 +3,7 @@ import { reply } from '@/platform/testing'
 import { DEMO_TOKEN } from '@/platform/testing/login'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/xgsj/setting'))
 
@@ -17,6 +17,7 @@ const open = () => app.openOver(SETTINGS, `${NAME}?nickname=${encodeURIComponent
 
 describe('public name page', () => {
   it('starts from the query, saves the name and goes back 1000 ms after the message', async () => {
+    useRunningClock()
     await open()
     expect(page().find('.van-nav-bar__title').text()).toBe('修改对外称呼')
     expect(field().element.value).toBe('李慧芳')
@@ -26,19 +27,20 @@ describe('public name page', () => {
     await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
     expect(app.platform.lastToast()).toBe('修改成功')
     expect(app.platform.sent('/api/user/setting')[0].params).toEqual({ token: DEMO_TOKEN, nickname: '小李' })
-    await new Promise((r) => setTimeout(r, 700))
+    await passTime(700)
     expect(app.platform.pages().at(-1)).toContain(NAME)
     await vi.waitUntil(() => app.platform.pages().at(-1) === SETTINGS, STAND_IN_WAIT)
     expect((await app.platform.server()).store.accounts[0].profile.nickname).toBe('小李')
   })
 
   it('a refused name shows the message and stays with the text', async () => {
+    useRunningClock()
     await open()
     app.platform.on('/api/user/setting', reply.envelope(0, '昵称不能超过20个字'))
     await field().setValue('新名字')
     await submit()
     await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
-    await new Promise((r) => setTimeout(r, 1100))
+    await passTime(1100)
     expect(app.platform.lastToast()).toBe('昵称不能超过20个字')
     expect(app.platform.pages().at(-1)).toContain(NAME)
     expect(field().element.value).toBe('新名字')

@@ -1,10 +1,10 @@
-import { ref } from 'vue'
-import { logRejection } from '@/api/client'
+import { computed, ref } from 'vue'
 import type { PayType } from '@/api/model/wallet'
-import { useOneAtATime } from '@/api/one-at-a-time'
+import { useRecord } from '@/api/record'
+import { useSave } from '@/api/save'
 import { user } from '@/api/user'
 import { amountOf } from '@/app/amount'
-import { callWithLoading, payInApp, toastShown } from '@/app/payment'
+import { payInApp } from '@/app/payment'
 import { openPage } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 
@@ -18,19 +18,15 @@ export const TYPED_MAX = 9
  * pays it in the app; a paid top-up opens the balance bills. One top-up at a time.
  */
 export function useTopUp() {
-  const balance = ref<string | number>(0)
+  const balanceRecord = useRecord(() => user.walletSummary(), { shownOnly: true, where: 'top-up balance' })
+  const balance = computed<string | number>(() => balanceRecord.data.value?.money ?? 0)
   const chosen = ref<number>(AMOUNTS[0])
   /** The other amount, as typed on the keypad. */
   const typed = ref('')
   const payType = ref<PayType>('wechat')
 
   function loadBalance(): void {
-    user.walletSummary().then(
-      ({ data }) => {
-        if (data && data.money != null) balance.value = data.money
-      },
-      (error) => logRejection('top-up balance', error),
-    )
+    void balanceRecord.reload()
   }
 
   /** The amount to top up: the typed one when anything was typed, else the chosen one; null when the typed one is no amount. */
@@ -38,20 +34,18 @@ export function useTopUp() {
     return typed.value.trim() ? amountOf(typed.value) : chosen.value
   }
 
-  const submit = useOneAtATime(async () => {
+  const submit = useSave(async () => {
     const money = amount()
     if (money === null) {
       showToast({ title: WRONG_AMOUNT, icon: 'none' })
       return
     }
     const type = payType.value
-    const reply = await callWithLoading('top-up', () => user.chongzhi(money, type))
-    if (!reply) return
-    await toastShown(reply.msg)
-    if (reply.code !== 1 || !reply.data?.out_trade_no) return
+    const reply = await useSave(() => user.chongzhi(money, type), { where: 'top-up' }).send()
+    if (reply?.code !== 1 || !reply.data?.out_trade_no) return
     const outcome = await payInApp({ out_trade_no: reply.data.out_trade_no, pay_type: reply.data.pay_type ?? type }, { topUp: true })
     if (outcome === 'paid') openPage('pages/center/zdmx/zdmx', { type: 3 })
-  })
+  }, { loading: false, toast: false })
 
-  return { balance, chosen, typed, payType, loadBalance, submit }
+  return { balance, balanceRecord, chosen, typed, payType, loadBalance, submit }
 }
