@@ -6,10 +6,6 @@ import { chatAct, storeChatSession } from './chat-kit'
 import { chatKit } from './kit'
 import { CHAT_KEYS, type ChatSystemSettings } from './store'
 
-/** Runs the chat calls of a form one at a time (`busy` while one runs); the chat client shows their messages. */
-export function useChatCalls() {
-  return useSave((call: () => Promise<void>) => call(), { loading: false, toast: false, where: 'chat' })
-}
 
 export type FieldMark = '' | 'ok' | 'error'
 export const AGREEMENT_TEXT = '请同意用户协议和隐私条款'
@@ -49,7 +45,8 @@ export function useChatLoginForm(done: () => void) {
   const passwordtiphtml = computed(() => STRENGTH_TEXT[strength.value])
   const codeurl = ref('')
   const system = ref<ChatSystemSettings>({})
-  const calls = useChatCalls()
+  // One chat call at a time (`busy` while one runs); the chat client shows their messages.
+  const calls = useSave((call: () => Promise<void>) => call(), { loading: false, toast: false, where: 'chat' })
   const busy = calls.busy
 
   const checkIn = computed(() => {

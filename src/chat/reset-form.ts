@@ -1,7 +1,7 @@
 import { computed, onBeforeUnmount, reactive, ref } from 'vue'
+import { useSave } from '@/api/save'
 import { showToast } from '@/platform/ui'
 import { chatAct } from './chat-kit'
-import { useChatCalls } from './login-form'
 
 export const SMS_WAIT_SECONDS = 60
 
@@ -12,7 +12,8 @@ export function useChatResetForm(done: () => void) {
   const account = reactive({ uid: 0, mobileshow: '' })
   const issend = ref(false)
   const secondsLeft = ref(0)
-  const calls = useChatCalls()
+  // One chat call at a time (`busy` while one runs); the chat client shows their messages.
+  const calls = useSave((call: () => Promise<void>) => call(), { loading: false, toast: false, where: 'chat' })
   let timer: ReturnType<typeof setInterval> | undefined
 
   const checkIn = computed(() => {

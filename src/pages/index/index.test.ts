@@ -9,6 +9,7 @@ import { usePageTest } from '@/platform/testing/page-test'
 import { DEMO_TOKEN } from '@/platform/testing/demo-data'
 import { DEMO_DASHBOARD, SAMPLE_DASHBOARD } from '@/platform/testing/demo-data'
 import { onlyPages } from '@/platform/testing/stub-pages'
+import { eventually } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/index'))
 
@@ -142,6 +143,12 @@ describe('home tab with a login', () => {
     expect(rowTitles()).toEqual([])
     expect(app.wrapper.find('.load-more').text()).toBe('加载失败点击重试')
     expect(app.platform.toasts).toEqual([])
+    // The dashboard says why it failed; "重新加载" asks again and the notice goes.
+    await eventually(() => expect(app.wrapper.find(`[data-page="${HOME}"] [role="alert"]`).text()).toContain('服务器错误'))
+    app.platform.on('/api/index/index', reply.envelope(1, '', DEMO_DASHBOARD))
+    await app.wrapper.find(`[data-page="${HOME}"] .load-notice__retry`).trigger('click')
+    await settle()
+    expect(app.wrapper.find(`[data-page="${HOME}"] [role="alert"]`).exists()).toBe(false)
   })
 
   it('a reply without figures (code 0, no data) keeps the figures it had instead of zeros', async () => {
