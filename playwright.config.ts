@@ -16,7 +16,7 @@ const phone = {
 export default defineConfig({
   testDir: 'e2e',
   // The walks share one stand-in whose data they change, so they run one at a time; the fault walk
-  // changes nothing and runs in several workers (E2E_WORKERS).
+  // and the axe walk change nothing and run in several workers (E2E_WORKERS).
   workers: Number(process.env.E2E_WORKERS) || 1,
   retries: 0,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT || '.reports/playwright.json' }]],
@@ -35,8 +35,9 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'phone', use: phone, testIgnore: 'fault-walk.spec.ts' },
+    { name: 'phone', use: phone, testIgnore: ['fault-walk.spec.ts', 'axe-walk.spec.ts'] },
     { name: 'faults', use: phone, testMatch: 'fault-walk.spec.ts', fullyParallel: true },
+    { name: 'axe', use: phone, testMatch: 'axe-walk.spec.ts', fullyParallel: true },
   ],
   webServer: {
     command: `node --import tsx server/main.ts --static ${builtApp} --port ${port} --host 127.0.0.1`,

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test'
-import { logIn, visiblePage, test } from './walk-kit'
+import { logIn, noteToasts, visiblePage, test } from './walk-kit'
 
 const LIST = '[data-page="pages/course/free"]'
 const DETAILS = '[data-page="pages/course/details"]'
@@ -38,8 +38,11 @@ test('recorded courses: list, details, buy gift copies from the balance, gift po
   await expect(order.locator('.order__total')).toHaveText('￥79.80元')
   await order.getByRole('button', { name: '确认支付' }).click()
   await page.locator('.van-action-sheet__item', { hasText: '余额支付' }).click()
+  // The gift page opens right after the payment's message and its loading indicator takes the
+  // toast's place at once, so the message is read from what the toast showed.
+  const toastsShown = await noteToasts(page)
   await page.getByRole('button', { name: '确定' }).click()
-  await expect(page.getByText('支付成功')).toBeVisible()
+  await expect.poll(toastsShown).toContain('支付成功')
 
   // The gift page now holds the two copies and makes the first poster by itself.
   await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/course/share')

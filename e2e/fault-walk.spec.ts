@@ -1,9 +1,6 @@
-import { readdirSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
-import { fileURLToPath } from 'node:url'
 import { expect, test, type Locator, type Page, type Route } from '@playwright/test'
-import { RouteTable } from '../src/config/routes'
 import { DEMO_TOKEN } from '../server/data/accounts'
+import { builtPages } from './built-pages'
 
 /**
  * Opens every built page (every route with a page file), logged out and logged in, while the main
@@ -12,22 +9,6 @@ import { DEMO_TOKEN } from '../server/data/accounts'
  * an uncaught error, or leaves the loading indicator up or a load-more line reading "正在加载" once
  * the replies are in.
  */
-
-const pagesFolder = fileURLToPath(new URL('../src/pages', import.meta.url))
-
-function pageFiles(folder: string): string[] {
-  return readdirSync(folder).flatMap((name) => {
-    const path = join(folder, name)
-    if (statSync(path).isDirectory()) return name === 'parts' ? [] : pageFiles(path)
-    return name.endsWith('.vue') ? [relative(join(pagesFolder, '..'), path).replace(/\.vue$/, '')] : []
-  })
-}
-
-const routes = new Set<string>(RouteTable.map((route) => route.path))
-const builtPages = pageFiles(pagesFolder)
-  .map((file) => file.split('\\').join('/'))
-  .filter((path) => routes.has(path))
-  .sort()
 
 type Fault = 'server error' | 'malformed reply' | 'no connection' | 'none'
 const FAULTS: Fault[] = ['server error', 'malformed reply', 'no connection']

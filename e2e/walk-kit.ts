@@ -32,3 +32,22 @@ export const onTop = (page: Page, path: string) => expect(visiblePage(page)).toH
 
 /** The toast that reads `text`. */
 export const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+
+/**
+ * Starts noting every text the toast shows, however briefly, and returns a reader of what was
+ * noted. A message that the next page's loading indicator replaces at once is still seen.
+ */
+export async function noteToasts(page: Page): Promise<() => Promise<string[]>> {
+  await page.evaluate(() => {
+    const seen: string[] = []
+    ;(window as unknown as { __toastsSeen: string[] }).__toastsSeen = seen
+    const note = () => {
+      for (const text of document.querySelectorAll('.van-toast__text')) {
+        const value = text.textContent?.trim()
+        if (value && seen.at(-1) !== value) seen.push(value)
+      }
+    }
+    new MutationObserver(note).observe(document.body, { subtree: true, childList: true, characterData: true })
+  })
+  return () => page.evaluate(() => [...(window as unknown as { __toastsSeen: string[] }).__toastsSeen])
+}

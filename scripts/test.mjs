@@ -12,6 +12,7 @@ const reports = join(root, '.reports')
 const vitestJson = join(reports, 'vitest.json')
 const playwrightJson = join(reports, 'playwright.json')
 const faultWalkJson = join(reports, 'fault-walk.json')
+const axeWalkJson = join(reports, 'axe-walk.json')
 
 function run(command, args, env = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', env: { ...process.env, ...env } })
@@ -68,7 +69,7 @@ function check(name, code) {
 }
 
 mkdirSync(reports, { recursive: true })
-for (const stale of [vitestJson, playwrightJson, faultWalkJson, join(reports, 'summary.txt')]) rmSync(stale, { force: true })
+for (const stale of [vitestJson, playwrightJson, faultWalkJson, axeWalkJson, join(reports, 'summary.txt')]) rmSync(stale, { force: true })
 
 heading('ESLint')
 check('lint', run(bin('eslint'), ['--max-warnings', '0', '.']))
@@ -98,10 +99,12 @@ heading('Playwright')
     console.error(chromium.error)
     steps.push({ name: 'e2e', ok: false, passed: 0, failed: 1, note: 'no Chromium' })
   } else {
-    // The walks one after another, then the fault walk over every page in parallel workers.
+    // The walks one after another, then the fault walk and the axe walk over every page in parallel workers.
+    const parallel = { E2E_WORKERS: process.env.E2E_WORKERS || '4' }
     const walks = [
       { name: 'e2e', project: 'phone', report: playwrightJson, env: {} },
-      { name: 'faults', project: 'faults', report: faultWalkJson, env: { E2E_WORKERS: process.env.E2E_WORKERS || '4' } },
+      { name: 'faults', project: 'faults', report: faultWalkJson, env: parallel },
+      { name: 'axe', project: 'axe', report: axeWalkJson, env: parallel },
     ]
     for (const walk of walks) {
       const code = run(bin('playwright'), ['test', `--project=${walk.project}`, '--reporter=dot,json'], {

@@ -44,4 +44,24 @@ describe('modals over the control kit', () => {
     document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
     expect(await second).toEqual({ confirm: true, cancel: false })
   })
+
+  it.each([
+    ['its title', { title: '删除合同', content: '确定删除吗？' }, '删除合同'],
+    ['its text when it has no title', { title: '', content: '确定删除吗？' }, '确定删除吗？'],
+  ])('a screen reader calls a modal by %s, and a toast is a status line', async (_, options, name) => {
+    await loadUiKit()
+    const answer = vantUi.showModal(options)
+    await settle()
+    const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')!
+    expect(dialog.getAttribute('aria-label')).toBe(name)
+    // The kit's own `aria-labelledby` holds the title's text, not an element's id.
+    expect(dialog.hasAttribute('aria-labelledby')).toBe(false)
+    document.querySelector<HTMLElement>('.van-dialog__confirm')!.click()
+    await answer
+
+    vantUi.showToast({ title: '已保存', icon: 'none', duration: 1500 })
+    await settle()
+    const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find((t) => t.style.display !== 'none')!
+    expect(toast.getAttribute('role')).toBe('status')
+  })
 })

@@ -16,6 +16,8 @@ export function loadUiKit(): Promise<Kit | null> {
   loading ??= import('./ui-kit').then(
     (module) => {
       kit = module
+      // Comes with the kit, after the first screen, which shows no popup.
+      module.nameKitOverlays()
       for (const run of waiting.splice(0)) run(module)
       return module
     },
@@ -51,6 +53,7 @@ async function openModal(options: ModalOptions): Promise<ModalResult> {
       cancelButtonText: options.cancelText,
       confirmButtonColor: options.confirmColor ?? Theme.brand,
       cancelButtonColor: options.cancelColor,
+      ...loaded.dialogName(options.title || options.content || ''),
     })
     return { confirm: true, cancel: false }
   } catch {
@@ -70,13 +73,20 @@ export const vantUi: UiBackend = {
         forbidClick: Boolean(options.mask),
         position: options.position === 'bottom' ? 'bottom' : options.position === 'top' ? 'top' : 'middle',
         wordBreak: 'break-word',
+        ...k.TOAST_ROLE,
       }),
     )
   },
   hideToast: () => withKit((k) => k.closeToast()),
   showLoading(options) {
     withKit((k) =>
-      k.showLoadingToast({ message: options.title, forbidClick: Boolean(options.mask), duration: 0, overlay: Boolean(options.mask) }),
+      k.showLoadingToast({
+        message: options.title,
+        forbidClick: Boolean(options.mask),
+        duration: 0,
+        overlay: Boolean(options.mask),
+        ...k.TOAST_ROLE,
+      }),
     )
   },
   hideLoading: () => withKit((k) => k.closeToast()),

@@ -162,7 +162,10 @@ describe('staff register', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on(INDEX, reply.envelope(1, '', { list: [{ id: 3, username: '赵敏', name: '', status: 'normal', mobile: '1', company_name: '', logintime: '' }], cate: [] }))
     await open()
-    expect(page().findAll('.van-tab').map((t) => t.text())).toEqual(['', ''])
+    // No title on screen; a screen reader still hears what each tab holds.
+    const tabs = page().findAll('.van-tab')
+    expect(tabs.map((t) => t.text().replace(t.find('.yggl__unnamed').text(), ''))).toEqual(['', ''])
+    expect(tabs.map((t) => t.find('.yggl__unnamed').text())).toEqual(['员工', '服务人员'])
     app.platform.on(CHECK, reply.networkError())
     await list(1).find('.staff-list__row').trigger('click')
     await flushPromises()
