@@ -3,6 +3,7 @@ import { ActionSheet, Popup, showImagePreview } from 'vant'
 import { afterEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { nameKitOverlays } from './overlay-names'
+import { eventually } from '@/platform/testing/wait'
 
 let stop = () => {}
 afterEach(() => {
@@ -28,9 +29,7 @@ describe('the kit overlays', () => {
   it('the image preview\'s close button and its pictures are named', async () => {
     stop = nameKitOverlays()
     showImagePreview({ images: ['/a.png', '/b.png'], closeable: true })
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-    expect(document.querySelector('.van-image-preview__close-icon')?.getAttribute('aria-label')).toBe('关闭')
+    await eventually(() => expect(document.querySelector('.van-image-preview__close-icon')?.getAttribute('aria-label')).toBe('关闭'))
     const pictures = [...document.querySelectorAll('.van-image-preview img')]
     expect(pictures.length).toBeGreaterThan(0)
     expect(pictures.map((picture) => picture.getAttribute('alt'))).toEqual(pictures.map(() => '图片'))
