@@ -59,14 +59,38 @@ const ShownHome = defineComponent({
   },
 })
 
+/**
+ * Runs one rendering and then clears the timers it started: the time-outs of the requests that never
+ * get an answer here would otherwise keep the build's process alive until they ran out.
+ */
+async function rendered(render: () => Promise<string>): Promise<string> {
+  const started: ReturnType<typeof setTimeout>[] = []
+  const setTimer = globalThis.setTimeout
+  globalThis.setTimeout = ((...args: Parameters<typeof setTimeout>) => {
+    const timer = setTimer(...args)
+    started.push(timer)
+    return timer
+  }) as typeof setTimeout
+  try {
+    return await render()
+  } finally {
+    globalThis.setTimeout = setTimer
+    for (const timer of started) clearTimeout(timer)
+  }
+}
+
 /** The home page's content in one state. */
-export async function renderHomePage(state: FrameState): Promise<string> {
-  startIn(state)
-  return renderToString(createSSRApp(ShownHome))
+export function renderHomePage(state: FrameState): Promise<string> {
+  return rendered(() => {
+    startIn(state)
+    return renderToString(createSSRApp(ShownHome))
+  })
 }
 
 /** The tab bar under the home tab (the same in every state). */
-export async function renderTabBar(): Promise<string> {
-  startIn(FRAME_STATES[0])
-  return renderToString(createSSRApp(AppTabBar))
+export function renderTabBar(): Promise<string> {
+  return rendered(() => {
+    startIn(FRAME_STATES[0])
+    return renderToString(createSSRApp(AppTabBar))
+  })
 }
