@@ -19,7 +19,8 @@ test('recorded courses: list, details, buy gift copies from the balance, gift po
   // The home tab's "录播课" passes the certification gate and lists the courses.
   await page.locator('[data-page="pages/index/index"]').getByText('录播课', { exact: true }).click()
   const list = page.locator(LIST)
-  await expect(list.locator('.courses__row')).toHaveCount(3)
+  // The first page holds three; the screen is not full, so the list goes on to the second, the fourth.
+  await expect(list.locator('.courses__row')).toHaveCount(4)
   await list.locator('.courses__name', { hasText: '育婴员入门十讲' }).click()
 
   // Details: prices, the catalogue, and no gift copies yet.

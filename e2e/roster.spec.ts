@@ -43,8 +43,10 @@ test('the roster: filter, distance sort, resume, identity check, remark, and bac
   await expect(roster.locator('.roster__sort--on')).toHaveText('距离排序')
 
   // The resume card of the first worker.
-  await expect(roster.locator('.worker-row__name').first()).not.toBeEmpty()
-  const firstName = (await roster.locator('.worker-row__name').first().innerText()).trim()
+  // The sorted rows replace the earlier ones: read the first name once it is drawn.
+  const firstRowName = roster.locator('.worker-row__name').first()
+  let firstName = ''
+  await expect.poll(async () => (firstName = (await firstRowName.innerText()).trim())).not.toBe('')
   await roster.locator('.worker-row__main').first().click()
   await expect(page).toHaveURL(/#\/pages\/ay\/ay\/resume\?id=\d+$/)
   const resume = page.locator(RESUME)
