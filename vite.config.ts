@@ -6,7 +6,7 @@ import { loadEnv, type Plugin } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { inlineScriptHashes, policyMetaTag, withoutRemoteFonts } from './scripts/content-security-policy.mjs'
 import { iconFontPlugin } from './scripts/icon-font-plugin.mjs'
-import { firstScreenDelivery, precompress } from './scripts/first-screen-plugin.mjs'
+import { compileHints, firstScreenDelivery, precompress } from './scripts/first-screen-plugin.mjs'
 import { homeFrame } from './scripts/home-frame-plugin.mjs'
 import { ENTRY_PATH, RouteTable } from './src/config/routes.js'
 
@@ -65,6 +65,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     homeFrame({ module: '/src/home-frame.ts' }),
     firstScreenDelivery({ pages: RouteTable.filter((route) => route.isTab).map((route) => route.path), entryPath: ENTRY_PATH }),
+    compileHints({ entryPath: ENTRY_PATH }),
     precompress(),
     contentSecurityPolicy(),
   ],

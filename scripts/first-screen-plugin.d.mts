@@ -4,4 +4,6 @@ export function chunkFiles(bundle: Record<string, unknown>, fileName: string): s
 export function frameScript(entryPath: string): string
 export function loaderScript(options: { entry: string; preloads: string[]; pages: Record<string, string[]>; entryPath: string }): string
 export function firstScreenDelivery(options: { pages: string[]; entryPath: string }): Plugin
+export const COMPILE_ALL: string
+export function compileHints(options: { entryPath: string }): Plugin
 export function precompress(): Plugin
