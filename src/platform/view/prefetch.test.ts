@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { installTestPlatform } from '../testing'
 import { mountApp } from '../testing/mount'
@@ -88,13 +88,26 @@ describe('fetching page chunks ahead', () => {
     idle.splice(0).forEach((task) => task())
     expect(loads.count['pages/ay/ay/resume']).toBe(1)
 
-    // The page opened (its host builds it) and closed: shown again, the roster asks for nothing more.
+    // The page opened (its host builds the page fetched, in the same render) and closed: shown again,
+    // the roster asks for nothing more.
     openPage('pages/ay/ay/resume')
-    await flushPromises()
+    await nextTick()
+    expect(wrapper.find('[data-page="pages/ay/ay/resume"]').text()).toBe('resume')
     goBack()
     await flushPromises()
     expect(idle.length).toBeGreaterThan(0)
     idle.splice(0).forEach((task) => task())
+    expect(loads.count['pages/ay/ay/resume']).toBe(1)
+  })
+
+  it('a page whose fetch failed is loaded by its host when it opens', async () => {
+    wrapper = await mountApp('pages/index/index')
+    loads.failNext.add('pages/ay/ay/resume')
+    prefetchPage('pages/ay/ay/resume')
+    await flushPromises()
+    openPage('pages/ay/ay/resume')
+    await flushPromises()
+    expect(wrapper.find('[data-page="pages/ay/ay/resume"]').text()).toBe('resume')
     expect(loads.count['pages/ay/ay/resume']).toBe(2)
   })
 })

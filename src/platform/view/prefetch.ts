@@ -1,24 +1,51 @@
+import type { Component } from 'vue'
 import { TabBar } from '@/config/app'
 import type { PagePath } from '@/config/routes'
 import { onPageShow } from '../lifecycle'
 import { onStartScreenClosed } from './first-render'
 import { pageLoader } from './page-files'
 
-const started = new Map<string, Promise<unknown>>()
+const started = new Map<string, Promise<Component>>()
+const built = new Map<string, Component>()
+
+/**
+ * Loads a page's chunk and resolves with the page; undefined for a route without a page file. Each page
+ * loads once: a load under way or done is shared, and a failed one is tried again by the next call.
+ */
+export function loadPage(path: PagePath | string): Promise<Component> | undefined {
+  const loading = started.get(path)
+  if (loading) return loading
+  const loader = pageLoader(path)
+  if (!loader) return undefined
+  const load = loader().then(
+    (module) => {
+      built.set(path, module.default)
+      return module.default
+    },
+    (error: unknown) => {
+      started.delete(path)
+      throw error
+    },
+  )
+  started.set(path, load)
+  return load
+}
+
+/**
+ * The page once its chunk is in: the page host builds it at once, in the render that opens it, rather
+ * than a few tasks later when the module loader would answer again.
+ */
+export function loadedPage(path: PagePath | string): Component | undefined {
+  return built.get(path)
+}
 
 /**
  * Starts loading a page's chunk, so that it is in (or on its way) when the page opens. Rows, buttons
  * and tabs call it on pointer-down of what opens the page: the tap's end comes 50 to 150 ms later.
- * Each page loads once; a failed load is tried again by the next call (the page host reports failures).
+ * A failure is left to the page host, which loads the page again when it opens and reports it.
  */
 export function prefetchPage(path: PagePath | string): void {
-  if (started.has(path)) return
-  const loader = pageLoader(path)
-  if (!loader) return
-  started.set(
-    path,
-    loader().catch(() => started.delete(path)),
-  )
+  loadPage(path)?.catch(() => {})
 }
 
 /** Runs `task` when the browser is next idle (within `timeout` ms at the latest). */
@@ -57,4 +84,5 @@ export function prefetchWhenIdle(next: () => readonly PagePath[]): void {
 /** For tests: forgets which pages were fetched. */
 export function resetPrefetch(): void {
   started.clear()
+  built.clear()
 }
