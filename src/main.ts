@@ -12,7 +12,7 @@ import { installHashSync, startFromAddress } from './platform/hash-sync'
 import { installHost } from './platform/host'
 import { warmWebHost, webHost } from './platform/web'
 import { loadUiKit } from './platform/web/ui'
-import { afterFirstScreen, prefetchTabPages } from './platform/view/prefetch'
+import { afterFirstScreen, decodeTabIcons, prefetchTabPages } from './platform/view/prefetch'
 // Last, so the theme's :root variables come after the control kit's own defaults.
 import './theme.css'
 
@@ -50,6 +50,7 @@ app.mount('#app')
 // host's sharing and album code.
 afterFirstScreen(() => {
   prefetchTabPages()
+  decodeTabIcons()
   void loadUiKit()
   warmWebHost()
 })

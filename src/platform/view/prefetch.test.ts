@@ -5,7 +5,8 @@ import { installTestPlatform } from '../testing'
 import { mountApp } from '../testing/mount'
 import { closeStartScreen } from './first-render'
 import { goBack, openPage } from '../navigation'
-import { afterFirstScreen, prefetchPage, prefetchTabPages, prefetchWhenIdle, resetPrefetch } from './prefetch'
+import { TabBar } from '@/config/app'
+import { afterFirstScreen, decodeTabIcons, prefetchPage, prefetchTabPages, prefetchWhenIdle, resetPrefetch } from './prefetch'
 
 const loads = vi.hoisted(() => ({ count: {} as Record<string, number>, failNext: new Set<string>(), rosterSetup: null as null | (() => void) }))
 
@@ -109,5 +110,23 @@ describe('fetching page chunks ahead', () => {
     await flushPromises()
     expect(wrapper.find('[data-page="pages/ay/ay/resume"]').text()).toBe('resume')
     expect(loads.count['pages/ay/ay/resume']).toBe(2)
+  })
+
+  it('decodes both pictures of every tab once, whatever the number of calls; a failed decode is left alone', async () => {
+    const decoded: string[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        src = ''
+        decode() {
+          decoded.push(this.src)
+          return Promise.reject(new Error('not an image'))
+        }
+      },
+    )
+    decodeTabIcons()
+    decodeTabIcons()
+    await flushPromises()
+    expect(decoded).toEqual(TabBar.items.flatMap((item) => [item.iconPath, item.selectedIconPath]))
   })
 })

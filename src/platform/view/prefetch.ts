@@ -72,6 +72,26 @@ export function prefetchTabPages(): void {
   for (const item of TabBar.items) prefetchPage(item.pagePath)
 }
 
+/** Held, so that the browser keeps what it decoded for the tab bar's pictures of the same addresses. */
+const tabIcons: HTMLImageElement[] = []
+
+/**
+ * The tab bar's icons, both states of each, decoded after the first screen. Each is a small SVG picture,
+ * which costs the browser a document of its own the first time it is drawn: a tap on a tab would pay for
+ * two (the tab left, the tab opened) before the page is on screen.
+ */
+export function decodeTabIcons(): void {
+  if (tabIcons.length || typeof Image === 'undefined') return
+  for (const item of TabBar.items) {
+    for (const src of [item.iconPath, item.selectedIconPath]) {
+      const icon = new Image()
+      icon.src = src
+      tabIcons.push(icon)
+      icon.decode().catch(() => {})
+    }
+  }
+}
+
 /**
  * For a page: the pages its visible actions open, fetched each time it is on screen and the browser is
  * idle, so that a tap on one of them only builds the page. A few likely next pages, not every one; a
