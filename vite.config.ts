@@ -65,7 +65,7 @@ export default defineConfig({
     Components({ resolvers: [VantResolver()], dts: false }),
     homeFrame({ module: '/src/home-frame.ts' }),
     firstScreenDelivery({ pages: RouteTable.filter((route) => route.isTab).map((route) => route.path), entryPath: ENTRY_PATH }),
-    compileHints({ entryPath: ENTRY_PATH }),
+    compileHints(),
     precompress(),
     contentSecurityPolicy(),
   ],

@@ -5,5 +5,5 @@ export function frameScript(entryPath: string): string
 export function loaderScript(options: { entry: string; preloads: string[]; pages: Record<string, string[]>; entryPath: string }): string
 export function firstScreenDelivery(options: { pages: string[]; entryPath: string }): Plugin
 export const COMPILE_ALL: string
-export function compileHints(options: { entryPath: string }): Plugin
+export function compileHints(): Plugin
 export function precompress(): Plugin

@@ -9,8 +9,8 @@
 //   its imports and CSS, in parallel with the entry that would otherwise ask for it only once it has run. The
 //   list holds the tab pages only, whatever the number of pages.
 //
-// compileHints: every script outside the first screen asks the engine to compile all its functions as it
-//   loads, not each on its first call.
+// compileHints: every script asks the engine to compile all its functions as it loads, not each on its
+//   first call.
 //
 // precompress: every text file of the build is written gzipped beside itself (`.gz`), for a server that sends
 // precompressed files (the stand-in does).
@@ -127,27 +127,19 @@ export function firstScreenDelivery({ pages, entryPath }) {
 export const COMPILE_ALL = '//# allFunctionsCalledOnLoad\n'
 
 /**
- * The files that the first screen loads (the entry with its imports, the entry page with its imports) are
- * left as they are: the engine compiles a function there when it is first called, which keeps the first
- * paint's work small. Every other chunk is a page, or what pages share, and comes by a prefetch while the
- * screen is idle or by the tap that opens its page; marked, it is compiled as it loads (off the main thread
- * when the engine streams it), so that the tap does not compile each function of the new page on its first
- * call. The mark is a comment: an engine without it ignores it.
+ * Every chunk is marked: the engine then compiles all of a script's functions as it loads (off the main
+ * thread when it streams the script), not each one on its first call. Pages are fetched ahead while the
+ * screen is idle, so a tap no longer compiles the new page's functions, nor the kit's that this page is
+ * the first to use; the first screen's own scripts are compiled while their files come, and its paint
+ * comes with the HTML. The mark is a comment: an engine without it ignores it.
  */
-export function compileHints({ entryPath }) {
+export function compileHints() {
   return {
     name: 'app:compile-hints',
     apply: 'build',
     generateBundle(_, bundle) {
-      const firstScreen = new Set()
       for (const chunk of Object.values(bundle)) {
-        if (chunk.type !== 'chunk') continue
-        if (chunk.isEntry || chunk.facadeModuleId?.endsWith(`/src/${entryPath}.vue`)) {
-          for (const file of chunkFiles(bundle, chunk.fileName)) firstScreen.add(file)
-        }
-      }
-      for (const chunk of Object.values(bundle)) {
-        if (chunk.type === 'chunk' && !firstScreen.has(chunk.fileName) && !chunk.code.startsWith(COMPILE_ALL)) chunk.code = COMPILE_ALL + chunk.code
+        if (chunk.type === 'chunk' && !chunk.code.startsWith(COMPILE_ALL)) chunk.code = COMPILE_ALL + chunk.code
       }
     },
   }

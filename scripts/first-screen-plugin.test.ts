@@ -87,34 +87,18 @@ describe('index.html as built', () => {
   })
 })
 
-describe('the compile mark of the chunks outside the first screen', () => {
-  const chunk = (fileName: string, imports: string[] = [], facadeModuleId: string | null = null, isEntry = false) => ({
-    type: 'chunk',
-    fileName,
-    facadeModuleId,
-    isEntry,
-    imports,
-    code: `/* ${fileName} */`,
-    viteMetadata: { importedCss: new Set<string>() },
-  })
-  const built = () => ({
-    'assets/entry.js': chunk('assets/entry.js', ['assets/vendor.js'], '/app/index.html', true),
-    'assets/vendor.js': chunk('assets/vendor.js'),
-    'assets/home.js': chunk('assets/home.js', ['assets/entry.js', 'assets/cards.js'], '/app/src/pages/index/index.vue'),
-    'assets/cards.js': chunk('assets/cards.js'),
-    'assets/roster.js': chunk('assets/roster.js', ['assets/entry.js', 'assets/cards.js', 'assets/rows.js'], '/app/src/pages/ay/ay/ay.vue'),
-    'assets/rows.js': chunk('assets/rows.js'),
-    'assets/entry.css': { type: 'asset', fileName: 'assets/entry.css', source: '.a{}' },
-  })
-
-  it('marks the pages and what they share, not the entry, the home tab or their imports; once each', () => {
-    const bundle = built()
-    const plugin = compileHints({ entryPath: 'pages/index/index' }) as Plugin & { generateBundle: (options: unknown, bundle: unknown) => void }
+describe('the compile mark of the chunks', () => {
+  it('marks every script once, at its very start, and leaves the styles alone', () => {
+    const bundle = {
+      'assets/entry.js': { type: 'chunk', fileName: 'assets/entry.js', code: 'import"./a.js";' },
+      'assets/roster.js': { type: 'chunk', fileName: 'assets/roster.js', code: '/* roster */' },
+      'assets/entry.css': { type: 'asset', fileName: 'assets/entry.css', source: '.a{}' },
+    }
+    const plugin = compileHints() as Plugin & { generateBundle: (options: unknown, bundle: unknown) => void }
     plugin.generateBundle({}, bundle)
     plugin.generateBundle({}, bundle)
-    const marked = Object.values(bundle).flatMap((file) => ('code' in file && file.code.startsWith(COMPILE_ALL) ? [file.fileName] : []))
-    expect(marked).toEqual(['assets/roster.js', 'assets/rows.js'])
-    expect(bundle['assets/roster.js'].code).toBe(`${COMPILE_ALL}/* assets/roster.js */`)
+    expect(bundle['assets/entry.js'].code).toBe(`${COMPILE_ALL}import"./a.js";`)
+    expect(bundle['assets/roster.js'].code).toBe(`${COMPILE_ALL}/* roster */`)
     expect(bundle['assets/entry.css'].source).toBe('.a{}')
   })
 })
