@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installChatKit } from '@/chat/kit'
 import { restartOn } from '@/platform/navigation'
 import { readStored, writeStored } from '@/platform/stored'
-import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
+import { installTestPlatform, reply, type TestPlatform } from '@/testing'
 import {
   afterAuth,
   CERTIFIED_ONLY,
