@@ -68,6 +68,10 @@ describe('sizes and colours come from the theme', () => {
     expect(found(sourcesUnder('pages', 'components'), pixelRadius)).toEqual([])
   })
 
+  it('leaves the safe area at the foot to the theme, where the foot bar reads it', () => {
+    expect(found(sourcesUnder('pages', 'components'), /safe-area-inset-bottom/g)).toEqual([])
+  })
+
   it.each([
     ['a hex colour', '.a { color: #f55850; }', colourLiteral],
     ['a functional colour', '.a { box-shadow: 0 1px rgba(0, 0, 0, 0.1); }', colourLiteral],
