@@ -15,8 +15,8 @@ export async function eventually(check: () => void | Promise<void>, timeout = 80
   )
 }
 
-/** Waits until the condition is true, flushing promises in between; as long as a first stand-in answer may take. */
-export async function until(condition: () => boolean, timeout = STAND_IN_WAIT.timeout): Promise<void> {
+/** Waits until the condition holds (is truthy), flushing promises in between; as long as a first stand-in answer may take. */
+export async function until(condition: () => unknown, timeout = STAND_IN_WAIT.timeout): Promise<void> {
   await vi.waitUntil(
     async () => {
       await flushPromises()
