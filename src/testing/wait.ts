@@ -27,6 +27,17 @@ export async function until(condition: () => unknown, timeout = STAND_IN_WAIT.ti
 }
 
 /**
+ * Lets the work under way run out: promises, and the timers due at once (a toast's `success`, a
+ * save that lets go of its button once its toast is up), a few turns deep.
+ */
+export async function settle(): Promise<void> {
+  for (let turn = 0; turn < 3; turn++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
+}
+
+/**
  * Fake timers whose clock still runs on by itself, so the stand-in and the page go on as with real
  * ones, while `passTime` jumps ahead: a test sees what a delay does (or does not) lead to without
  * sleeping through it. Install it before the delay starts; the page test kit puts real timers back.
