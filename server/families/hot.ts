@@ -5,6 +5,7 @@ import type { ArticleDetail, HotArticle, InterviewRoom, RoomInfo } from '../../s
 import type { UploadReply } from '../../src/api/types'
 import type { Account } from '../data/accounts'
 import { ARTICLE_TYPES, type StoredArticle } from '../data/hot'
+import { experienceYears } from '../data/workers'
 import { endpoint, fail, ok } from '../endpoint'
 import { PICTURE_PATH_LIMIT } from '../limits'
 import { pageOf } from '../paging'
@@ -88,7 +89,7 @@ export function hot(app: FastifyInstance, { uploadDir }: FamilyOptions): void {
         data: workers.map((worker) => ({
           avatar: worker.avatar,
           name: worker.name,
-          experience: worker.experience,
+          experience: experienceYears(worker.experience),
           province: worker.jiguan,
           type: worker.type.find((tag) => tag.checked)?.value ?? worker.type[0]?.value ?? '',
         })),

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
+import { installTestPlatform, reply, type TestPlatform } from '@/testing'
 import { openPage, restartOn } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
 import { loginRefused, requireLogin } from './login-required'
