@@ -3,6 +3,7 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import pageFolder from './scripts/eslint-page-folder.mjs'
+import restrictedImports from './scripts/eslint-restricted-imports.mjs'
 
 
 /**
@@ -17,7 +18,7 @@ const layer = (name) => [`@/${name}/*`, `@/${name}/**`, `**/../${name}/*`, `**/.
 const forbid = (names) => ({ group: names.flatMap(layer), message: `This layer does not import from ${names.join(', ')}.` })
 const standIn = { group: ['**/server/*', '**/server/**'], message: 'Only the testing kit reaches the stand-in.' }
 const testKit = {
-  regex: '^(@/platform/testing|\\.\\.?/(.*/)?testing)(/|$)',
+  regex: '^(@/testing|(\\.\\.?/)+testing)(/|$)',
   message: 'Only tests and the kit itself use the test kit.',
 }
 const otherPage = { group: ['@/pages/*', '@/pages/**'], message: "A page does not import another page's folder." }
@@ -43,24 +44,25 @@ const platformLayers = forbid(['api', 'chat', 'components', 'app', 'pages'])
 const importZones = [
   { files: ['src/*.ts', 'src/*.vue'], patterns: [rawStorage, untypedEvents] },
   { files: ['src/config/**'], patterns: [forbid(['platform', 'api', 'chat', 'components', 'app', 'pages']), standIn] },
-  {
-    files: ['src/platform/**'],
-    ignores: ['src/platform/testing/**', 'src/platform/**/*.test.ts'],
-    patterns: [platformLayers, standIn, testKit],
-  },
-  { files: ['src/platform/**/*.test.ts'], ignores: ['src/platform/testing/**'], patterns: [platformLayers, standIn] },
+  { files: ['src/platform/**'], patterns: [platformLayers, standIn] },
   { files: ['src/api/model/**'], patterns: [records] },
   { files: ['src/api/**'], ignores: ['src/api/model/**'], patterns: [forbid(['components', 'app', 'pages', 'chat']), standIn, rawStorage, untypedEvents] },
   { files: ['src/chat/**'], patterns: [forbid(['components', 'app', 'pages']), standIn, rawStorage, untypedEvents] },
   { files: ['src/components/**'], patterns: [forbid(['app', 'pages']), standIn, rawStorage, untypedEvents] },
   { files: ['src/app/**'], patterns: [forbid(['pages']), standIn, rawStorage, untypedEvents] },
   { files: ['src/pages/**'], patterns: [otherPage, standIn, rawStorage, untypedEvents] },
+  // The test kit stands above what it mounts: the stand-in, the platform, the components; pages it opens
+  // through the page stack, never by name.
+  { files: ['src/testing/**'], patterns: [forbid(['pages'])] },
   { files: ['server/**'], patterns: [standInImports] },
 ].map(({ files, ignores, patterns }) => ({
   files,
   ...(ignores ? { ignores } : {}),
   rules: { 'no-restricted-imports': ['error', { patterns }] },
 }))
+
+// The project's own rules, under one plugin name (flat config refuses two plugins of one name).
+const app = { rules: { ...pageFolder.rules, 'test-kit': restrictedImports } }
 
 const brandMessage = "Use the theme's brand colour (Theme.brand, or var(--app-brand) in styles)."
 const brandLiteral = [
@@ -86,8 +88,16 @@ export default tseslint.config(
   },
 
   ...importZones,
+  // The test kit is for tests (and the test set-up) only: no file of the app imports it, lazily either.
+  // Its own rule, so that it stands beside each layer's list above instead of replacing it.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/test-setup.ts'],
+    plugins: { app },
+    rules: { 'app/test-kit': ['error', { patterns: [testKit] }] },
+  },
   // Relative imports from a page stay in its own folder (its parts/ and the folders above it).
-  { files: ['src/pages/**'], plugins: { app: pageFolder }, rules: { 'app/page-folder': 'error' } },
+  { files: ['src/pages/**'], plugins: { app }, rules: { 'app/page-folder': 'error' } },
   // Outside the platform nothing reaches the browser's storage itself.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

@@ -11,12 +11,14 @@ beforeAll(() => {
   eslint = new ESLint({ cwd: root })
 })
 
+const importRules = ['no-restricted-imports', 'app/page-folder', 'app/test-kit']
+
 /**
  * What the import rules say to one import of `source` in `file` (a path under the project), with
  * any parse error, so a case that does not parse cannot pass as allowed.
  */
 function imports(file: string, source: string): Promise<string[]> {
-  return objections(file, `import '${source}'\n`, ['no-restricted-imports', 'app/page-folder'])
+  return objections(file, `import '${source}'\n`, importRules)
 }
 
 async function objections(file: string, script: string, rules: string[]): Promise<string[]> {
@@ -42,12 +44,16 @@ describe('the layer rules', () => {
     ['src/app/payment.ts', '@/pages/ay/zxcz/zxcz.vue'],
     ['src/config/routes.ts', '@/platform/http'],
     ['src/platform/http.ts', '@/api/client'],
-    // platform code does not lean on the test kit, by alias or relative path
-    ['src/platform/ui.ts', '@/platform/testing'],
-    ['src/platform/ui.ts', './testing'],
-    ['src/platform/ui.ts', './testing/wait'],
-    ['src/platform/web/ui.ts', '../testing/wait'],
-    ['src/platform/view/PageHost.vue', '../testing'],
+    // no file of the app leans on the test kit, by alias or relative path
+    ['src/platform/ui.ts', '@/testing'],
+    ['src/platform/ui.ts', '../testing/wait'],
+    ['src/platform/web/ui.ts', '../../testing/wait'],
+    ['src/platform/view/PageHost.vue', '../../testing'],
+    ['src/components/form/Row.vue', '@/testing/mount'],
+    ['src/pages/hot/detaild.vue', '@/testing/page-test'],
+    ['src/app/payment.ts', '../testing'],
+    ['src/api/client.ts', '@/testing/wait'],
+    ['src/main.ts', './testing'],
     // a page never imports another page's folder
     ['src/pages/ay/sqlp/claim-hub.ts', '@/pages/ay/jzbx/policies'],
     ['src/pages/ay/sqlp/claim-hub.ts', '../jzbx/policies'],
@@ -78,8 +84,11 @@ describe('the layer rules', () => {
   it.each([
     ['src/api/send.ts', '@/platform/http'],
     ['src/chat/store.ts', '@/api/client'],
-    ['src/platform/navigation.test.ts', './testing'],
-    ['src/platform/testing/index.ts', '../../../server/app'],
+    ['src/platform/navigation.test.ts', '@/testing'],
+    ['src/pages/hot/detaild.test.ts', '@/testing/page-test'],
+    ['src/testing/index.ts', '../../server/app'],
+    ['src/testing/mount.ts', '@/components/status/LoadMore.vue'],
+    ['src/testing/mount.ts', '@/platform/navigation'],
     ['src/pages/hot/detaild.vue', './parts/ArticleRow.vue'],
     ['src/pages/hot/detaild.vue', './article-time'],
     ['src/pages/ay/sqlp/parts/ReportTab.vue', '../claim-report'],

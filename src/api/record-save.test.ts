@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { installTestPlatform, type TestPlatform } from '@/testing'
 import { useRecord } from './record'
 import { SAVE_FAILED, sendShown, useSave } from './save'
 import type { ReplyEnvelope } from './types'

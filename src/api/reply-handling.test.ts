@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
+import { installTestPlatform, reply, type TestPlatform } from '@/testing'
 import { openPage, restartOn } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
 import { loginRefused, requireLogin } from './login-required'
@@ -34,6 +34,14 @@ describe('toast then act', () => {
     expect(next).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     expect(next).toHaveBeenCalledTimes(actsAt === null ? 0 : 1)
+  })
+
+  it.each(['', '  ', null])('draws no toast for the message %o, and still goes on after a success', async (msg) => {
+    const next = vi.fn()
+    toastThenAct({ code: 1, msg: msg as string, data: null }, next)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(platform.toasts).toEqual([])
+    expect(next).toHaveBeenCalledTimes(1)
   })
 })
 

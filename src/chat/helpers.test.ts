@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
+import { installTestPlatform, reply, type TestPlatform } from '@/testing'
 import { localFileOf } from '@/platform/local-files'
 import { readStoredList, writeStored, writeStoredList } from '@/platform/stored'
 import { chatServerConfig } from './config'

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Editor } from '@tiptap/vue-3'
 import RichTextEditor, { type RichTextHandle } from './RichTextEditor.vue'
@@ -12,9 +12,9 @@ Range.prototype.getBoundingClientRect ??= () => new DOMRect()
 
 type Props = InstanceType<typeof RichTextEditor>['$props']
 
-async function editor(props: Props = {}): Promise<{ wrapper: VueWrapper; handle: RichTextHandle }> {
+async function editor(props: Props = {}, slots: Record<string, string> = {}): Promise<{ wrapper: VueWrapper; handle: RichTextHandle }> {
   let handle: RichTextHandle | null = null
-  const wrapper = mount(RichTextEditor, { props: { ...props, onReady: (h: RichTextHandle) => (handle = h) }, attachTo: document.body })
+  const wrapper = mount(RichTextEditor, { props: { ...props, onReady: (h: RichTextHandle) => (handle = h) }, slots, attachTo: document.body })
   await vi.waitUntil(async () => (await flushPromises(), handle !== null))
   return { wrapper, handle: handle! }
 }
@@ -238,6 +238,49 @@ describe('rich-text editor focus', () => {
     ;(doc(wrapper).element as HTMLElement).focus()
     await flushPromises()
     expect(focused()).toBe(2)
+    wrapper.unmount()
+  })
+})
+
+describe('rich-text editor tool bar in view', () => {
+  /** A visual viewport as a phone's browser reports it: the screen less the soft keyboard once it is up. */
+  function fakeViewport() {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0, width: window.innerWidth })
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport })
+    const set = (height: number, offsetTop = 0) => {
+      Object.assign(viewport, { height, offsetTop })
+      viewport.dispatchEvent(new Event('resize'))
+    }
+    onTestFinished(() => void Reflect.deleteProperty(window, 'visualViewport'))
+    return { set }
+  }
+
+  it('at the foot, the bar with what is under it rides above the keyboard the browser reports', async () => {
+    const viewport = fakeViewport()
+    const { wrapper } = await editor({ toolbarAt: 'foot' }, { 'under-toolbar': '<div class="panel">面板</div>' })
+    const bar = () => wrapper.find('.rte__bar')
+    expect(bar().classes()).toContain('rte__bar--foot')
+    expect(bar().find('.panel').exists()).toBe(true)
+    expect(bar().attributes('style')).toContain('bottom: 0px')
+    viewport.set(window.innerHeight - 300)
+    await flushPromises()
+    expect(bar().attributes('style')).toContain('bottom: 300px')
+    viewport.set(window.innerHeight - 300, 40)
+    await flushPromises()
+    expect(bar().attributes('style')).toContain('bottom: 260px')
+    viewport.set(window.innerHeight)
+    await flushPromises()
+    expect(bar().attributes('style')).toContain('bottom: 0px')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['place', 'rte__bar'],
+    ['top', 'rte__bar rte__bar--top'],
+  ] as const)('%s: the bar is drawn with %s and left where the page puts it', async (toolbarAt, classes) => {
+    const { wrapper } = await editor({ toolbarAt })
+    expect(wrapper.find('.rte__bar').classes().join(' ')).toBe(classes)
+    expect(wrapper.find('.rte__bar').attributes('style')).toBeUndefined()
     wrapper.unmount()
   })
 })

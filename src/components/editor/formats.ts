@@ -1,4 +1,4 @@
-import type { Editor } from '@tiptap/vue-3'
+import type { ChainedCommands, Editor } from '@tiptap/vue-3'
 
 /** The format names a host may apply through the editor's handle, with the value each takes. */
 export type FormatName =
@@ -12,10 +12,11 @@ const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const
  * Applies one format to the selection. An empty colour value removes that colour; "header" takes
  * "h1" to "h6" (anything else makes a paragraph); "list" "ordered" or "bullet" (a list already of
  * that style stays one); "indent" "+1" or "-1" moves a list item in or out. Unknown names and values
- * change nothing; answers whether it applied.
+ * change nothing; answers whether it applied. `start` begins the chain of commands: by default one
+ * that puts the focus back in the text.
  */
-export function applyFormat(editor: Editor, name: string, value: string): boolean {
-  const chain = editor.chain().focus()
+export function applyFormat(editor: Editor, name: string, value: string, start = () => editor.chain().focus()): boolean {
+  const chain: ChainedCommands = start()
   switch (name) {
     case 'bold': return chain.setBold().run()
     case 'italic': return chain.setItalic().run()
@@ -46,6 +47,6 @@ export function applyFormat(editor: Editor, name: string, value: string): boolea
 }
 
 /** Removes one style mark ("bold", "italic", "underline", "strike") from the selection. */
-export function removeStyle(editor: Editor, name: 'bold' | 'italic' | 'underline' | 'strike'): boolean {
-  return editor.chain().focus().unsetMark(name).run()
+export function removeStyle(editor: Editor, name: 'bold' | 'italic' | 'underline' | 'strike', start = () => editor.chain().focus()): boolean {
+  return start().unsetMark(name).run()
 }
