@@ -6,11 +6,17 @@ import pageFolder from './scripts/eslint-page-folder.mjs'
 import restrictedImports from './scripts/eslint-restricted-imports.mjs'
 
 
+// The project's own rules, under one plugin name (flat config refuses two plugins of one name). `layers`
+// and `test-kit` are one rule, no-restricted-imports reading `import()` too, under two names so that
+// the test kit's zone stands beside each layer's list instead of replacing it.
+const app = { rules: { ...pageFolder.rules, layers: restrictedImports, 'test-kit': restrictedImports } }
+
 /**
  * The layers import downwards only: pages -> app -> components -> chat/api -> platform -> config.
- * Each layer names what it may not reach, in both the alias and the relative form.
+ * Each layer names what it may not reach, in both the alias and the relative form; a lazy `import()`
+ * is judged as an import.
  *
- * In flat config a later `no-restricted-imports` entry replaces an earlier one for the files both
+ * In flat config a later `app/layers` entry replaces an earlier one for the files both
  * match, so the rules are not stacked: every file of src/ and server/ falls in exactly one zone
  * below (the zones exclude each other with `ignores`), and its zone's list holds all it may not import.
  */
@@ -58,11 +64,9 @@ const importZones = [
 ].map(({ files, ignores, patterns }) => ({
   files,
   ...(ignores ? { ignores } : {}),
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
+  plugins: { app },
+  rules: { 'app/layers': ['error', { patterns }] },
 }))
-
-// The project's own rules, under one plugin name (flat config refuses two plugins of one name).
-const app = { rules: { ...pageFolder.rules, 'test-kit': restrictedImports } }
 
 const brandMessage = "Use the theme's brand colour (Theme.brand, or var(--app-brand) in styles)."
 const brandLiteral = [
@@ -89,7 +93,6 @@ export default tseslint.config(
 
   ...importZones,
   // The test kit is for tests (and the test set-up) only: no file of the app imports it, lazily either.
-  // Its own rule, so that it stands beside each layer's list above instead of replacing it.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],
     ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/test-setup.ts'],

@@ -15,7 +15,7 @@ describe('H5 payment page', () => {
     const address = `${location.origin}/h5pay/#/?from=${encodeURIComponent(form)}`
     expect(frame().attributes('src')).toBe(address)
     expect(new URLSearchParams(new URL(address).hash.slice(3)).get('from')).toBe(form)
-    expect(wrapper.find('.webview__progress').attributes('style')).toContain('background: #2319dc')
+    expect(wrapper.find('.webview__progress').attributes('style')).toContain('background: var(--app-progress)')
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('')
 
     app.platform.answerActionSheet(0)
