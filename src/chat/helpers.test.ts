@@ -42,6 +42,7 @@ describe('formatChatTime', () => {
     ['earlier today', at(2026, 6, 15, 8, 3, 9), '08:03:09'],
     ['5 March of this year', at(2026, 2, 5, 14, 0, 1), '03-05 14:00:01'],
     ['last year', at(2025, 11, 31, 23, 59, 59), '2025-12-31 23:59:59'],
+    ['none (0)', 0, ''],
   ])('%s', (_, seconds, text) => {
     expect(formatChatTime(seconds, now)).toBe(text)
   })

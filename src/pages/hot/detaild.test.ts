@@ -63,6 +63,13 @@ describe('article detail', () => {
     expect(page().findAll('.article-row__title').map((r) => r.text())).toEqual(['育儿嫂和保姆'])
   })
 
+  it('the stand-in\'s recommended workers read their experience once, as years', async () => {
+    await open(null, 1)
+    const lines = page().findAll('.article__worker-line').map((w) => w.text())
+    expect(lines.length).toBeGreaterThan(0)
+    expect(lines.filter((line) => !/^[^年]+年经验\|/.test(line))).toEqual([])
+  })
+
   it('every call button dials the company number', async () => {
     await open()
     for (const button of page().findAll('.article__worker .van-button')) await button.trigger('click')

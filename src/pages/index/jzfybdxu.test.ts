@@ -37,6 +37,17 @@ describe('agency shop page', () => {
     expect(page().find('.shop__worker .shop__row-foot').text()).toMatch(/元\/月/)
   })
 
+  it('the stand-in\'s workers read their pay with the unit once, and "面议" without one', async () => {
+    await app.mount(SHOP)
+    await until(() => page().findAll('.shop__worker').length > 0)
+    const pay = page().findAll('.shop__worker .shop__price').map((p) => p.text())
+    expect(pay.filter((text) => text !== '面议' && !/^[^元/]+元\/月$/.test(text))).toEqual([])
+    app.platform.on(LIST, reply.envelope(1, '', [{ id: 9, avatar: '', name: '张阿姨', intro: '', age: 45, experience: '5年', province: '安徽', salary: '面议', hours1: '昨天' }]))
+    await app.mount(`${SHOP}?id=6`)
+    await until(() => page().findAll('.shop__worker').length === 1)
+    expect(page().find('.shop__price').text()).toBe('面议')
+  })
+
   it('shows the profile defaults and worker rows as their fields say', async () => {
     app.platform.on('/api/index/company_detail', reply.envelope(1, '', { company: { company_name: '邻里家政', jian_name: '', name: '', major: '', score: 80, count: 1 }, options1: [] }))
     app.platform.on(LIST, (r) => reply.envelope(1, '', r.params.page === '1' ? [{ id: 9, avatar: '', name: '张阿姨', intro: '', age: 45, experience: '5年', province: '安徽', salary: '', hours1: '昨天' }] : []))

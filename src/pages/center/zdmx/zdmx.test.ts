@@ -89,6 +89,8 @@ describe('billTime', () => {
     [new Date(2024, 2, 5, 9, 5).getTime() / 1000, '2024-03-5 9:5'],
     [new Date(2026, 11, 31, 23, 59).getTime() / 1000, '2026-12-31 23:59'],
     ['abc', ''],
+    [0, ''],
+    ['0', ''],
   ])('writes %j as %j', (seconds, text) => {
     expect(billTime(seconds)).toBe(text)
   })
