@@ -1,10 +1,14 @@
 import { afterAll, afterEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
+import { watchLogs } from './testing/logs'
 // The app's colour variables, as main.ts loads them, so mounted pages resolve var(--app-...) as in the app.
 import './theme.css'
 
 // What a test mounted is unmounted after it, so none of its components runs on into the next test.
 enableAutoUnmount(afterEach)
+
+// A warning or error a test did not announce with expectLogged fails it.
+watchLogs()
 
 // Timers still pending when the file is done are cleared: Vant's bars measure their height again up to
 // 300 ms after they mount and keep those timers when unmounted, and one that fires once the file's

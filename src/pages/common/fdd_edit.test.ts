@@ -8,6 +8,7 @@ import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { passTime, until, useRunningClock } from '@/testing/wait'
 import { pageUrl } from '@/platform/url'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/common/fdd_edit'))
 
@@ -116,6 +117,7 @@ describe('e-contract editor', () => {
   })
 
   it('a refusal "fdd" leads to the e-contract settings', async () => {
+    expectLogged(/\[start of signing\] 门店未完成电子合同企业认证/)
     app.platform.on(START, reply.envelope(2, '门店未完成电子合同企业认证', 'fdd'))
     await openEditor()
     useRunningClock()
