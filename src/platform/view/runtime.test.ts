@@ -3,9 +3,9 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { onPageHide, onPageLoad, onPageShow, onPageUnload, onPullDown, onReachBottom, useListEnd, usePullDownStop } from '../lifecycle'
 import { goBack, openPage, setAppVisible, switchTab, openPageAt } from '../navigation'
-import { installTestPlatform, showTallScreen } from '../testing'
-import { eventually } from '../testing/wait'
-import { mountApp, waitForTopPage } from '../testing/mount'
+import { installTestPlatform, showTallScreen } from '@/testing'
+import { eventually } from '@/testing/wait'
+import { mountApp, waitForTopPage } from '@/testing/mount'
 import { startScreenClosed } from './first-render'
 
 const log: string[] = []
