@@ -174,6 +174,17 @@ describe('article composer', () => {
     expect(page().find('.tool-panels').attributes('data-panel')).toBe('font')
   })
 
+  it('"增加缩进" and "减少缩进" move an ordinary paragraph in steps', async () => {
+    await open()
+    await type('第一段')
+    await page().find('[data-menu="align"]').trigger('click')
+    await page().find('[data-indent="+1"]').trigger('click')
+    await page().find('[data-indent="+1"]').trigger('click')
+    expect(html()).toContain('<p style="padding-left: 4em;">第一段</p>')
+    await page().find('[data-indent="-1"]').trigger('click')
+    expect(html()).toContain('<p style="padding-left: 2em;">第一段</p>')
+  })
+
   it('shows "请输入..." on an empty text only', async () => {
     await open()
     expect(doc().find('p.is-editor-empty').attributes('data-placeholder')).toBe('请输入...')
