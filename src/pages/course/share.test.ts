@@ -5,7 +5,7 @@ import { reply } from '@/testing'
 import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
-import { eventually, STAND_IN_WAIT } from '@/testing/wait'
+import { eventually, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/course/share'))
 
@@ -20,7 +20,7 @@ const poster = (id: number, url = `http://x/p${id}.png`) => ({ id, url })
 
 async function open(id = 11): Promise<void> {
   await app.openOver('pages/course/free', `${GIFT}?id=${id}`)
-  await vi.waitUntil(() => app.platform.sent('/api/train/lst').length > 0 && !app.platform.loadingVisible && page().find('.gift__name').text() !== '', STAND_IN_WAIT)
+  await until(() => app.platform.sent('/api/train/lst').length > 0 && !app.platform.loadingVisible && page().find('.gift__name').text() !== '')
   await flushPromises()
 }
 
