@@ -9,14 +9,16 @@ import {
   EXAM_NOTICE,
   EXAM_QR_PICTURE,
   examDataOf,
-  isPaid,
+  payStateOf,
   signUp,
   statusOf,
   timeText,
   yuan,
   type DemoRegistration,
 } from '../data/exams'
+import { ORDER_CLOSED } from '../data/wallet'
 import { endpoint, fail, ok } from '../endpoint'
+import { PICTURE_LIST_LIMIT } from '../limits'
 
 const PAGE_SIZE = 10
 const PHOTO_KINDS = ['images', 'imgs', 'exam_images']
@@ -83,7 +85,8 @@ export function exams(app: FastifyInstance): void {
   endpoint(app, '/api/authority/edit', ({ id, exam_type, pay_type }, { account }) => {
     const registration = registrationOf(app.store, account, id)
     if (!registration) return fail('报名记录不存在')
-    if (isPaid(app.store, registration)) return fail('该报名已支付')
+    const state = payStateOf(app.store, registration)
+    if (state !== 'open') return fail(state === 'paid' ? '该报名已支付' : ORDER_CLOSED)
     if (exam_type !== '1' && exam_type !== '2') return fail('请选择考试方式')
     if (!PAY_WAYS.includes(pay_type ?? '')) return fail('请选择支付方式')
     registration.examType = Number(exam_type) as 1 | 2
@@ -113,6 +116,7 @@ export function exams(app: FastifyInstance): void {
     if (!PHOTO_KINDS.includes(type)) return fail('图片类型错误')
     const paths = images.split(',').filter(Boolean)
     if (!paths.length || !paths.every(validPath)) return fail('请上传图片')
+    if (paths.length > PICTURE_LIST_LIMIT) return fail(`培训照片最多${PICTURE_LIST_LIMIT}张`)
     if (type === 'images') {
       const registration = registrationOf(app.store, account, id)
       if (!registration) return fail('报名记录不存在')

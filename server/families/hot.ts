@@ -5,7 +5,9 @@ import type { ArticleDetail, HotArticle, InterviewRoom, RoomInfo } from '../../s
 import type { UploadReply } from '../../src/api/types'
 import type { Account } from '../data/accounts'
 import { ARTICLE_TYPES, type StoredArticle } from '../data/hot'
+import { experienceYears } from '../data/workers'
 import { endpoint, fail, ok } from '../endpoint'
+import { PICTURE_PATH_LIMIT } from '../limits'
 import { pageOf } from '../paging'
 import type { FamilyOptions } from './index'
 import { storedName } from './upload'
@@ -87,7 +89,7 @@ export function hot(app: FastifyInstance, { uploadDir }: FamilyOptions): void {
         data: workers.map((worker) => ({
           avatar: worker.avatar,
           name: worker.name,
-          experience: worker.experience,
+          experience: experienceYears(worker.experience),
           province: worker.jiguan,
           type: worker.type.find((tag) => tag.checked)?.value ?? worker.type[0]?.value ?? '',
         })),
@@ -139,6 +141,7 @@ export function hot(app: FastifyInstance, { uploadDir }: FamilyOptions): void {
     if (!title) return fail('请添加文章标题！')
     if (title.length > TITLE_MAX) return fail(`标题不能超过${TITLE_MAX}个字`)
     if (content.length > CONTENT_MAX) return fail('文章内容太长')
+    if (params.image.length > PICTURE_PATH_LIMIT) return fail('封面图地址过长')
     let image = params.image
     try {
       image = new URL(params.image).pathname

@@ -17,12 +17,15 @@ import type { UploadReply } from '../../src/api/types'
 import type { Account } from '../data/accounts'
 import { emptyMicroSite, INVITE_POSTERS, type MicroSite } from '../data/tiny'
 import { endpoint, fail, ok } from '../endpoint'
+import { charCount } from '../limits'
 import type { FamilyOptions } from './index'
 import { storedName } from './upload'
 
 const H5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'h5')
 const TAG_MAX_LENGTH = 6
 const TEXT_MAX_LENGTH = 2000
+const SERVICE_NAMES_LIMIT = 20
+const SERVICE_NAME_LIMIT = 20
 const VISITS_PAGE = 10
 const DEFAULT_PICTURE = '/assets/static/avatar.png'
 
@@ -108,7 +111,12 @@ export function tiny(app: FastifyInstance, { uploadDir }: FamilyOptions): void {
     const type = String(params.type ?? '')
     if (type === '1') {
       if (params.xzname === undefined) return fail('请选择服务保障')
-      site.service = [...new Set(params.xzname.split(',').map((name) => name.trim()))].filter(Boolean)
+      const names = [...new Set(params.xzname.split(',').map((name) => name.trim()))].filter(Boolean)
+      // A stored name that is none of today's choices stays, so names are bounded, not matched.
+      if (names.length > SERVICE_NAMES_LIMIT || names.some((name) => charCount(name) > SERVICE_NAME_LIMIT)) {
+        return fail(`服务保障最多${SERVICE_NAMES_LIMIT}项，每项不超过${SERVICE_NAME_LIMIT}个字`)
+      }
+      site.service = names
       return ok(null, '保存成功')
     }
     if (type === 'intro' || type === 'clerk') {

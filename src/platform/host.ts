@@ -1,7 +1,7 @@
 /**
  * The platform's capabilities behind one replaceable object: the browser build installs the web host,
- * tests install the in-memory host of `platform/testing`. Modules of `platform/` reach the device only
- * through this object.
+ * tests install the in-memory host of the test kit (`src/testing`). Modules of `platform/` reach the
+ * device only through this object.
  */
 
 export interface KeyValueBackend {

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { previewImage } from './image-preview'
 import { dialableNumber, makePhoneCall } from './phone'
 import { LINK_COPIED, shareCard } from './share'
-import { installTestPlatform, type TestPlatform } from './testing'
+import { installTestPlatform, type TestPlatform } from '@/testing'
 import { webShare } from './web/share'
 
 let platform: TestPlatform

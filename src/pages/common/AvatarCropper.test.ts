@@ -3,8 +3,8 @@ import { defineComponent, h } from 'vue'
 import { openAvatarCropper, useAvatarCropperResult } from '@/platform/avatar-cropper'
 import { localFileOf } from '@/platform/local-files'
 import { topPage } from '@/platform/navigation'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
 
 const cropper = vi.hoisted(() => ({
   made: [] as { options: Record<string, unknown>; box?: unknown; canvas?: unknown }[],

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { goBack } from '@/platform/navigation'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { STAND_IN_WAIT } from '@/testing/wait'
 import { pageUrl } from '@/platform/url'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/common/fdd_edit'))

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/common/web'))
 
@@ -21,7 +21,7 @@ describe('file preview page', () => {
     await vi.waitUntil(() => wrapper.find('.pdf-stub').exists())
     expect(wrapper.find('.pdf-stub').text()).toBe(pdf)
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('文件预览')
-    expect(wrapper.find('.top-bar').attributes('style')).toMatch(/background: (#000000|rgb\(0, 0, 0\))/)
+    expect(wrapper.find('.top-bar').attributes('style')).toContain('background: var(--van-black)')
   })
 
   it.each([

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { pictureFile } from '@/platform/testing/files'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { pictureFile } from '@/testing/files'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { STAND_IN_WAIT } from '@/testing/wait'
 import { Settings } from '@/config/settings'
 import { missingPart } from './article-form'
 
@@ -155,6 +155,36 @@ describe('article composer', () => {
     await flushPromises()
   })
 
+  it('a panel opens only once the text has given up the focus, and its formats and undo leave the focus out', async () => {
+    await open()
+    await type('第一步')
+    const text = doc().element as HTMLElement
+    text.focus()
+    const panelAtBlur: boolean[] = []
+    text.addEventListener('blur', () => panelAtBlur.push(page().find('.tool-panels').exists()))
+    await page().find('[data-menu="font"]').trigger('mousedown')
+    await page().find('[data-menu="font"]').trigger('click')
+    expect(panelAtBlur).toEqual([false])
+    expect(page().find('.tool-panels').exists()).toBe(true)
+    expect(text.contains(document.activeElement)).toBe(false)
+    await page().find('[data-style="bold"]').trigger('click')
+    await page().find('[data-tool="undo"]').trigger('click')
+    await flushPromises()
+    expect(text.contains(document.activeElement)).toBe(false)
+    expect(page().find('.tool-panels').attributes('data-panel')).toBe('font')
+  })
+
+  it('"增加缩进" and "减少缩进" move an ordinary paragraph in steps', async () => {
+    await open()
+    await type('第一段')
+    await page().find('[data-menu="align"]').trigger('click')
+    await page().find('[data-indent="+1"]').trigger('click')
+    await page().find('[data-indent="+1"]').trigger('click')
+    expect(html()).toContain('<p style="padding-left: 4em;">第一段</p>')
+    await page().find('[data-indent="-1"]').trigger('click')
+    expect(html()).toContain('<p style="padding-left: 2em;">第一段</p>')
+  })
+
   it('shows "请输入..." on an empty text only', async () => {
     await open()
     expect(doc().find('p.is-editor-empty').attributes('data-placeholder')).toBe('请输入...')
@@ -173,7 +203,9 @@ describe('article composer', () => {
     expect(bullet().classes()).toContain('tool-panels__toggle--on')
     await page().find('[data-list="ordered"]').trigger('click')
     expect(html()).toContain('<ol><li><p>第一步</p></li></ol>')
+    // A tap puts the focus back in the text the panel took it from.
     await doc().trigger('pointerdown')
+    ;(doc().element as HTMLElement).focus()
     await doc().trigger('pointerup')
     expect(page().find('.tool-panels').exists()).toBe(false)
     expect(page().find('[data-menu="align"]').text()).toBe('≡')

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { STAND_IN_WAIT } from '@/testing/wait'
 import { Settings } from '@/config/settings'
 import { tailLabel } from './article-share'
 
@@ -61,6 +61,13 @@ describe('article detail', () => {
     expect(page().findAll('.article__worker-line').map((w) => w.text())).toEqual(['5年经验|四川', '8年经验|安徽'])
     expect(label()).toBe('自定义 >')
     expect(page().findAll('.article-row__title').map((r) => r.text())).toEqual(['育儿嫂和保姆'])
+  })
+
+  it('the stand-in\'s recommended workers read their experience once, as years', async () => {
+    await open(null, 1)
+    const lines = page().findAll('.article__worker-line').map((w) => w.text())
+    expect(lines.length).toBeGreaterThan(0)
+    expect(lines.filter((line) => !/^[^年]+年经验\|/.test(line))).toEqual([])
   })
 
   it('every call button dials the company number', async () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
-import { reply } from '@/platform/testing'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/contact', 'pages/index/backlist'))
 

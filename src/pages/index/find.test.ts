@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/find', 'pages/web/index'))
 

@@ -6,9 +6,9 @@ import { GUIDE_READ_KEY } from '@/chat/login-form'
 import { resetChatSocket } from '@/chat/socket'
 import { topPage } from '@/platform/navigation'
 import { readStored, writeStored } from '@/platform/stored'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/login/index'))
 

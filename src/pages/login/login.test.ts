@@ -3,10 +3,10 @@ import { Settings } from '@/config/settings'
 import { installChatKit } from '@/chat/kit'
 import { topPage } from '@/platform/navigation'
 import { readStored, writeStored } from '@/platform/stored'
-import { reply } from '@/platform/testing'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { passTime, useRunningClock } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { passTime, useRunningClock } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/login/login'))
 

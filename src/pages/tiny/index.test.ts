@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { reply } from '@/platform/testing'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { passTime, STAND_IN_WAIT, useRunningClock } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/tiny/index'))
 // The web view's own behaviour has its tests; here it only shows which address it was given.

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
+import { reply } from '@/testing'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/tiny/index', 'pages/tiny/SetOne', 'pages/tiny/About', 'pages/tiny/visitorLog'))
 vi.mock('@/components/media/Webview.vue', async () => {

@@ -2,10 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { goBack, openPage, stack } from '../navigation'
-import { installTestPlatform } from '../testing'
-import { mountApp, waitForTopPage } from '../testing/mount'
-import { mouseClick, tap, type ScreenPoint } from '../testing/tap'
-import { passTime, useRunningClock } from '../testing/wait'
+import { installTestPlatform } from '@/testing'
+import { mountApp, waitForTopPage } from '@/testing/mount'
+import { mouseClick, tap, type ScreenPoint } from '@/testing/tap'
+import { passTime, useRunningClock } from '@/testing/wait'
 
 const taps: string[] = []
 

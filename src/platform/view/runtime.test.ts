@@ -3,8 +3,8 @@ import { defineComponent, h, ref } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { onPageHide, onPageLoad, onPageShow, onPageUnload, onPullDown, onReachBottom, usePullDownStop } from '../lifecycle'
 import { goBack, openPage, setAppVisible, switchTab, openPageAt } from '../navigation'
-import { installTestPlatform } from '../testing'
-import { mountApp, waitForTopPage } from '../testing/mount'
+import { installTestPlatform } from '@/testing'
+import { mountApp, waitForTopPage } from '@/testing/mount'
 import { startScreenClosed } from './first-render'
 
 const log: string[] = []

@@ -3,12 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import type { WorkerResumeView } from '@/api/model/worker'
 import { Settings } from '@/config/settings'
 import { goBack } from '@/platform/navigation'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { STAND_IN_WAIT } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/ay/resume', 'pages/ay/ay/ay'))
 

@@ -178,7 +178,7 @@ export function useCertificationForm() {
       }),
     {
       where: 'renzheng',
-      loading: '正在认证中....',
+      loadingText: '正在认证中....',
       failure: NO_CONNECTION,
       guard: () => {
         if (stillUploading()) return false
@@ -200,7 +200,7 @@ export function useCertificationForm() {
       }),
     {
       where: 're_edit',
-      loading: '更新中....',
+      loadingText: '更新中....',
       failure: NO_CONNECTION,
       guard: () => detail.ready() && !stillUploading(),
       succeeded: () => true,

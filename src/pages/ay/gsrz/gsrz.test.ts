@@ -4,12 +4,12 @@ import { Settings } from '@/config/settings'
 import { answerOpener } from '@/platform/page-results'
 import { localFileOf } from '@/platform/local-files'
 import { openPage, topPage } from '@/platform/navigation'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { passTime, useRunningClock } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { passTime, useRunningClock } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/gsrz/gsrz'))
 

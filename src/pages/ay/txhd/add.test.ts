@@ -2,12 +2,12 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { goBack } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { confirmPicker, pickerEntries } from '@/platform/testing/pickers'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { passTime, until, useRunningClock } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { confirmPicker, pickerEntries } from '@/testing/pickers'
+import { onlyPages } from '@/testing/stub-pages'
+import { passTime, until, useRunningClock } from '@/testing/wait'
 import { CLIPBOARD_EMPTY, NOT_A_NEED, OFFER_TITLE, SALARY_CHOICES } from './merge-form'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/txhd/add', 'pages/ay/txhd/index', 'pages/ay/txhd/detail', 'pages/ay/gsrz/gsrz'))
@@ -149,6 +149,23 @@ describe('merged-order form: creating', () => {
     await until(() => app.platform.loadingVisible === false && app.platform.sent(ADD).length === 2)
     expect(content()).toBe('再试一次')
     expect(top()).toBe(FORM)
+  })
+
+  it.each([
+    ['code -1, whatever its message', -1, '请先登录'],
+    ['a refusal with an empty message', 0, ''],
+  ])('%s: no toast, the form stays as typed', async (_, code, msg) => {
+    useRunningClock()
+    await openCreate()
+    await page().find('textarea').setValue('照顾两位老人')
+    app.platform.on(ADD, reply.envelope(code, msg, null))
+    await publish()
+    await until(() => app.platform.sent(ADD).length === 1 && app.platform.loadingVisible === false)
+    await passTime(700)
+    expect(app.platform.toasts).toEqual([])
+    expect(top()).toBe(FORM)
+    expect(content()).toBe('照顾两位老人')
+    expect(page().find('.merge-form__publish').attributes('disabled')).toBeUndefined()
   })
 
   it('"包月钟点工" hides the live-in block and sends it empty; another type leaves it empty until chosen', async () => {

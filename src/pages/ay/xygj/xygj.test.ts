@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { goBack, openPage } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { DEMO_TOKEN } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { STAND_IN_WAIT } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/xygj/xygj', 'pages/ay/xygj/xsxq'))
 

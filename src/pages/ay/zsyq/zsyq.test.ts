@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Settings } from '@/config/settings'
-import { reply } from '@/platform/testing'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually, passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
-import { logIn } from '@/platform/testing/login'
-import { waitForTopPage } from '@/platform/testing/mount'
+import { reply } from '@/testing'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually, passTime, STAND_IN_WAIT, useRunningClock } from '@/testing/wait'
+import { logIn } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
 import { goBack, openPage } from '@/platform/navigation'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/zsyq/zsyq', 'pages/login/login'))

@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answerOpener } from '@/platform/page-results'
 import { localFileOf } from '@/platform/local-files'
-import { reply } from '@/platform/testing'
-import { pictureFile } from '@/platform/testing/files'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { pictureFile } from '@/testing/files'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { STAND_IN_WAIT } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/grxx/grxx'))
 

@@ -1,9 +1,9 @@
 import type { FastifyInstance } from 'fastify'
-import { clearEvents } from '../events'
-import { installHost, type ActionSheetOptions, type FilePickOptions, type ModalOptions, type ModalResult, type DevicePosition, type PlatformHost, type ShareRequest, type ShareResult, type SocketLike, type SystemInfo, type ToastOptions } from '../host'
-import { resetNavigation, stack } from '../navigation'
-import { resetStartScreen } from '../view/first-render'
-import { memoryStorage } from '../web/storage'
+import { clearEvents } from '@/platform/events'
+import { installHost, type ActionSheetOptions, type FilePickOptions, type ModalOptions, type ModalResult, type DevicePosition, type PlatformHost, type ShareRequest, type ShareResult, type SocketLike, type SystemInfo, type ToastOptions } from '@/platform/host'
+import { resetNavigation, stack } from '@/platform/navigation'
+import { resetStartScreen } from '@/platform/view/first-render'
+import { memoryStorage } from '@/platform/web/storage'
 import { FakeSocket } from './socket'
 import { endpointOf, isScriptedReply, reply, type RecordedRequest, type ScriptedHandler, type ScriptedReply } from './replies'
 
@@ -133,7 +133,7 @@ export class TestPlatform {
   /** The stand-in server itself, for tests that seed or read its data. */
   async server(): Promise<FastifyInstance> {
     if (!this.standIn) {
-      this.standIn = import('../../../server/app').then(async ({ buildServer }) => {
+      this.standIn = import('../../server/app').then(async ({ buildServer }) => {
         const app = await buildServer({ logger: false })
         await app.ready()
         return app
