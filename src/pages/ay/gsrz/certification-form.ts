@@ -210,8 +210,6 @@ export function useCertificationForm() {
 
   const certify = () => certifying.run()
   const saveChanges = () => saving.run()
-  const detailFailed = detail.failed
-  const detailLoading = detail.loading
 
-  return { editing, title, fields, pictures, options, chosen, isChosen, tick, load, loadDetail, detailFailed, detailLoading, pick, certify, saveChanges }
+  return { editing, title, fields, pictures, options, chosen, isChosen, tick, load, loadDetail, detail, pick, certify, saveChanges }
 }
