@@ -19,6 +19,9 @@ function accountOf(chat: ChatData, token: string | undefined): ChatAccount | und
   return token ? chat.accounts.find((a) => a.token === token) : undefined
 }
 
+/** The chat account that a token names, for the chat server's upload as for its actions. */
+export const chatAccountOf = (chat: ChatData, token: string | undefined): ChatAccount | undefined => accountOf(chat, token)
+
 /** An account by its user name, its id or its phone number. */
 function accountNamed(chat: ChatData, name: string): ChatAccount | undefined {
   const text = name.trim()

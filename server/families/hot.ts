@@ -1,5 +1,3 @@
-import { writeFile } from 'node:fs/promises'
-import { join } from 'node:path'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ArticleDetail, HotArticle, InterviewRoom, RoomInfo } from '../../src/api/model/hot'
 import type { UploadReply } from '../../src/api/types'
@@ -10,7 +8,6 @@ import { endpoint, fail, ok } from '../endpoint'
 import { PICTURE_PATH_LIMIT } from '../limits'
 import { pageOf } from '../paging'
 import type { FamilyOptions } from './index'
-import { storedName } from './upload'
 
 const PAGE_SIZE = 5
 const TITLE_MAX = 60
@@ -37,7 +34,7 @@ function row(request: FastifyRequest, article: StoredArticle): HotArticle {
 
 /** A page of rows: the first page is asked for without `page`. */
 /** The hot-article controller and the interview rooms. */
-export function hot(app: FastifyInstance, { uploadDir }: FamilyOptions): void {
+export function hot(app: FastifyInstance, { uploads }: FamilyOptions): void {
   const data = () => app.store.hot
   const newestFirst = () => [...data().articles].sort((a, b) => b.time - a.time || b.id - a.id)
   const collected = (company: number) => {
@@ -157,9 +154,9 @@ export function hot(app: FastifyInstance, { uploadDir }: FamilyOptions): void {
 
   endpoint(app, '/api/hot/upload', async (_params, { file, request }): Promise<UploadReply> => {
     if (!file || file.data.length === 0) return { code: 1, msg: '请选择要上传的图片', data: null }
-    const name = storedName(file.filename)
-    await writeFile(join(uploadDir, name), file.data, { flag: 'wx' })
-    const src = `/uploads/${name}`
+    const kept = await uploads.keep(file)
+    if (typeof kept === 'string') return { code: 1, msg: kept, data: null }
+    const src = kept.path
     return { code: 0, msg: '上传成功', data: { src, url: fullAddress(request, src) } }
   })
 

@@ -1,9 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Editor } from '@tiptap/vue-3'
 import RichText from '@/components/media/RichText.vue'
 import RichTextEditor, { type RichTextHandle } from './RichTextEditor.vue'
+import { until } from '@/testing/wait'
 
 // jsdom lays nothing out: the editor's scrolling into view gets empty boxes. (The sanitiser needs jsdom:
 // under happy-dom it drops headings.)
@@ -16,7 +17,7 @@ type Props = InstanceType<typeof RichTextEditor>['$props']
 async function editor(props: Props = {}, slots: Record<string, string> = {}): Promise<{ wrapper: VueWrapper; handle: RichTextHandle }> {
   let handle: RichTextHandle | null = null
   const wrapper = mount(RichTextEditor, { props: { ...props, onReady: (h: RichTextHandle) => (handle = h) }, slots, attachTo: document.body })
-  await vi.waitUntil(async () => (await flushPromises(), handle !== null))
+  await until(() => handle !== null)
   return { wrapper, handle: handle! }
 }
 
@@ -284,7 +285,7 @@ describe('rich-text editor focus', () => {
     const { wrapper, handle } = await editor({ modelValue: '<p>正文</p>' })
     const focused = () => wrapper.emitted('focus')?.length ?? 0
     handle.format('bold', '')
-    await vi.waitUntil(() => inner(wrapper).isFocused)
+    await until(() => inner(wrapper).isFocused)
     expect(focused()).toBe(0)
     await doc(wrapper).trigger('pointerdown')
     await doc(wrapper).trigger('pointerup')

@@ -7,7 +7,7 @@ import { waitForTopPage } from '@/testing/mount'
 import { usePageTest } from '@/testing/page-test'
 import { inputByPlaceholder } from '@/testing/screen'
 import { onlyPages } from '@/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/testing/wait'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/contract/Search'))
 
@@ -91,7 +91,7 @@ describe('contract search', () => {
     const contract = (await app.platform.server()).store.contracts.contracts[2]
     await field().setValue(contract.clean_name)
     await tapSearch()
-    await vi.waitUntil(async () => (await flushPromises(), customers().length > 0), STAND_IN_WAIT)
+    await until(() => customers().length > 0)
     expect(customers()).toContain(`客户:${contract.name}(${contract.leixing})`)
     const index = customers().indexOf(`客户:${contract.name}(${contract.leixing})`)
     await page().findAll('.contract-row__main')[index].trigger('click')

@@ -8,7 +8,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { waitForTopPage } from '@/testing/mount'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/testing/wait'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/contract/lst'))
 
@@ -166,7 +166,7 @@ describe('contracts tab', () => {
 
   it('lists the stand-in\'s demo records', async () => {
     await app.mount(TAB)
-    await vi.waitUntil(async () => (await flushPromises(), customers().length > 0), STAND_IN_WAIT)
+    await until(() => customers().length > 0)
     const store = (await app.platform.server()).store.contracts.contracts
     const latest = [...store].sort((a, b) => b.id - a.id)[0]
     expect(customers()[0]).toBe(`客户:${latest.name}(${latest.leixing})`)

@@ -4,7 +4,7 @@ import { reply } from '@/testing'
 import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
-import { eventually, STAND_IN_WAIT } from '@/testing/wait'
+import { eventually, until } from '@/testing/wait'
 import { totalText, wholeCount } from './course-text'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/course/order'))
@@ -21,7 +21,7 @@ const sheetOpen = () => [...document.querySelectorAll<HTMLElement>('.van-action-
 
 async function open(id = 12): Promise<void> {
   await app.openOver('pages/course/share?id=12', `${ORDER}?id=${id}`)
-  await vi.waitUntil(() => page().find('.order__name').exists(), STAND_IN_WAIT)
+  await until(() => page().find('.order__name').exists())
 }
 
 async function balance(): Promise<number> {

@@ -199,14 +199,9 @@ export function useCertificationForm() {
 
   const certify = () => certifying.run()
   const saveChanges = () => saving.run()
-  const detailFailed = detail.failed
-  const detailLoading = detail.loading
 
   /** Whether a picture is on its way into the slot. */
   const uploadingAt = (slot: PictureSlot) => uploads.count(slot) > 0
 
-  return {
-    editing, title, fields, pictures, options, chosen, isChosen, tick, load, loadDetail, detailFailed, detailLoading, pick, uploadingAt, certify,
-    saveChanges,
-  }
+  return { editing, title, fields, pictures, options, chosen, isChosen, tick, load, loadDetail, detail, pick, uploadingAt, certify, saveChanges }
 }

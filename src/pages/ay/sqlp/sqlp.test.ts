@@ -9,7 +9,7 @@ import { usePageTest } from '@/testing/page-test'
 import { confirmPicker, pickerEntries } from '@/testing/pickers'
 import { inputByPlaceholder } from '@/testing/screen'
 import { onlyPages } from '@/testing/stub-pages'
-import { eventually, passTime, STAND_IN_WAIT, useRunningClock } from '@/testing/wait'
+import { eventually, passTime, useRunningClock, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/sqlp/sqlp', 'pages/ay/lpjl/lpjl'))
 
@@ -78,7 +78,7 @@ describe('claim hub, new claim', () => {
     })
     expect(app.platform.loadings.map((l) => l.title)).toEqual(['加载中'])
     expect(app.platform.lastToast()).toBe('报案成功')
-    await vi.waitUntil(() => app.platform.pages().at(-1) === 'pages/ay/lpjl/lpjl', STAND_IN_WAIT)
+    await until(() => app.platform.pages().at(-1) === 'pages/ay/lpjl/lpjl')
     expect(app.platform.pages().at(-2)).toBe(`${HUB}?ins_id=1003`)
     expect(tab(0).find('.report-tab__save').attributes('disabled')).toBeDefined()
   })

@@ -255,6 +255,6 @@ describe('merged-order form: editing', () => {
     expect(app.platform.sent(ADD)).toEqual([])
     expect(app.platform.lastToast()).toBe('资料未加载成功，请点击“重新加载”后再保存')
     expect(top()).toBe(`${FORM}?id=7`)
-    await vi.waitUntil(() => top() === 'pages/ay/txhd/detail?id=7', { timeout: 3000 })
+    await until(() => top() === 'pages/ay/txhd/detail?id=7', 3000)
   }, 10000)
 })
