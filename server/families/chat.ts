@@ -35,10 +35,10 @@ export function chat(app: FastifyInstance, { uploadDir }: { uploadDir: string })
   endpoint(
     app,
     '/api/index.php',
-    (params) => {
+    (params, { request }) => {
       const act = params.act
       if (!act || !Object.hasOwn(chatActions, act)) return { code: 0, message: '未知操作' }
-      return chatActions[act](params, app.store)
+      return chatActions[act](params, app.store, request.ip)
     },
     { auth: false },
   )
