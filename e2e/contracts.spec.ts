@@ -1,11 +1,12 @@
 import { expect, type Page, type Request } from '@playwright/test'
-import { logIn, visiblePage, test, toast } from './walk-kit'
+import { logIn, onTop, visiblePage, test, toast } from './walk-kit'
 
 const TAB = '[data-page="pages/contract/lst"]'
 const FORM = '[data-page="pages/contract/add"]'
 const PICKER = '[data-page="pages/ay/xzay/xzay"]'
 const SEARCH = '[data-page="pages/contract/Search"]'
 const CHANGE = '[data-page="pages/contract/breaks"]'
+const HUB = '[data-page="pages/contract/details"]'
 
 const openPopup = (page: Page) => page.locator('.van-popup:visible')
 const sentTo = (action: string) => (request: Request) => new URL(request.url()).pathname === `/api/customer_fdd_contract/${action}`
@@ -77,6 +78,10 @@ test('contracts: the tab, a new record with a picked worker, the search, and a c
   await search.locator('.contract-row__main').click()
   await expect(page).toHaveURL(/#\/pages\/contract\/details\?id=\d+$/)
   const id = new URL(page.url().replace('#/', '')).searchParams.get('id')
+  // The browser's back leaves the hub as its arrow does: to the contracts tab, not to the search.
+  await expect(page.locator(HUB).locator('.van-nav-bar__title')).toHaveText('合同详情')
+  await page.goBack()
+  await onTop(page, 'pages/contract/lst')
   await page.goto(`/#/pages/contract/breaks?id=${id}`)
   const change = page.locator(CHANGE)
   await expect(change.locator('.van-nav-bar__title')).toHaveText('更换阿姨')

@@ -1,7 +1,7 @@
 import type { CertifyingBody, ExamCourse, ExamMode, ExamPayWay, PracticeQuestion } from '../../src/api/model/exam'
 import type { Account } from './accounts'
 import type { DemoStore } from './store'
-import { issueOrder, orderOf, yuanText, type PayOrder } from './wallet'
+import { issueOrder, orderOf, orderState, PAY_STATE_TEXTS, removeFrom, yuanText, type OrderState } from './wallet'
 
 /**
  * Certification exams: the issuing bodies with their courses and practice banks (the same for every
@@ -127,12 +127,13 @@ function seed(store: DemoStore, data: ExamData): void {
   const account = store.accounts[0]
   const workers = store.cleaning.workers.filter((w) => w.ownerId === account.id).slice(0, 3)
   if (workers.length < 3) return
-  const paid = register(store, data, account, EXAM_COURSES[0], '中级', workers.slice(0, 2), DEMO_TIME - 8 * 86_400)
+  const paid = register(store, data, account, EXAM_COURSES[0], '中级', workers.slice(0, 2), DEMO_TIME - 8 * 86_400, { closes: false })
+  if (typeof paid === 'string') return
   const order = orderOf(store, paid.outTradeNo)
   if (order) order.paid = true
   paid.study[0].exam_status = 1
   paid.study[0].exam_score = '86'
-  register(store, data, account, EXAM_COURSES[1], '四级', workers.slice(2, 3), DEMO_TIME)
+  register(store, data, account, EXAM_COURSES[1], '四级', workers.slice(2, 3), DEMO_TIME, { closes: false })
 }
 
 interface CandidateSource {
@@ -150,10 +151,14 @@ function register(
   level: string,
   workers: CandidateSource[],
   createdAt: number,
-): DemoRegistration {
+  { closes = true }: { closes?: boolean } = {},
+): DemoRegistration | string {
   const body = EXAM_BODIES.find((b) => b.id === course.bodyId)
   const price = course.fee * workers.length
-  const order: PayOrder = issueOrder(store, account, price, { kind: 'purchase', via: 'payb', type: 3, memo: `考试报证-${course.course_name}` })
+  // A registration left unpaid until its order is dropped goes with it.
+  const onDropped = () => removeFrom(data.registrations, registration)
+  const order = issueOrder(store, account, price, { kind: 'purchase', via: 'payb', type: 3, memo: `考试报证-${course.course_name}` }, '', { onDropped, closes })
+  if (typeof order === 'string') return order
   const registration: DemoRegistration = {
     id: data.nextId++,
     accountId: account.id,
@@ -194,12 +199,14 @@ export function bankNumberOf(cname: string): number | undefined {
   return BANK_NUMBERS[cname]
 }
 
-export function isPaid(store: DemoStore, registration: DemoRegistration): boolean {
-  return !!orderOf(store, registration.outTradeNo)?.paid
+/** Whether the registration's order is paid, open for payment, or closed unpaid. */
+export function payStateOf(store: DemoStore, registration: DemoRegistration): OrderState {
+  const order = orderOf(store, registration.outTradeNo)
+  return order ? orderState(order) : 'closed'
 }
 
 export function statusOf(store: DemoStore, registration: DemoRegistration): string {
-  return isPaid(store, registration) ? '已支付' : '待支付'
+  return PAY_STATE_TEXTS[payStateOf(store, registration)]
 }
 
 /** "2026-12-20 10:00" in Beijing time. */

@@ -1,7 +1,7 @@
 import type { CentreOpenDate, HealthCheckCentre, HealthCheckPackage } from '../../src/api/model/health-check'
 import type { Account } from './accounts'
 import type { DemoStore } from './store'
-import { issueOrder, orderOf } from './wallet'
+import { issueOrder, orderOf, orderState, PAY_STATE_TEXTS, removeFrom, type OrderState } from './wallet'
 
 /**
  * Health checks: the check packages and partner centres (the same for every company), and each
@@ -137,8 +137,19 @@ interface WorkerSource {
   idcard: string
 }
 
-function create(store: DemoStore, data: HealthData, account: Account, pack: DemoPackage, worker: WorkerSource, createdAt: number): DemoHealthCheck {
-  const order = issueOrder(store, account, pack.price, { kind: 'purchase', via: 'money_shop', type: 2, memo: `家政体检-${pack.name}` })
+function create(
+  store: DemoStore,
+  data: HealthData,
+  account: Account,
+  pack: DemoPackage,
+  worker: WorkerSource,
+  createdAt: number,
+  { closes = true }: { closes?: boolean } = {},
+): DemoHealthCheck | string {
+  // A check left unpaid until its order is dropped goes with it.
+  const onDropped = () => removeFrom(data.checks, check)
+  const order = issueOrder(store, account, pack.price, { kind: 'purchase', via: 'money_shop', type: 2, memo: `家政体检-${pack.name}` }, '', { onDropped, closes })
+  if (typeof order === 'string') return order
   const id = data.nextId++
   const check: DemoHealthCheck = {
     id,
@@ -165,28 +176,33 @@ function seed(store: DemoStore, data: HealthData): void {
   const account = store.accounts[0]
   const workers = store.cleaning.workers.filter((w) => w.ownerId === account.id).slice(0, 3)
   if (workers.length < 3) return
-  const done = create(store, data, account, HEALTH_PACKAGES[0], workers[0], DEMO_TIME - 12 * DAY)
+  const seeded = { closes: false }
+  const done = create(store, data, account, HEALTH_PACKAGES[0], workers[0], DEMO_TIME - 12 * DAY, seeded)
+  const booked = create(store, data, account, HEALTH_PACKAGES[1], workers[1], DEMO_TIME - 3 * DAY, seeded)
+  if (typeof done === 'string' || typeof booked === 'string') return
   Object.assign(done, { centreId: 1, healthTime: dateText(DEMO_TIME - 10 * DAY), images: ['/assets/static/health/check-photo.svg'] })
-  const booked = create(store, data, account, HEALTH_PACKAGES[1], workers[1], DEMO_TIME - 3 * DAY)
   Object.assign(booked, { centreId: 3, healthTime: dateText(DEMO_TIME - DAY) })
   for (const check of [done, booked]) {
     const order = orderOf(store, check.outTradeNo)
     if (order) order.paid = true
   }
-  create(store, data, account, HEALTH_PACKAGES[2], workers[2], DEMO_TIME)
+  create(store, data, account, HEALTH_PACKAGES[2], workers[2], DEMO_TIME, seeded)
 }
 
-export function isPaid(store: DemoStore, check: DemoHealthCheck): boolean {
-  return !!orderOf(store, check.outTradeNo)?.paid
+/** Whether the check's order is paid, open for payment, or closed unpaid. */
+export function payStateOf(store: DemoStore, check: DemoHealthCheck): OrderState {
+  const order = orderOf(store, check.outTradeNo)
+  return order ? orderState(order) : 'closed'
 }
 
 export function statusOf(store: DemoStore, check: DemoHealthCheck): string {
-  return isPaid(store, check) ? '已支付' : '待支付'
+  return PAY_STATE_TEXTS[payStateOf(store, check)]
 }
 
-/** The check's own state: to book, to be checked, or checked (its photos are in). */
+/** The check's own state: to book, to be checked, or checked (its photos are in); closed with its order. */
 export function checkStateOf(store: DemoStore, check: DemoHealthCheck): string {
-  if (!isPaid(store, check)) return '待预约'
+  const state = payStateOf(store, check)
+  if (state !== 'paid') return state === 'open' ? '待预约' : '已关闭'
   return check.images.length ? '已体检' : '待体检'
 }
 

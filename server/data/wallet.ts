@@ -20,6 +20,10 @@ export interface PayOrder {
   purpose: OrderPurpose
   payType: string
   paid: boolean
+  /** When the order stops taking payment (ms); null for the demo's own records, which wait as long as the demo runs. */
+  closesAt: number | null
+  /** Drops what waits for this order (its record) when the closed order itself goes. */
+  onDropped?: () => void
 }
 
 /** One account's wallet: money in cents, bill lines (newest first), points, deposit and grabbed jobs. */
@@ -42,17 +46,22 @@ export interface Wallet {
 interface WalletData {
   wallets: Map<number, Wallet>
   orders: Map<string, PayOrder>
-  /** Per account, the numbers of its standalone orders issued and maybe still unpaid, oldest first. */
-  standalone: Map<number, string[]>
+  /** Per company and kind of order, the numbers of its orders not paid yet (open or closed), oldest first. */
+  unpaid: Map<string, string[]>
 }
 
+/** How long an order takes payment once issued; after that it is closed and a new one must be made. */
+export const ORDER_OPEN_MS = 30 * 60_000
 /**
- * Unpaid standalone orders (top-ups, deposits, purchases that no record keeps) one company holds open
- * at most: a new one past it drops the oldest unpaid one, as an expired payment order is dropped.
- * Orders that a record keeps to be paid later (a health check, an exam registration, a policy) stay
- * with their record.
+ * Unpaid orders still open that one company holds of one kind (top-ups, deposits, each kind of
+ * purchase, with the records that wait for them): past it a new one is refused, and none that is
+ * still open is ever dropped.
  */
 export const OPEN_ORDER_LIMIT = 20
+/** Closed orders kept per company and kind, so that a late payment hears why; older ones go with their record. */
+export const CLOSED_ORDERS_KEPT = 20
+export const ORDER_CLOSED = '订单已超时关闭，请重新下单'
+export const TOO_MANY_OPEN_ORDERS = `待支付的订单已有${OPEN_ORDER_LIMIT}个，请先支付，或等订单超时关闭（30分钟）后再下单`
 
 /** Points one grab costs. */
 export const GRAB_COST = 10
@@ -109,7 +118,7 @@ function newWallet(account: Account, now: number): Wallet {
   }
 }
 
-const dataOf = keptPerStore((): WalletData => ({ wallets: new Map(), orders: new Map(), standalone: new Map() }))
+const dataOf = keptPerStore((): WalletData => ({ wallets: new Map(), orders: new Map(), unpaid: new Map() }))
 
 export const nowSeconds = () => Math.floor(Date.now() / 1000)
 
@@ -124,9 +133,38 @@ export function walletOf(store: DemoStore, account: Account): Wallet {
   return wallet
 }
 
+/** Orders of one kind share one bound: top-ups, deposits, and each kind of purchase by its balance type. */
+function kindOf(purpose: OrderPurpose): string {
+  return purpose.kind === 'purchase' ? `${purpose.via}:${purpose.type}` : purpose.kind
+}
+
+export type OrderState = 'paid' | 'open' | 'closed'
+
+export function orderState(order: PayOrder, now = Date.now()): OrderState {
+  if (order.paid) return 'paid'
+  return order.closesAt === null || now < order.closesAt ? 'open' : 'closed'
+}
+
+/** The payment state as a record's list and detail show it ("待支付" is the one the pages act on). */
+export const PAY_STATE_TEXTS: Record<OrderState, string> = { paid: '已支付', open: '待支付', closed: '已关闭' }
+
+/** Takes a record that waited for a dropped order out of its list. */
+export function removeFrom<T>(list: T[], item: T): void {
+  const index = list.indexOf(item)
+  if (index >= 0) list.splice(index, 1)
+}
+
+export interface IssueOptions {
+  /** Called when the order, closed unpaid, is dropped: the record that waits for it goes too. */
+  onDropped?: () => void
+  /** False for the demo's own unpaid records, which stay open as long as the demo runs. */
+  closes?: boolean
+}
+
 /**
- * Issues a pay order of `amountYuan`. A `standalone` order is one whose number only the caller keeps:
- * of those the company holds at most `OPEN_ORDER_LIMIT` unpaid.
+ * Issues a pay order of `amountYuan`, open for `ORDER_OPEN_MS`; the refusal text instead when the
+ * company already holds `OPEN_ORDER_LIMIT` open orders of its kind. Closed orders of the kind past
+ * `CLOSED_ORDERS_KEPT` go, oldest first, with their records.
  */
 export function issueOrder(
   store: DemoStore,
@@ -134,27 +172,35 @@ export function issueOrder(
   amountYuan: string | number,
   purpose: OrderPurpose,
   payType = '',
-  { standalone = false }: { standalone?: boolean } = {},
-): PayOrder {
+  { onDropped, closes = true }: IssueOptions = {},
+): PayOrder | string {
+  const data = dataOf(store)
+  const now = Date.now()
+  const key = `${account.id}:${kindOf(purpose)}`
+  const unpaid = (data.unpaid.get(key) ?? []).flatMap((number) => {
+    const order = data.orders.get(number)
+    return order && !order.paid ? [order] : []
+  })
+  const closed = unpaid.filter((order) => orderState(order, now) === 'closed')
+  if (unpaid.length - closed.length >= OPEN_ORDER_LIMIT) return TOO_MANY_OPEN_ORDERS
+  const dropped = new Set(closed.slice(0, Math.max(0, closed.length - CLOSED_ORDERS_KEPT)))
+  for (const order of dropped) {
+    data.orders.delete(order.outTradeNo)
+    order.onDropped?.()
+  }
   const order: PayOrder = {
-    outTradeNo: `VD${Date.now()}${randomBytes(3).toString('hex')}`,
+    outTradeNo: `VD${now}${randomBytes(3).toString('hex')}`,
     accountId: account.id,
     amount: cents(amountYuan),
     purpose,
     payType,
     paid: false,
+    closesAt: closes ? now + ORDER_OPEN_MS : null,
+    onDropped,
   }
-  const data = dataOf(store)
   data.orders.set(order.outTradeNo, order)
-  if (standalone) keepOpenOrdersBounded(data, account.id, order.outTradeNo)
+  data.unpaid.set(key, [...unpaid.filter((kept) => !dropped.has(kept)).map((kept) => kept.outTradeNo), order.outTradeNo])
   return order
-}
-
-function keepOpenOrdersBounded(data: WalletData, accountId: number, added: string): void {
-  const open = (data.standalone.get(accountId) ?? []).filter((number) => data.orders.get(number)?.paid === false)
-  open.push(added)
-  while (open.length > OPEN_ORDER_LIMIT) data.orders.delete(open.shift()!)
-  data.standalone.set(accountId, open)
 }
 
 export function orderOf(store: DemoStore, outTradeNo: string | undefined): PayOrder | undefined {

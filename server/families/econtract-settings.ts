@@ -65,7 +65,8 @@ export function quotaOrder(store: DemoStore, account: Account, params: EndpointP
     type: 5,
     memo: `购买电子合同${pack.number}份`,
     onPaid: () => changeQuota(standing, account.companyName, pack.number, `购买电子合同${pack.number}份`),
-  }, '', { standalone: true })
+  })
+  if (typeof order === 'string') return fail(order)
   return ok({ out_trade_no: order.outTradeNo })
 }
 

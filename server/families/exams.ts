@@ -9,13 +9,14 @@ import {
   EXAM_NOTICE,
   EXAM_QR_PICTURE,
   examDataOf,
-  isPaid,
+  payStateOf,
   signUp,
   statusOf,
   timeText,
   yuan,
   type DemoRegistration,
 } from '../data/exams'
+import { ORDER_CLOSED } from '../data/wallet'
 import { endpoint, fail, ok } from '../endpoint'
 
 const PAGE_SIZE = 10
@@ -83,7 +84,8 @@ export function exams(app: FastifyInstance): void {
   endpoint(app, '/api/authority/edit', ({ id, exam_type, pay_type }, { account }) => {
     const registration = registrationOf(app.store, account, id)
     if (!registration) return fail('报名记录不存在')
-    if (isPaid(app.store, registration)) return fail('该报名已支付')
+    const state = payStateOf(app.store, registration)
+    if (state !== 'open') return fail(state === 'paid' ? '该报名已支付' : ORDER_CLOSED)
     if (exam_type !== '1' && exam_type !== '2') return fail('请选择考试方式')
     if (!PAY_WAYS.includes(pay_type ?? '')) return fail('请选择支付方式')
     registration.examType = Number(exam_type) as 1 | 2

@@ -9,7 +9,7 @@ import {
   HEALTH_CENTRES,
   HEALTH_PACKAGES,
   healthDataOf,
-  isPaid,
+  payStateOf,
   openDatesOf,
   ORDER_NOTE,
   PACKAGE_NOTE,
@@ -18,7 +18,7 @@ import {
   timeText,
   type DemoHealthCheck,
 } from '../data/health-checks'
-import { yuanText } from '../data/wallet'
+import { ORDER_CLOSED, yuanText } from '../data/wallet'
 import { endpoint, fail, ok } from '../endpoint'
 import { pageNumber } from '../paging'
 
@@ -101,7 +101,8 @@ export function healthChecks(app: FastifyInstance): void {
     const check = checkOf(app.store, account, id)
     if (!check) return fail('体检记录不存在')
     if (type === '1') {
-      if (isPaid(app.store, check)) return fail('该体检已支付，不能修改预约')
+      const state = payStateOf(app.store, check)
+      if (state !== 'open') return fail(state === 'paid' ? '该体检已支付，不能修改预约' : ORDER_CLOSED)
       const centre = HEALTH_CENTRES.find((c) => String(c.id) === center_id)
       if (!centre) return fail('请选择体检中心')
       const day = openDatesOf(centre.id).find((d) => d.date === health_time)
@@ -112,7 +113,7 @@ export function healthChecks(app: FastifyInstance): void {
       return ok(null, '预约成功')
     }
     if (type === '2') {
-      if (!isPaid(app.store, check)) return fail('请先支付体检费用')
+      if (payStateOf(app.store, check) !== 'paid') return fail('请先支付体检费用')
       const paths = (images ?? '').split(',').filter(Boolean)
       if (!paths.length || !paths.every(validPath)) return fail('请上传体检照片')
       if (paths.length > MAX_PHOTOS) return fail(`最多上传${MAX_PHOTOS}张照片`)

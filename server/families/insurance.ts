@@ -11,7 +11,7 @@ import type { Account } from '../data/accounts'
 import { SCHEME_NOTES, SCHEMES, coverEnd, dayText, insuranceOf, stateOf, timeText, type StoredPolicy } from '../data/insurance'
 import { claimsOf } from '../data/claims'
 import type { DemoStore } from '../data/store'
-import { issueOrder, nowSeconds, orderOf } from '../data/wallet'
+import { issueOrder, nowSeconds, orderOf, removeFrom } from '../data/wallet'
 import { CLAIM_BANKS, hasOpenClaim, insuranceClaims } from './insurance-claims'
 import { endpoint, fail, ok } from '../endpoint'
 
@@ -90,7 +90,10 @@ export function createOrder(store: DemoStore, account: Account, params: Record<s
   if (!worker) return fail('请选择家政员')
   const now = nowSeconds()
   const data = insuranceOf(store, now)
-  const order = issueOrder(store, account, price, { kind: 'purchase', via: 'money_shop', type: 7, memo: `家政保险-${worker.name}` })
+  // A policy left unpaid until its order is dropped goes with it.
+  const onDropped = () => removeFrom(data.policies, policy)
+  const order = issueOrder(store, account, price, { kind: 'purchase', via: 'money_shop', type: 7, memo: `家政保险-${worker.name}` }, '', { onDropped })
+  if (typeof order === 'string') return fail(order)
   const id = data.nextId++
   const start = now + 86_400
   const policy: StoredPolicy = {

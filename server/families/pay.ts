@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import type { Account } from '../data/accounts'
 import type { DemoStore } from '../data/store'
-import { orderOf, payByBalance, settleExternally, stalePayment, walletOf, yuanText, type PayOrder } from '../data/wallet'
+import { ORDER_CLOSED, orderOf, orderState, payByBalance, settleExternally, stalePayment, walletOf, yuanText, type PayOrder, type Wallet } from '../data/wallet'
 import { endpoint, fail, ok } from '../endpoint'
 import type { ReplyEnvelope } from '../../src/api/types'
 
@@ -14,12 +14,19 @@ function balanceKindOf(order: PayOrder): { via: 'money_shop' | 'payb'; type: num
   return null
 }
 
+/** Why the order cannot be paid now (paid already, closed, or no longer wanted), or null when it can. */
+function refusalOf(wallet: Wallet, order: PayOrder): string | null {
+  const state = orderState(order)
+  if (state === 'paid') return '订单已支付'
+  if (state === 'closed') return ORDER_CLOSED
+  return stalePayment(wallet, order)
+}
+
 /** Looks up the caller's unpaid order, or says why it cannot be paid. */
 function payable(store: DemoStore, account: Account, outTradeNo: string | undefined): PayOrder | string {
   const order = orderOf(store, outTradeNo)
   if (!order || order.accountId !== account.id) return '订单不存在'
-  if (order.paid) return '订单已支付'
-  return stalePayment(walletOf(store, account), order) ?? order
+  return refusalOf(walletOf(store, account), order) ?? order
 }
 
 /** A balance payment through `via`: the order must be one of that endpoint's kinds. */
@@ -65,13 +72,11 @@ export function pay(app: FastifyInstance): void {
     const body = (request.body ?? {}) as Record<string, unknown>
     const outTradeNo = typeof body.out_trade_no === 'string' ? body.out_trade_no : ''
     const order = orderOf(app.store, outTradeNo)
-    if (!order) return fail('订单不存在')
-    if (order.paid) return fail('订单已支付')
-    const account = app.store.accounts.find((row) => row.id === order.accountId)
-    if (!account) return fail('订单不存在')
+    const account = order && app.store.accounts.find((row) => row.id === order.accountId)
+    if (!order || !account) return fail('订单不存在')
     const wallet = walletOf(app.store, account)
-    const stale = stalePayment(wallet, order)
-    if (stale) return fail(stale)
+    const refusal = refusalOf(wallet, order)
+    if (refusal) return fail(refusal)
     settleExternally(wallet, order)
     return ok(null, '支付成功')
   })

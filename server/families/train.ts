@@ -96,8 +96,8 @@ export function train(app: FastifyInstance): void {
       yuanText(orderCents(count, entry.course.sh_price)),
       { kind: 'purchase', via: 'payb', type: 6, memo: `购买课程《${entry.course.sh_name}》${count}份`, onPaid: () => addCopies(mine, courseId, count) },
       pay_type === 'balance' ? '' : pay_type,
-      { standalone: true },
     )
+    if (typeof order === 'string') return fail(order)
     return ok(order.outTradeNo, '下单成功')
   })
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { DEMO_TOKEN } from '../data/accounts'
-import { OPEN_ORDER_LIMIT } from '../data/wallet'
+import { OPEN_ORDER_LIMIT, TOO_MANY_OPEN_ORDERS } from '../data/wallet'
 
 let app: FastifyInstance
 beforeEach(async () => {
@@ -38,20 +38,23 @@ describe('top-up', () => {
     expect(await balance()).toBe('3360.50')
   })
 
-  it('keeps a bounded number of unpaid orders open: a new one past it drops the oldest unpaid one, never a paid one', async () => {
-    const topUp = async () => (await post('/api/user/chongzhi', { type: 1, money: '10', pay_type: 'alipay' })).data.out_trade_no as string
+  it('keeps a bounded number of unpaid orders open: past it a new one is refused and none is dropped', async () => {
+    const topUp = () => post('/api/user/chongzhi', { type: 1, money: '10', pay_type: 'alipay' })
     const startPayment = (number: string) => post('/api/pay/pay', { out_trade_no: number, type: 'alipay', ying: 0, method: 'wap' })
-    const paid = await topUp()
+    const paid = (await topUp()).data.out_trade_no as string
     await app.inject({ method: 'POST', url: '/h5pay/complete', payload: { out_trade_no: paid } })
     const deposit = (await post('/api/user/bond_pay', { bond_id: 1 })).data.out_trade_no as string
-    const later: string[] = []
-    for (let n = 0; n < OPEN_ORDER_LIMIT + 4; n += 1) later.push(await topUp())
-    const dropped = [deposit, ...later.slice(0, 4)]
-    for (const number of dropped) expect(await startPayment(number)).toMatchObject({ code: 0, msg: '订单不存在' })
+    const open: string[] = []
+    for (let n = 0; n < OPEN_ORDER_LIMIT; n += 1) open.push((await topUp()).data.out_trade_no)
+    expect(await topUp()).toEqual({ code: 0, msg: TOO_MANY_OPEN_ORDERS, data: null })
+    // Another kind has its own bound.
+    expect(await startPayment(deposit)).toMatchObject({ code: 1 })
     expect(await startPayment(paid)).toMatchObject({ code: 0, msg: '订单已支付' })
-    for (const number of later.slice(4)) expect(await startPayment(number)).toMatchObject({ code: 1 })
-    expect(await post('/api/pay/money_shop', { out_trade_no: deposit, type: 4 })).toMatchObject({ code: 0, msg: '订单不存在' })
-    expect(await balance()).toBe('3270.50')
+    for (const number of open) expect(await startPayment(number)).toMatchObject({ code: 1 })
+    const first = await app.inject({ method: 'POST', url: '/h5pay/complete', payload: { out_trade_no: open[0] } })
+    expect(first.json()).toMatchObject({ code: 1 })
+    expect(await topUp()).toMatchObject({ code: 1 })
+    expect(await balance()).toBe('3280.50')
   })
 
   it.each(['', '.', 'abc', '0', '-5', '1.234', '50000.01'])('refuses the amount %j', async (money) => {

@@ -35,6 +35,14 @@ describe('toast then act', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(next).toHaveBeenCalledTimes(actsAt === null ? 0 : 1)
   })
+
+  it.each(['', '  ', null])('draws no toast for the message %o, and still goes on after a success', async (msg) => {
+    const next = vi.fn()
+    toastThenAct({ code: 1, msg: msg as string, data: null }, next)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(platform.toasts).toEqual([])
+    expect(next).toHaveBeenCalledTimes(1)
+  })
 })
 
 describe('login required', () => {

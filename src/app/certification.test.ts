@@ -3,6 +3,7 @@ import { installChatKit } from '@/chat/kit'
 import { restartOn } from '@/platform/navigation'
 import { readStored, writeStored } from '@/platform/stored'
 import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
+import { eventually } from '@/platform/testing/wait'
 import {
   afterAuth,
   CERTIFIED_ONLY,
@@ -46,6 +47,17 @@ describe('certification gate on a home link', () => {
     await openIfCertified('pages/qd/qd')
     expect(platform.lastToast()).toBe('此功能需要先认证才能使用！')
     expect(platform.pages()).toEqual(['pages/index/index', 'pages/ay/gsrz/gsrz'])
+  })
+
+  it('a second tap while the check is on its way does nothing: the target opens once', async () => {
+    let answer = () => {}
+    platform.on(IS_AUTH, () => new Promise((done) => (answer = () => done(reply.envelope(1, '', 1)))))
+    const taps = [openIfCertified('pages/course/free'), openIfCertified('pages/course/free')]
+    await eventually(() => expect(platform.sent(IS_AUTH)).toHaveLength(1))
+    answer()
+    await Promise.all(taps)
+    expect(platform.sent(IS_AUTH)).toHaveLength(1)
+    expect(platform.pages()).toEqual(['pages/index/index', 'pages/course/free'])
   })
 
   it('a failed check is only logged', async () => {

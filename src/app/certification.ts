@@ -10,6 +10,7 @@ import type { QueryInput } from '@/platform/url'
 import { findRoute, type PagePath } from '@/config/routes'
 import { writeStored } from '@/platform/stored'
 import { showModal, showToast } from '@/platform/ui'
+import { checkThenAct } from './check-then-act'
 
 export type { CompanyDetail, CompanyDetailInfo, MajorOption } from '@/api/model/company'
 
@@ -41,18 +42,23 @@ async function certifiedOrNull(where: string): Promise<boolean | null> {
   }
 }
 
-/** Form 1 (home links): a certified company opens the target, any other is sent to certify first. */
+/**
+ * Form 1 (home links): a certified company opens the target, any other is sent to certify first.
+ * A second tap on the same link while its check is on its way does nothing.
+ */
 export async function openIfCertified(path: PagePath, query?: QueryInput): Promise<void> {
-  const certified = await certifiedOrNull('certification')
-  if (certified === null) return
-  if (certified) {
-    // A tab page (the grab-order tab) cannot be pushed: it is switched to.
-    if (findRoute(path)?.isTab) switchTab(path)
-    else openPage(path, query)
-    return
-  }
-  showToast({ title: NEEDS_CERTIFICATION, icon: 'none' })
-  openPage(CERTIFICATION_PAGE)
+  await checkThenAct(`certified ${path}`, async () => {
+    const certified = await certifiedOrNull('certification')
+    if (certified === null) return
+    if (certified) {
+      // A tab page (the grab-order tab) cannot be pushed: it is switched to.
+      if (findRoute(path)?.isTab) switchTab(path)
+      else openPage(path, query)
+      return
+    }
+    showToast({ title: NEEDS_CERTIFICATION, icon: 'none' })
+    openPage(CERTIFICATION_PAGE)
+  })
 }
 
 /** Form 2 (on every show of a page): an uncertified company is sent to certify. */

@@ -1,5 +1,6 @@
 import { logRejection } from '@/api/client'
 import { user } from '@/api/user'
+import { checkThenAct } from './check-then-act'
 import { openPage } from '@/platform/navigation'
 import type { QueryInput } from '@/platform/url'
 import type { PagePath } from '@/config/routes'
@@ -45,9 +46,15 @@ function isAllowed(data: unknown): boolean {
   return Boolean(data)
 }
 
-/** Opens `target` when the server allows the step guarded by `path`. */
+/**
+ * Opens `target` when the server allows the step guarded by `path`. While the check for the same
+ * step and page is on its way a second tap does nothing (resolves false).
+ */
 export async function openIfPermitted(path: PermissionPath, target: PagePath, query?: QueryInput, options?: PermissionOptions): Promise<boolean> {
-  const allowed = await permitted(path, options)
-  if (allowed) openPage(target, query)
-  return allowed
+  const allowed = await checkThenAct(`permitted ${path} ${target}`, async () => {
+    const yes = await permitted(path, options)
+    if (yes) openPage(target, query)
+    return yes
+  })
+  return allowed === true
 }

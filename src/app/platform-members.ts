@@ -3,6 +3,7 @@ import type { PlatformMember } from '@/api/model/talent'
 import { makePhoneCall } from '@/platform/phone'
 import { showToast } from '@/platform/ui'
 import { CERTIFIED_ONLY, gateModal } from './certification'
+import { checkThenAct } from './check-then-act'
 
 export const NO_STORED_NUMBER = '未留存电话号码'
 
@@ -16,8 +17,13 @@ export function memberFace(member: PlatformMember): { name: string; picture: str
   return { name: member.dy_username ?? '', picture: member.dy_avatar ?? '' }
 }
 
-/** Calls a member, a feature of certified companies only; a member without a number gets a word. */
+/**
+ * Calls a member, a feature of certified companies only; a member without a number gets a word. A
+ * second tap while the gate is asking does nothing.
+ */
 export async function callMember(mobile: unknown): Promise<void> {
-  if (!(await gateModal(CERTIFIED_ONLY))) return
-  if (!makePhoneCall(mobile)) showToast({ title: NO_STORED_NUMBER, icon: 'none' })
+  await checkThenAct('member call', async () => {
+    if (!(await gateModal(CERTIFIED_ONLY))) return
+    if (!makePhoneCall(mobile)) showToast({ title: NO_STORED_NUMBER, icon: 'none' })
+  })
 }

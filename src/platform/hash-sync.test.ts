@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installTestPlatform } from './testing'
 import { installHashSync, startFromAddress } from './hash-sync'
-import { topPage, openPageAt, setPageQuery, stack } from './navigation'
+import { topPage, openPageAt, setPageQuery, stack, switchTab } from './navigation'
 import { formatPageUrl } from './url'
 
 describe('hash address', () => {
@@ -57,5 +57,19 @@ describe('hash address', () => {
     expect(stack).toHaveLength(2)
     startFromAddress()
     expect(topPage()?.query).toEqual({ id: '42' })
+  })
+
+  it.each([
+    ['closes the top page', undefined, ['pages/index/index', 'pages/contract/Search']],
+    ['takes the top page\'s own way back', () => switchTab('pages/contract/lst'), ['pages/contract/lst']],
+  ])('the browser\'s back %s', (_name, wayBack, pages) => {
+    startFromAddress()
+    stop = installHashSync()
+    openPageAt('pages/contract/Search')
+    openPageAt('pages/contract/details?id=7')
+    topPage()!.wayBack = wayBack
+    window.dispatchEvent(new PopStateEvent('popstate', { state: { depth: stack.length - 1 } }))
+    expect(stack.map((entry) => entry.path)).toEqual(pages)
+    expect(location.hash).toBe(`#/${pages.at(-1)}`)
   })
 })

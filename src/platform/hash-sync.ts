@@ -1,11 +1,12 @@
 import { ENTRY_PATH, findRoute } from '@/config/routes'
-import { currentUrl, onNavigate, openPageAt, goBack, restartOnAt, stack, switchTabAt } from './navigation'
+import { currentUrl, onNavigate, openPageAt, restartOnAt, stack, switchTabAt, systemBack } from './navigation'
 import { parsePageUrl } from './url'
 
 /**
  * Keeps the browser's address on the top page (`#/pages/ay/ay/resume?id=7`) so that a reload or a
- * shared link reopens it, and lets the browser's back button close one page. Each pushed page adds a
- * history entry that remembers the stack depth it was pushed at.
+ * shared link reopens it, and lets the browser's back button close one page, or take the top page's
+ * own way back where it has one. Each pushed page adds a history entry that remembers the stack depth
+ * it was pushed at.
  */
 interface HistoryMark {
   depth: number
@@ -69,7 +70,7 @@ export function installHashSync(): () => void {
       if (pendingPops > 0) {
         pendingPops--
       } else if (mark && mark.depth < stack.length) {
-        goBack(stack.length - mark.depth)
+        systemBack(stack.length - mark.depth)
       } else if (!mark) {
         // An address typed or linked into the running app.
         const { path, query } = parsePageUrl(addressInHash())

@@ -92,3 +92,22 @@ export function usePullDownStop(): () => void {
   const context = usePageContext()
   return () => context?.stopPullDown()
 }
+
+/**
+ * The calling page's way back, where it leads somewhere else than the page below: the system's back
+ * (the browser's or the phone's back button) takes it as the page's own arrow does. The page wires its
+ * arrow to the same action.
+ */
+export function useWayBack(wayBack: () => void): void {
+  const context = usePageContext()
+  if (!context) {
+    console.warn('[lifecycle] way back set outside a page')
+    return
+  }
+  const entry = context.entry
+  entry.wayBack = wayBack
+  const unset = () => {
+    if (entry.wayBack === wayBack) entry.wayBack = undefined
+  }
+  if (getCurrentInstance()) onUnmounted(unset)
+}

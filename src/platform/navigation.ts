@@ -15,6 +15,8 @@ export interface PageEntry {
   route: PageRoute
   /** The page that was on top when this one was opened (kept through a replace): who hears its answers. */
   openerId?: number
+  /** The page's own way back, where it leads somewhere else than the page below (see `useWayBack`). */
+  wayBack?: () => void
 }
 
 export interface NavResult {
@@ -197,6 +199,17 @@ export function goBack(delta = 1): NavResult {
   unloadAbove(count)
   signal(topPage(), 'show')
   changed('back')
+  return done
+}
+
+/**
+ * The system's back (the browser's or the phone's back button) closing `delta` pages: a top page with
+ * a way back of its own takes that way, as its title bar's arrow does; any other closes the pages.
+ */
+export function systemBack(delta = 1): NavResult {
+  const wayBack = topPage()?.wayBack
+  if (!wayBack) return goBack(delta)
+  wayBack()
   return done
 }
 

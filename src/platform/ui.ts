@@ -2,10 +2,12 @@ import { host, type ActionSheetOptions, type LoadingOptions, type ModalOptions, 
 
 /**
  * Toast: shows the text and, once it is on screen, runs `success`. Showing a toast replaces a loading
- * indicator and vice versa, as on the phone.
+ * indicator and vice versa, as on the phone. A toast with no words and no icon (a reply whose message
+ * is empty) is not drawn, an empty dark bar says nothing; its `success` still runs.
  */
 export function showToast(options: ToastOptions): void {
-  host().ui.showToast({ ...options, icon: options.icon ?? 'success', duration: options.duration ?? 1500 })
+  const icon = options.icon ?? 'success'
+  if (icon !== 'none' || String(options.title ?? '').trim()) host().ui.showToast({ ...options, icon, duration: options.duration ?? 1500 })
   const done = options.success
   if (done) setTimeout(done, 0)
 }

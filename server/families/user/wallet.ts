@@ -62,7 +62,8 @@ export function userWallet(app: FastifyInstance): void {
     const amount = amountParam(money)
     if (amount === null || amount > MAX_TOP_UP * 100) return fail('充值金额错误')
     if (!PAY_TYPES.includes(pay_type)) return fail('请选择支付方式')
-    const order = issueOrder(app.store, account, yuanText(amount), { kind: 'topUp' }, pay_type, { standalone: true })
+    const order = issueOrder(app.store, account, yuanText(amount), { kind: 'topUp' }, pay_type)
+    if (typeof order === 'string') return fail(order)
     return ok({ out_trade_no: order.outTradeNo, pay_type }, '下单成功')
   })
 
@@ -116,7 +117,8 @@ export function userWallet(app: FastifyInstance): void {
     const kind = DEPOSIT_KINDS.find((row) => String(row.id) === bond_id)
     if (!kind) return fail('请选择保证金类型')
     if (wallet(account).deposit.status !== 1) return fail('保证金已缴纳')
-    const order = issueOrder(app.store, account, kind.price, { kind: 'deposit', bondId: kind.id }, '', { standalone: true })
+    const order = issueOrder(app.store, account, kind.price, { kind: 'deposit', bondId: kind.id })
+    if (typeof order === 'string') return fail(order)
     return ok({ out_trade_no: order.outTradeNo }, '订单已生成')
   })
 

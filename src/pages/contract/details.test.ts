@@ -6,6 +6,7 @@ import { DEMO_TOKEN } from '@/platform/testing/login'
 import { waitForTopPage } from '@/platform/testing/mount'
 import { usePageTest } from '@/platform/testing/page-test'
 import { onlyPages } from '@/platform/testing/stub-pages'
+import { pressSystemBack } from '@/platform/testing/system-back'
 import { STAND_IN_WAIT } from '@/platform/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/contract/details'))
@@ -165,9 +166,14 @@ describe('contract detail hub', () => {
     expect(top()).toBe('pages/ay/ay/resume?id=31')
   })
 
-  it('the back arrow closes every page and shows the contracts tab', async () => {
-    await openHub()
-    await hub().find('.van-nav-bar__left').trigger('click')
+  it.each([
+    ['the title bar\'s arrow', () => hub().find('.van-nav-bar__left').trigger('click')],
+    ['the system\'s back', pressSystemBack],
+  ])('%s closes every page and shows the contracts tab, also from a hub the search opened', async (_way, goBack) => {
+    app.platform.on(DETAILS, reply.envelope(1, '', detail()))
+    await app.openOver(TAB, 'pages/contract/Search', HUB)
+    await vi.waitUntil(async () => (await flushPromises(), hub().text().includes(detail().number)), STAND_IN_WAIT)
+    await goBack()
     await waitForTopPage(app.wrapper)
     expect(app.platform.pages()).toEqual([TAB])
   })

@@ -151,6 +151,23 @@ describe('merged-order form: creating', () => {
     expect(top()).toBe(FORM)
   })
 
+  it.each([
+    ['code -1, whatever its message', -1, '请先登录'],
+    ['a refusal with an empty message', 0, ''],
+  ])('%s: no toast, the form stays as typed', async (_, code, msg) => {
+    useRunningClock()
+    await openCreate()
+    await page().find('textarea').setValue('照顾两位老人')
+    app.platform.on(ADD, reply.envelope(code, msg, null))
+    await publish()
+    await until(() => app.platform.sent(ADD).length === 1 && app.platform.loadingVisible === false)
+    await passTime(700)
+    expect(app.platform.toasts).toEqual([])
+    expect(top()).toBe(FORM)
+    expect(content()).toBe('照顾两位老人')
+    expect(page().find('.merge-form__publish').attributes('disabled')).toBeUndefined()
+  })
+
   it('"包月钟点工" hides the live-in block and sends it empty; another type leaves it empty until chosen', async () => {
     app.platform.on('/api/user/company_detail', reply.envelope(1, '', { detail: { company_address: COMPANY_ADDRESS }, list: [{ name: '包月钟点工' }, { name: '保洁' }] }))
     await openCreate()

@@ -201,6 +201,8 @@ export function useMergeForm() {
 
   const save = useSave(() => merge.add(formToSend()), {
     guard: checked,
+    // Code -1 says nothing: the form stays as it was, without a word.
+    toast: (reply) => reply.code !== -1 && reply.msg,
     // Only a saved order goes on to the hall; a refusal keeps the form as it was typed.
     then: () => {
       published = true
