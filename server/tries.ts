@@ -35,6 +35,11 @@ export interface TryLimiter {
   failed(key: string, value?: string): void
   /** Forgets the wrong tries of `key`, after a right one. */
   passed(key: string): void
+  /**
+   * One try of `key` whose answer is `right`: the refusal text while the key is refused (nothing
+   * counted); else `wrong` after counting a wrong try, or null after a right one.
+   */
+  judge(key: string, right: boolean, wrong: string): string | null
 }
 
 export function tryLimiter({ now = Date.now }: { now?: () => number } = {}): TryLimiter {
@@ -74,34 +79,42 @@ export function tryLimiter({ now = Date.now }: { now?: () => number } = {}): Try
     }
   }
 
-  return {
-    refusal(key) {
-      const tries = current(keyOf(key))
-      return tries && tries.lockedUntil > now() ? TOO_MANY_TRIES : null
-    },
-
-    failed(key, value) {
-      const name = keyOf(key)
-      let tries = current(name)
-      if (!tries) {
-        makeRoom()
-        tries = { at: [], values: [], lockedUntil: 0 }
-        keys.set(name, tries)
-      }
-      if (tries.lockedUntil) return
-      const digest = value === undefined ? '' : createHash('sha256').update(value).digest('base64').slice(0, 16)
-      if (digest && tries.values.includes(digest)) return
-      tries.at.push(now())
-      tries.values.push(digest)
-      if (tries.at.length >= TRIES_ALLOWED) {
-        tries.lockedUntil = now() + TRY_WINDOW_MS
-        tries.at = []
-        tries.values = []
-      }
-    },
-
-    passed(key) {
-      keys.delete(keyOf(key))
-    },
+  function refusal(key: string): string | null {
+    const tries = current(keyOf(key))
+    return tries && tries.lockedUntil > now() ? TOO_MANY_TRIES : null
   }
+
+  function failed(key: string, value?: string): void {
+    const name = keyOf(key)
+    let tries = current(name)
+    if (!tries) {
+      makeRoom()
+      tries = { at: [], values: [], lockedUntil: 0 }
+      keys.set(name, tries)
+    }
+    if (tries.lockedUntil) return
+    const digest = value === undefined ? '' : createHash('sha256').update(value).digest('base64').slice(0, 16)
+    if (digest && tries.values.includes(digest)) return
+    tries.at.push(now())
+    tries.values.push(digest)
+    if (tries.at.length >= TRIES_ALLOWED) {
+      tries.lockedUntil = now() + TRY_WINDOW_MS
+      tries.at = []
+      tries.values = []
+    }
+  }
+
+  function passed(key: string): void {
+    keys.delete(keyOf(key))
+  }
+
+  function judge(key: string, right: boolean, wrong: string): string | null {
+    const refused = refusal(key)
+    if (refused) return refused
+    if (right) passed(key)
+    else failed(key)
+    return right ? null : wrong
+  }
+
+  return { refusal, failed, passed, judge }
 }

@@ -51,17 +51,8 @@ function signedIn(action: (params: EndpointParams, store: DemoStore, account: Ch
 
 /** Checks a reset code of an account under the limiter; the refusal text, or null for the right code. */
 function resetCodeRefusal(store: DemoStore, uid: string | undefined, code: string): string | null {
-  const tries = resetTries(store)
-  const key = `uid:${uid ?? ''}`
-  const refusal = tries.refusal(key)
-  if (refusal) return refusal
   const expected = store.chat.resetCodes.get(Number(uid))
-  if (!expected || expected !== code) {
-    tries.failed(key)
-    return '验证码不正确'
-  }
-  tries.passed(key)
-  return null
+  return resetTries(store).judge(`uid:${uid ?? ''}`, expected !== undefined && expected === code, '验证码不正确')
 }
 
 /** An account by its user name, its id or its phone number. */
@@ -158,15 +149,9 @@ export const chatActions: Record<string, ChatAction> = {
   login({ username = '', password = '' }, store) {
     if (!username.trim() || !password) return refuse('请输入用户名和密码')
     const account = accountNamed(store.chat, username)
-    const tries = passwordTries(store)
     const key = account ? `account:${account.id}` : `name:${username.trim()}`
-    const refusal = tries.refusal(key)
-    if (refusal) return refuse(refusal)
-    if (!account || account.password !== password) {
-      tries.failed(key)
-      return refuse('用户名或密码错误')
-    }
-    tries.passed(key)
+    const refusal = passwordTries(store).judge(key, account !== undefined && account.password === password, '用户名或密码错误')
+    if (refusal || !account) return refuse(refusal || '用户名或密码错误')
     return done(session(account), '登录成功')
   },
 

@@ -39,13 +39,9 @@ export function takeSmsCode(store: DemoStore, event: SmsEvent, mobile: string, c
   if (!code) return '请输入验证码'
   const sent = store.smsCodes.get(sentKey)
   if (!sent) return '请先获取验证码'
-  if (sent !== code) {
-    tries.failed(sentKey)
-    return '验证码不正确'
-  }
-  tries.passed(sentKey)
-  store.smsCodes.delete(sentKey)
-  return null
+  const wrong = tries.judge(sentKey, sent === code, '验证码不正确')
+  if (!wrong) store.smsCodes.delete(sentKey)
+  return wrong
 }
 
 export function sms(app: FastifyInstance): void {

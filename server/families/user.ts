@@ -28,16 +28,8 @@ const passwordTries = keptPerStore(() => tryLimiter())
  * made too many wrong tries, `wrong` for a wrong password, null for the right one.
  */
 function passwordRefusal(app: FastifyInstance, account: Account | undefined, name: string, password: string, wrong: string): string | null {
-  const tries = passwordTries(app.store)
   const key = account ? `account:${account.id}` : `name:${name}`
-  const refusal = tries.refusal(key)
-  if (refusal) return refusal
-  if (!account || account.password !== password) {
-    tries.failed(key)
-    return wrong
-  }
-  tries.passed(key)
-  return null
+  return passwordTries(app.store).judge(key, account !== undefined && account.password === password, wrong)
 }
 
 /** A new password ends the account's session: the token issued before answers as logged out. */
