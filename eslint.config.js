@@ -3,13 +3,20 @@ import globals from 'globals'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import pageFolder from './scripts/eslint-page-folder.mjs'
+import restrictedImports from './scripts/eslint-restricted-imports.mjs'
 
+
+// The project's own rules, under one plugin name (flat config refuses two plugins of one name). `layers`
+// and `test-kit` are one rule, no-restricted-imports reading `import()` too, under two names so that
+// the test kit's zone stands beside each layer's list instead of replacing it.
+const app = { rules: { ...pageFolder.rules, layers: restrictedImports, 'test-kit': restrictedImports } }
 
 /**
  * The layers import downwards only: pages -> app -> components -> chat/api -> platform -> config.
- * Each layer names what it may not reach, in both the alias and the relative form.
+ * Each layer names what it may not reach, in both the alias and the relative form; a lazy `import()`
+ * is judged as an import.
  *
- * In flat config a later `no-restricted-imports` entry replaces an earlier one for the files both
+ * In flat config a later `app/layers` entry replaces an earlier one for the files both
  * match, so the rules are not stacked: every file of src/ and server/ falls in exactly one zone
  * below (the zones exclude each other with `ignores`), and its zone's list holds all it may not import.
  */
@@ -17,7 +24,7 @@ const layer = (name) => [`@/${name}/*`, `@/${name}/**`, `**/../${name}/*`, `**/.
 const forbid = (names) => ({ group: names.flatMap(layer), message: `This layer does not import from ${names.join(', ')}.` })
 const standIn = { group: ['**/server/*', '**/server/**'], message: 'Only the testing kit reaches the stand-in.' }
 const testKit = {
-  regex: '^(@/platform/testing|\\.\\.?/(.*/)?testing)(/|$)',
+  regex: '^(@/testing|(\\.\\.?/)+testing)(/|$)',
   message: 'Only tests and the kit itself use the test kit.',
 }
 const otherPage = { group: ['@/pages/*', '@/pages/**'], message: "A page does not import another page's folder." }
@@ -43,23 +50,22 @@ const platformLayers = forbid(['api', 'chat', 'components', 'app', 'pages'])
 const importZones = [
   { files: ['src/*.ts', 'src/*.vue'], patterns: [rawStorage, untypedEvents] },
   { files: ['src/config/**'], patterns: [forbid(['platform', 'api', 'chat', 'components', 'app', 'pages']), standIn] },
-  {
-    files: ['src/platform/**'],
-    ignores: ['src/platform/testing/**', 'src/platform/**/*.test.ts'],
-    patterns: [platformLayers, standIn, testKit],
-  },
-  { files: ['src/platform/**/*.test.ts'], ignores: ['src/platform/testing/**'], patterns: [platformLayers, standIn] },
+  { files: ['src/platform/**'], patterns: [platformLayers, standIn] },
   { files: ['src/api/model/**'], patterns: [records] },
   { files: ['src/api/**'], ignores: ['src/api/model/**'], patterns: [forbid(['components', 'app', 'pages', 'chat']), standIn, rawStorage, untypedEvents] },
   { files: ['src/chat/**'], patterns: [forbid(['components', 'app', 'pages']), standIn, rawStorage, untypedEvents] },
   { files: ['src/components/**'], patterns: [forbid(['app', 'pages']), standIn, rawStorage, untypedEvents] },
   { files: ['src/app/**'], patterns: [forbid(['pages']), standIn, rawStorage, untypedEvents] },
   { files: ['src/pages/**'], patterns: [otherPage, standIn, rawStorage, untypedEvents] },
+  // The test kit stands above what it mounts: the stand-in, the platform, the components; pages it opens
+  // through the page stack, never by name.
+  { files: ['src/testing/**'], patterns: [forbid(['pages'])] },
   { files: ['server/**'], patterns: [standInImports] },
 ].map(({ files, ignores, patterns }) => ({
   files,
   ...(ignores ? { ignores } : {}),
-  rules: { 'no-restricted-imports': ['error', { patterns }] },
+  plugins: { app },
+  rules: { 'app/layers': ['error', { patterns }] },
 }))
 
 const brandMessage = "Use the theme's brand colour (Theme.brand, or var(--app-brand) in styles)."
@@ -86,8 +92,15 @@ export default tseslint.config(
   },
 
   ...importZones,
+  // The test kit is for tests (and the test set-up) only: no file of the app imports it, lazily either.
+  {
+    files: ['src/**/*.ts', 'src/**/*.vue'],
+    ignores: ['src/**/*.test.ts', 'src/testing/**', 'src/test-setup.ts'],
+    plugins: { app },
+    rules: { 'app/test-kit': ['error', { patterns: [testKit] }] },
+  },
   // Relative imports from a page stay in its own folder (its parts/ and the folders above it).
-  { files: ['src/pages/**'], plugins: { app: pageFolder }, rules: { 'app/page-folder': 'error' } },
+  { files: ['src/pages/**'], plugins: { app }, rules: { 'app/page-folder': 'error' } },
   // Outside the platform nothing reaches the browser's storage itself.
   {
     files: ['src/**/*.ts', 'src/**/*.vue'],

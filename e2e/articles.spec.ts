@@ -96,3 +96,34 @@ test('hot articles: feed, search, a new article with a cover, its detail, collec
   await feed.locator('.hot-feed__tab', { hasText: '我的收藏' }).click()
   await expect(feed.locator('.article-row__title', { hasText: TITLE })).toBeVisible()
 })
+
+test('the article tool bar stays at the foot of the screen over a long text, and a panel opens with the keyboard down', async ({ page }) => {
+  await logIn(page)
+  await page.locator(HOME).getByText('热文推广', { exact: true }).click()
+  await page.locator(FEED).locator('[data-action="add"]').click()
+  const edit = page.locator(EDIT)
+  const doc = edit.locator('.ProseMirror')
+  await doc.click()
+  for (let line = 1; line <= 40; line += 1) {
+    await page.keyboard.type(`第${line}行：阿姨上门先换鞋套。`)
+    if (line < 40) await page.keyboard.press('Enter')
+  }
+  const screen = page.viewportSize()!
+  const toolbar = edit.getByRole('toolbar', { name: '编辑工具' })
+  const bar = (await toolbar.boundingBox())!
+  expect(bar.y + bar.height).toBeLessThanOrEqual(screen.height)
+  expect(bar.y + bar.height).toBeGreaterThan(screen.height - 60)
+  // The line being typed shows above the bar.
+  const last = (await doc.locator('p').last().boundingBox())!
+  expect(last.y).toBeGreaterThan(0)
+  expect(last.y + last.height).toBeLessThanOrEqual(bar.y)
+
+  await edit.locator('[data-menu="font"]').click()
+  const panel = (await edit.locator('.tool-panels').boundingBox())!
+  expect(panel.y + panel.height).toBeLessThanOrEqual(screen.height)
+  expect((await toolbar.boundingBox())!.y + bar.height).toBeLessThanOrEqual(panel.y + 1)
+  expect(await doc.evaluate((text) => text.contains(document.activeElement))).toBe(false)
+  await edit.locator('[data-style="bold"]').click()
+  expect(await doc.evaluate((text) => text.contains(document.activeElement))).toBe(false)
+  await expect(edit.locator('.tool-panels')).toBeVisible()
+})

@@ -53,9 +53,18 @@ test('e-contract: template, edit and save, company signs, customer and worker si
   // Typed, formatted and saved.
   await doc.locator('p').last().click()
   await page.keyboard.press('End')
+  for (let clause = 1; clause <= 30; clause += 1) {
+    await page.keyboard.press('Enter')
+    await page.keyboard.type(`附加条款${clause}。`)
+  }
+  await page.keyboard.press('Enter')
   await editor.locator('[data-tool="bold"]').click()
   await page.keyboard.type('补充：工资每月15日前结清。')
   await expect(doc.locator('strong', { hasText: '补充：工资每月15日前结清。' })).toBeVisible()
+  // At the end of a text longer than the screen the tool bar is still on it, under the title bar.
+  const title = (await editor.locator('.top-bar').boundingBox())!
+  const tools = (await editor.getByRole('toolbar', { name: '编辑工具' }).boundingBox())!
+  expect(Math.round(tools.y)).toBe(Math.round(title.y + title.height))
   const saved = page.waitForRequest(isCall('/api/customer_fdd_contract/updedit'))
   await editor.getByRole('button', { name: '保存合同' }).click()
   expect(decodeURIComponent(new URLSearchParams((await saved).postData() ?? '').get('content') ?? '')).toContain('<strong>补充：工资每月15日前结清。</strong>')

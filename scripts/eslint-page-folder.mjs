@@ -5,6 +5,7 @@
 // folders above it (a wizard's step pages share the wizard's module, pages of a family share a test
 // fixture), but never a sibling or a sub-folder that holds other pages.
 import { posix } from 'node:path'
+import { writtenSource } from './eslint-restricted-imports.mjs'
 
 /** The page folder a folder belongs to, as segments under src/pages: parts/ and below count as the folder above. */
 function pageFolderOf(segments) {
@@ -18,15 +19,18 @@ function isAncestorOrSelf(folder, of) {
 
 /**
  * Where a relative import from `filename` lands, as segments under src/pages, or null when the
- * importer is no file of src/pages or the import leaves src/pages (the layer rules judge those).
+ * importer is no file of src/pages or the import lands outside src/pages (the layer rules judge
+ * those). The path is resolved from the importer's own place, so one that leaves src/pages (or src)
+ * and comes back is judged by where it lands.
  */
 export function importedFolder(filename, source) {
-  const match = filename.replace(/\\/g, '/').match(/\/src\/pages\/(.+)$/)
+  const match = filename.replace(/\\/g, '/').match(/^(.*\/src\/pages)\/(.+)$/)
   if (!match || !source.startsWith('.')) return null
-  const importer = posix.dirname(match[1])
-  const target = posix.normalize(posix.join(importer, source))
+  const [, pages, file] = match
+  const importer = posix.dirname(file)
+  const target = posix.relative(pages, posix.join(pages, importer, source))
   if (target === '..' || target.startsWith('../')) return null
-  const split = (dir) => (dir === '.' ? [] : dir.split('/'))
+  const split = (dir) => (dir === '.' || dir === '' ? [] : dir.split('/'))
   return { from: pageFolderOf(split(importer)), to: pageFolderOf(split(posix.dirname(target))) }
 }
 
@@ -40,8 +44,9 @@ const rule = {
   create(context) {
     function check(node) {
       const source = node.source
-      if (!source || source.type !== 'Literal' || typeof source.value !== 'string') return
-      const folders = importedFolder(context.filename, source.value)
+      const value = writtenSource(source)
+      if (value === null) return
+      const folders = importedFolder(context.filename, value)
       if (!folders || isAncestorOrSelf(folders.to, folders.from)) return
       context.report({ node: source, messageId: 'otherPage', data: { folder: `pages/${folders.to.join('/')}` } })
     }

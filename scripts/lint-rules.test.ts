@@ -11,12 +11,19 @@ beforeAll(() => {
   eslint = new ESLint({ cwd: root })
 })
 
+const importRules = ['app/layers', 'app/page-folder', 'app/test-kit']
+
 /**
  * What the import rules say to one import of `source` in `file` (a path under the project), with
  * any parse error, so a case that does not parse cannot pass as allowed.
  */
 function imports(file: string, source: string): Promise<string[]> {
-  return objections(file, `import '${source}'\n`, ['no-restricted-imports', 'app/page-folder'])
+  return objections(file, `import '${source}'\n`, importRules)
+}
+
+/** The same for a lazy load of `source`, written as a string or as a template without placeholders. */
+function lazyImports(file: string, source: string, quote = "'"): Promise<string[]> {
+  return objections(file, `export const load = () => import(${quote}${source}${quote})\n`, importRules)
 }
 
 async function objections(file: string, script: string, rules: string[]): Promise<string[]> {
@@ -42,12 +49,16 @@ describe('the layer rules', () => {
     ['src/app/payment.ts', '@/pages/ay/zxcz/zxcz.vue'],
     ['src/config/routes.ts', '@/platform/http'],
     ['src/platform/http.ts', '@/api/client'],
-    // platform code does not lean on the test kit, by alias or relative path
-    ['src/platform/ui.ts', '@/platform/testing'],
-    ['src/platform/ui.ts', './testing'],
-    ['src/platform/ui.ts', './testing/wait'],
-    ['src/platform/web/ui.ts', '../testing/wait'],
-    ['src/platform/view/PageHost.vue', '../testing'],
+    // no file of the app leans on the test kit, by alias or relative path
+    ['src/platform/ui.ts', '@/testing'],
+    ['src/platform/ui.ts', '../testing/wait'],
+    ['src/platform/web/ui.ts', '../../testing/wait'],
+    ['src/platform/view/PageHost.vue', '../../testing'],
+    ['src/components/form/Row.vue', '@/testing/mount'],
+    ['src/pages/hot/detaild.vue', '@/testing/page-test'],
+    ['src/app/payment.ts', '../testing'],
+    ['src/api/client.ts', '@/testing/wait'],
+    ['src/main.ts', './testing'],
     // a page never imports another page's folder
     ['src/pages/ay/sqlp/claim-hub.ts', '@/pages/ay/jzbx/policies'],
     ['src/pages/ay/sqlp/claim-hub.ts', '../jzbx/policies'],
@@ -56,6 +67,13 @@ describe('the layer rules', () => {
     ['src/pages/ay/addSf/addSf.vue', './qzxx/qzxx.vue'],
     ['src/pages/hot/detaild.vue', '../index/index.vue'],
     ['src/pages/hot/detaild.test.ts', '../login/index.vue'],
+    // nor by a path that leaves src/pages, or src, and comes back
+    ['src/pages/ay/sqlp/claim-hub.ts', '../../../pages/hot/detaild.vue'],
+    ['src/pages/ay/sqlp/parts/ReportTab.vue', '../../../../../src/pages/ay/jzbx/policies'],
+    ['src/pages/hot/detaild.vue', '../../config/../pages/index/index.vue'],
+    // a layer's relative path that leaves src and comes back is judged by where it lands
+    ['src/api/reply.ts', '../../src/components/form/Row.vue'],
+    ['src/components/form/Row.vue', './../../../src/app/payment'],
     ['server/families/claims.ts', '@/platform/http'],
     ['server/families/claims.ts', '../../src/app/payment'],
     // storage only through the typed readers and writers
@@ -78,8 +96,11 @@ describe('the layer rules', () => {
   it.each([
     ['src/api/send.ts', '@/platform/http'],
     ['src/chat/store.ts', '@/api/client'],
-    ['src/platform/navigation.test.ts', './testing'],
-    ['src/platform/testing/index.ts', '../../../server/app'],
+    ['src/platform/navigation.test.ts', '@/testing'],
+    ['src/pages/hot/detaild.test.ts', '@/testing/page-test'],
+    ['src/testing/index.ts', '../../server/app'],
+    ['src/testing/mount.ts', '@/components/status/LoadMore.vue'],
+    ['src/testing/mount.ts', '@/platform/navigation'],
     ['src/pages/hot/detaild.vue', './parts/ArticleRow.vue'],
     ['src/pages/hot/detaild.vue', './article-time'],
     ['src/pages/ay/sqlp/parts/ReportTab.vue', '../claim-report'],
@@ -93,8 +114,42 @@ describe('the layer rules', () => {
     ['src/pages/center/index.vue', '@/platform/stored'],
     ['src/platform/page-broadcasts.ts', './events'],
     ['src/pages/ay/jzbx/jzbx.vue', '@/platform/page-broadcasts'],
+    ['src/pages/hot/Edit.vue', '../../pages/hot/article-time'],
+    ['src/api/model/claims.ts', './workers'],
   ])('%s may import %s', async (file, source) => {
     expect(await imports(file, source)).toEqual([])
+  })
+})
+
+describe('the layer rules on lazy loads', () => {
+  it.each([
+    ['src/api/reply.ts', '@/components/form/SaveButton.vue', "'"],
+    ['src/api/reply.ts', '../components/form/SaveButton.vue', "'"],
+    ['src/api/reply.ts', '@/components/form/SaveButton.vue', '`'],
+    ['src/platform/view/PageHost.vue', '@/app/payment', "'"],
+    ['src/components/form/Row.vue', '@/pages/login/index.vue', "'"],
+    ['src/pages/hot/detaild.vue', '@/pages/index/index.vue', "'"],
+    ['src/pages/hot/detaild.vue', '../index/index.vue', "'"],
+    ['src/chat/store.ts', '../../server/app', "'"],
+    ['src/app/payment.ts', '@/testing/page-test', "'"],
+    ['src/pages/hot/detaild.vue', '../../testing', '`'],
+  ])('%s may not load %s lazily (quoted with %s)', async (file, source, quote) => {
+    expect(await lazyImports(file, source, quote)).not.toEqual([])
+  })
+
+  it.each([
+    // what keeps the first screen small: pages and the app start load lower layers when they need them
+    ['src/pages/common/web.vue', '@/components/media/PdfViewer.vue'],
+    ['src/pages/index/index.vue', '@/app/certification'],
+    ['src/main.ts', '@/components/chat/HeaderLine.vue'],
+    ['src/app/locate.ts', '@/platform/location'],
+    ['src/platform/web/index.ts', './share'],
+    ['src/platform/view/PageStack.vue', './ActionSheetHost.vue'],
+    ['src/testing/mount.ts', '@/platform/view/PageStack.vue'],
+    ['src/testing/index.ts', '../../server/app'],
+    ['src/pages/hot/detaild.test.ts', '@/testing/page-test'],
+  ])('%s may load %s lazily', async (file, source) => {
+    expect(await lazyImports(file, source)).toEqual([])
   })
 })
 

@@ -10,6 +10,7 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import { installCors } from './cors'
 import { createStore } from './data/store'
 import { families } from './families'
+import { DEFAULT_UPLOAD_QUOTA, UploadShelf } from './families/upload'
 import { installFaults, parseFaultList, type Fault } from './faults'
 
 export interface StandInOptions {
@@ -18,7 +19,7 @@ export interface StandInOptions {
   /** Where uploads go; by default a new temporary folder, removed when the server closes. */
   uploadDir?: string
   logger?: boolean
-  /** How many bytes of uploads are kept at most (oldest dropped first); 200 MB by default. */
+  /** How many bytes of uploads are kept at most, all upload endpoints together; 200 MB by default. */
   uploadQuotaBytes?: number
   /** Faults by path, on top of those in `STANDIN_FAULTS`. */
   faults?: Record<string, Fault>
@@ -42,6 +43,9 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
   app.decorate('store', createStore())
   app.decorate('endpointPaths', new Set<string>())
 
+  const uploadDir = prepareUploadDir(app, opts.uploadDir)
+  const uploads = new UploadShelf(uploadDir, opts.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA)
+
   installCors(app)
   // The same for an address nothing answers: the app sends its token in the query of GET calls.
   app.setNotFoundHandler((request, reply) =>
@@ -50,15 +54,16 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
   installFaults(app, { ...parseFaultList(process.env.STANDIN_FAULTS), ...opts.faults })
   // Puts the demo data back as it was at start, for walks that change the demo account itself.
   // A new store object, so the data that families keep per store (wallets, policies, ...) starts over too.
+  // Uploads go too: the data that named them has started over.
   app.post(STORE_RESET_PATH, async () => {
     app.store = createStore()
+    await uploads.clear()
     return { reset: true }
   })
 
   await app.register(formbody)
   await app.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1 } })
 
-  const uploadDir = prepareUploadDir(app, opts.uploadDir)
   await app.register(fastifyStatic, { root: uploadDir, prefix: '/uploads/' })
   await app.register(fastifyStatic, { root: FIXED_PICTURES, prefix: '/assets/static/', decorateReply: false })
   if (opts.staticDir) {
@@ -66,7 +71,7 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
     await app.register(fastifyStatic, { root: resolve(opts.staticDir), prefix: '/', decorateReply: false, preCompressed: true })
   }
 
-  for (const family of families) family(app, { uploadDir, uploadQuotaBytes: opts.uploadQuotaBytes })
+  for (const family of families) family(app, { uploadDir, uploads })
   return app
 }
 

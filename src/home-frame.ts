@@ -7,10 +7,10 @@ import { renderToString } from '@vue/server-renderer'
 import Home from '@/pages/index/index.vue'
 import { ENTRY_PATH } from '@/config/routes'
 import { installHost } from '@/platform/host'
+import { memoryHost } from '@/platform/memory-host'
 import { createPageContext, providePageContext } from '@/platform/lifecycle'
 import { resetNavigation, restartOn, topPage } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
-import { TestPlatform } from '@/platform/testing'
 import AppTabBar from '@/platform/view/AppTabBar.vue'
 import PageBody from '@/platform/view/PageBody.vue'
 
@@ -35,8 +35,7 @@ export const frameStateName = (state: FrameState): string => `${state.loggedIn ?
  * until its first replies come.
  */
 function startIn(state: FrameState): void {
-  const platform = new TestPlatform({ platform: 'ios' })
-  installHost({ ...platform.host(), fetch: () => new Promise<Response>(() => {}) })
+  installHost(memoryHost({ platform: 'ios', windowWidth: 375, windowHeight: 667, statusBarHeight: 20 }))
   resetNavigation()
   if (state.loggedIn) writeStored('token', 'frame')
   if (state.appOpen) writeStored('is_app_open', 1)

@@ -83,7 +83,9 @@ export const DEMO_TEMPLATES: DemoTemplate[] = [
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!)
 
-const day = (seconds: number) => {
+/** A date of the text; a contract without one (0) shows the blank's placeholder, never 1970. */
+const day = (seconds: number, blank: string) => {
+  if (!(seconds > 0)) return blank
   const d = new Date(seconds * 1000)
   return `${d.getFullYear()}年${d.getMonth() + 1}月${d.getDate()}日`
 }
@@ -96,11 +98,20 @@ export function contractText(template: DemoTemplate, contract: DemoContract, com
     `<p>甲方（客户）：${escape(contract.name)}，联系电话：${escape(contract.mobile)}</p>`,
     `<p>乙方（家政员）：${escape(contract.clean_name)}</p>`,
     `<p>丙方（服务机构）：${escape(companyName)}</p>`,
-    `<p><strong>第一条 服务内容</strong>：乙方为甲方提供${escape(contract.leixing)}服务，服务期限自${day(contract.start)}至${day(contract.end)}。</p>`,
+    `<p><strong>第一条 服务内容</strong>：乙方为甲方提供${escape(contract.leixing)}服务，服务期限自${day(contract.start, '（开始日期）')}至${day(contract.end, '（结束日期）')}。</p>`,
     `<p><strong>第二条 费用</strong>：乙方工资每月${escape(contract.salary)}元，每月工作${contract.days}天；甲方向丙方支付服务费${escape(contract.fee)}元。</p>`,
     '<p><strong>第三条 双方义务</strong>：甲方应尊重乙方人格，提供必要的食宿条件；乙方应按约定认真完成服务，爱护甲方财物。</p>',
     '<p><strong>第四条 争议解决</strong>：发生争议时三方协商解决，协商不成可向丙方所在地人民法院起诉。</p>',
   ].join('')
+}
+
+/** A template's text as a preview: every blank shows what goes there, such as （客户姓名）. */
+export function templatePreview(template: DemoTemplate): string {
+  const sample: DemoContract = {
+    id: 0, ownerId: 0, number: 'HT（示例）', name: '（客户姓名）', mobile: '（客户电话）', leixing: '（合同类型）',
+    clean_id: 0, clean_name: '（家政员姓名）', start: 0, end: 0, fee: '（服务费）', salary: '（工资）', days: 26, createdAt: 0, uname: '', num: 0, history: [],
+  }
+  return contractText(template, sample, '（服务机构）')
 }
 
 /** The demo set: e-contracts in every state under the records that have any. */

@@ -78,6 +78,22 @@ const EXPERIENCE = ['1年以下', '1年', '2年', '3年', '4年', '5年', '6-10�
 const EDUCATION = ['小学', '初中', '高中', '中专', '大专', '本科及以上']
 const SALARIES = ['3000-4000元/月', '4000-5000元/月', '5000-6000元/月', '6000-8000元/月', '8000-10000元/月', '10000-15000元/月', '15000元以上/月', '面议']
 
+/**
+ * The experience as a number of years, for the lists that write "年经验" after it: "6-10年" is
+ * "6-10", "1年以下" is "不足1" and "10年以上" "10余".
+ */
+export function experienceYears(text: string): string {
+  return text.replace(/^(\d+)年以下$/, '不足$1').replace(/^(\d+)年以上$/, '$1余').replace(/年$/, '')
+}
+
+/**
+ * The monthly pay as an amount, for the lists that write "元/月" after it: "10000-15000元/月" is
+ * "10000-15000", "15000元以上/月" "15000以上"; "面议" stays as it is.
+ */
+export function monthlyAmount(text: string): string {
+  return text.replace(/元以上\/月$/, '以上').replace(/元\/月$/, '')
+}
+
 export function fieldLists(companyAddress: string): WorkerFieldLists {
   return {
     shengxiao: [...ZODIAC],

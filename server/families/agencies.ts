@@ -3,7 +3,7 @@
 import type { FastifyInstance } from 'fastify'
 import { DEMO_SERVICE_ITEMS } from '../data/talent'
 import { demoAgencies, demoReviews, DEMO_EMPLOYER_JOBS, RANK_EXPLANATION, RANK_FIGURES, type DemoAgency } from '../data/agencies'
-import { typeOptions } from '../data/workers'
+import { monthlyAmount, typeOptions } from '../data/workers'
 import { endpoint, fail, ok, type EndpointParams } from '../endpoint'
 import { listItem } from './cleaning/records'
 
@@ -82,7 +82,7 @@ export function agencies(app: FastifyInstance): void {
       .filter((worker) => worker.ownerId === 1 && (!type || worker.type.some((tag) => tag.checked && tag.value === type)))
       .map((worker, i) => {
         const row = listItem(worker)
-        return { id: row.id, avatar: row.avatar, name: row.name, intro: worker.intro, age: row.age, experience: row.experience, province: row.province, salary: worker.salary_expect, hours1: HOURS1[i % HOURS1.length] }
+        return { id: row.id, avatar: row.avatar, name: row.name, intro: worker.intro, age: row.age, experience: row.experience, province: row.province, salary: monthlyAmount(worker.salary_expect), hours1: HOURS1[i % HOURS1.length] }
       })
     return ok(pageOf(workers, params, SHOP_PAGE_SIZE))
   })

@@ -32,20 +32,24 @@ function accountOf(chat: ChatData, token: string | undefined): ChatAccount | und
 }
 
 /**
- * An action of a chat login: it runs with the account that `access_token` names, or answers
- * "请先登录". A client that sent too many tokens naming no account is refused for a while.
+ * The chat account that a token names, for the chat server's actions and its upload alike; else the
+ * refusal text: "请先登录", or the limiter's once a client sent too many tokens naming no account.
  */
+export function chatLogin(store: DemoStore, token: string | undefined, client: string): ChatAccount | string {
+  const tries = chatTokenTries(store)
+  const refusal = tries.refusal(client)
+  if (refusal) return refusal
+  const account = accountOf(store.chat, token)
+  if (account) return account
+  if (token) tries.failed(client, token)
+  return '请先登录'
+}
+
+/** An action of a chat login: it runs with the account that `access_token` names (see `chatLogin`). */
 function signedIn(action: (params: EndpointParams, store: DemoStore, account: ChatAccount) => ChatReply): ChatAction {
   return (params, store, client) => {
-    const tries = chatTokenTries(store)
-    const refusal = tries.refusal(client)
-    if (refusal) return refuse(refusal)
-    const account = accountOf(store.chat, params.access_token)
-    if (!account) {
-      if (params.access_token) tries.failed(client, params.access_token)
-      return refuse('请先登录')
-    }
-    return action(params, store, account)
+    const account = chatLogin(store, params.access_token, client)
+    return typeof account === 'string' ? refuse(account) : action(params, store, account)
   }
 }
 

@@ -165,12 +165,20 @@ describe('chat lists', () => {
   })
 
   it('takes an image upload and refuses another kind', async () => {
-    const upload = (type: string) => {
+    const upload = (type: string, token = CHAT_DEMO_TOKEN) => {
       const body = `--b\r\nContent-Disposition: form-data; name="file"; filename="a.png"\r\nContent-Type: ${type}\r\n\r\nPNG\r\n--b--\r\n`
-      return app.inject({ method: 'POST', url: '/api/upload.php?act=uploadImage', headers: { 'content-type': 'multipart/form-data; boundary=b' }, body })
+      return app.inject({ method: 'POST', url: `/api/upload.php?act=uploadImage&access_token=${token}`, headers: { 'content-type': 'multipart/form-data; boundary=b' }, body })
     }
     expect((await upload('image/png')).json()).toMatchObject({ uploaded: true, url: expect.stringMatching(/^uploads\/\w+\.png$/) })
     expect((await upload('text/html')).json()).toEqual({ uploaded: false, message: '不支持的文件类型' })
+  })
+
+  it.each([['no', undefined], ['a wrong', '123456789']])('refuses an upload with %s chat token and stores nothing', async (_case, token) => {
+    const body = new FormData()
+    if (token) body.append('access_token', token)
+    body.append('file', new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }), 'a.png')
+    const upload = await app.inject({ method: 'POST', url: '/api/upload.php?act=uploadImage', payload: body })
+    expect(upload.json()).toEqual({ uploaded: false, message: '请先登录' })
   })
 })
 
@@ -198,6 +206,7 @@ describe('chat pictures', () => {
 
   it('leaves a user\'s upload reachable under its own name', async () => {
     const body = new FormData()
+    body.append('access_token', CHAT_DEMO_TOKEN)
     body.append('file', new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }), 'kefu.png')
     const upload = await app.inject({ method: 'POST', url: '/api/upload.php?act=uploadImage', payload: body })
     const { url } = upload.json()

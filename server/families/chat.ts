@@ -1,12 +1,10 @@
-import { randomUUID } from 'node:crypto'
 import { readdirSync } from 'node:fs'
-import { writeFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
 import { endpoint } from '../endpoint'
-import { chatActions } from './chat-actions'
-import { storedName } from './upload'
+import { chatActions, chatLogin } from './chat-actions'
+import type { FamilyOptions } from './index'
 
 export type { ChatReply } from './chat-actions'
 
@@ -27,7 +25,7 @@ const UPLOAD_KINDS: Record<string, RegExp> = {
 const CHAT_PICTURES = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'static', 'chat')
 
 /** The chat server's HTTP actions, chosen by `act`, its uploads and its own pictures. */
-export function chat(app: FastifyInstance, { uploadDir }: { uploadDir: string }): void {
+export function chat(app: FastifyInstance, { uploads }: FamilyOptions): void {
   for (const name of readdirSync(CHAT_PICTURES)) {
     app.get(`/uploads/${name}`, (_request, reply) => reply.sendFile(name, CHAT_PICTURES))
   }
@@ -46,14 +44,17 @@ export function chat(app: FastifyInstance, { uploadDir }: { uploadDir: string })
   endpoint(
     app,
     '/api/upload.php',
-    async (params, { file }) => {
+    async (params, { file, request }) => {
       const accepts = Object.hasOwn(UPLOAD_KINDS, params.act ?? '') ? UPLOAD_KINDS[params.act] : null
       if (!accepts) return { uploaded: false, message: '未知操作' }
+      // Like the chat server's other actions, an upload needs the chat login's token.
+      const caller = chatLogin(app.store, params.access_token, request.ip)
+      if (typeof caller === 'string') return { uploaded: false, message: caller }
       if (!file || file.data.length === 0) return { uploaded: false, message: '请选择要上传的文件' }
       if (!accepts.test(file.mimetype)) return { uploaded: false, message: '不支持的文件类型' }
-      const name = storedName(file.filename) || randomUUID()
-      await writeFile(join(uploadDir, name), file.data, { flag: 'wx' })
-      return { uploaded: true, url: `uploads/${name}`, message: '上传成功' }
+      const kept = await uploads.keep(file)
+      if (typeof kept === 'string') return { uploaded: false, message: kept }
+      return { uploaded: true, url: kept.path.slice(1), message: '上传成功' }
     },
     { auth: false },
   )

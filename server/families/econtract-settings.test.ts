@@ -96,6 +96,8 @@ describe('certification, seal and automatic signing of the stand-in', () => {
     expect((await call('contract/edit', { leixing: 'x' })).code).toBe(0)
     expect((await call('contract/setting')).data.company.type).toBe(2)
     expect((await call('customer_fdd_contract/Preview', { id: 1 })).data).toContain('住家保姆服务合同')
+    // Every blank of the preview shows what goes there, the dates too.
+    expect((await call('customer_fdd_contract/Preview', { id: 1 })).data).toContain('服务期限自（开始日期）至（结束日期）')
     expect((await call('customer_fdd_contract/Preview', { id: 99 })).code).toBe(0)
     expect((await call('user/getcid')).data).toBe(demo().id)
   })

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import type { EContractSettingData, QuotaHistoryEntry, SealReply } from '../../src/api/model/econtract'
 import type { ReplyEnvelope } from '../../src/api/types'
 import type { Account } from '../data/accounts'
-import { changeQuota, contractText, QUOTA_PACKAGES, QUOTA_TIPS, settingsOf, type CompanyLink, type ESignSettings } from '../data/econtracts'
+import { changeQuota, QUOTA_PACKAGES, QUOTA_TIPS, settingsOf, templatePreview, type CompanyLink, type ESignSettings } from '../data/econtracts'
 import { sealPicture } from '../data/seal-picture'
 import type { DemoStore } from '../data/store'
 import { issueOrder } from '../data/wallet'
@@ -97,11 +97,7 @@ export function authorisation(store: DemoStore, account: Account, on: boolean, r
 export function templateText(store: DemoStore, account: Account, params: EndpointParams): ReplyEnvelope<string | null> {
   const template = store.econtracts.templates.find((t) => String(t.id) === (params.id ?? '').trim() && (t.status === 1 || t.ownerId === account.id))
   if (!template) return fail('合同模板不存在')
-  const sample = {
-    id: 0, ownerId: 0, number: 'HT（示例）', name: '（客户姓名）', mobile: '（客户电话）', leixing: '（合同类型）',
-    clean_id: 0, clean_name: '（家政员姓名）', start: 0, end: 0, fee: '（服务费）', salary: '（工资）', days: 26, createdAt: 0, uname: '', num: 0, history: [],
-  }
-  return ok(contractText(template, sample, '（服务机构）'))
+  return ok(templatePreview(template))
 }
 
 const ACTIONS: Record<CompanyLink['action'], { title: string; button: string; done: string }> = {

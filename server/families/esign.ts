@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify'
 import type { DemoStore } from '../data/store'
-import { contractText } from '../data/econtracts'
+import { templatePreview } from '../data/econtracts'
 import { sign } from './econtracts'
 
 /**
@@ -68,10 +68,6 @@ export function esignPages(app: FastifyInstance): void {
     const number = String((request.query as Record<string, unknown>)?.number ?? '')
     const template = app.store.econtracts.templates.find((t) => t.number === number)
     if (!template) return send(reply, missing, 404)
-    const sample = {
-      id: 0, ownerId: 0, number: 'HT（示例）', name: '（客户姓名）', mobile: '（客户电话）', leixing: '（合同类型）',
-      clean_id: 0, clean_name: '（家政员姓名）', start: 0, end: 0, fee: '（服务费）', salary: '（工资）', days: 26, createdAt: 0, uname: '', num: 0, history: [],
-    }
-    return send(reply, page(template.name, `<header>${escape(template.name)}（预览）</header>${documentFrame(contractText(template, sample, '（服务机构）'))}`))
+    return send(reply, page(template.name, `<header>${escape(template.name)}（预览）</header>${documentFrame(templatePreview(template))}`))
   })
 }

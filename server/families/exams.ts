@@ -18,6 +18,7 @@ import {
 } from '../data/exams'
 import { ORDER_CLOSED } from '../data/wallet'
 import { endpoint, fail, ok } from '../endpoint'
+import { PICTURE_LIST_LIMIT } from '../limits'
 
 const PAGE_SIZE = 10
 const PHOTO_KINDS = ['images', 'imgs', 'exam_images']
@@ -115,6 +116,7 @@ export function exams(app: FastifyInstance): void {
     if (!PHOTO_KINDS.includes(type)) return fail('图片类型错误')
     const paths = images.split(',').filter(Boolean)
     if (!paths.length || !paths.every(validPath)) return fail('请上传图片')
+    if (paths.length > PICTURE_LIST_LIMIT) return fail(`培训照片最多${PICTURE_LIST_LIMIT}张`)
     if (type === 'images') {
       const registration = registrationOf(app.store, account, id)
       if (!registration) return fail('报名记录不存在')

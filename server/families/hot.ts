@@ -1,14 +1,13 @@
-import { writeFile } from 'node:fs/promises'
-import { join } from 'node:path'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
 import type { ArticleDetail, HotArticle, InterviewRoom, RoomInfo } from '../../src/api/model/hot'
 import type { UploadReply } from '../../src/api/types'
 import type { Account } from '../data/accounts'
 import { ARTICLE_TYPES, type StoredArticle } from '../data/hot'
+import { experienceYears } from '../data/workers'
 import { endpoint, fail, ok } from '../endpoint'
+import { PICTURE_PATH_LIMIT } from '../limits'
 import { pageOf } from '../paging'
 import type { FamilyOptions } from './index'
-import { storedName } from './upload'
 
 const PAGE_SIZE = 5
 const TITLE_MAX = 60
@@ -35,7 +34,7 @@ function row(request: FastifyRequest, article: StoredArticle): HotArticle {
 
 /** A page of rows: the first page is asked for without `page`. */
 /** The hot-article controller and the interview rooms. */
-export function hot(app: FastifyInstance, { uploadDir }: FamilyOptions): void {
+export function hot(app: FastifyInstance, { uploads }: FamilyOptions): void {
   const data = () => app.store.hot
   const newestFirst = () => [...data().articles].sort((a, b) => b.time - a.time || b.id - a.id)
   const collected = (company: number) => {
@@ -87,7 +86,7 @@ export function hot(app: FastifyInstance, { uploadDir }: FamilyOptions): void {
         data: workers.map((worker) => ({
           avatar: worker.avatar,
           name: worker.name,
-          experience: worker.experience,
+          experience: experienceYears(worker.experience),
           province: worker.jiguan,
           type: worker.type.find((tag) => tag.checked)?.value ?? worker.type[0]?.value ?? '',
         })),
@@ -139,6 +138,7 @@ export function hot(app: FastifyInstance, { uploadDir }: FamilyOptions): void {
     if (!title) return fail('请添加文章标题！')
     if (title.length > TITLE_MAX) return fail(`标题不能超过${TITLE_MAX}个字`)
     if (content.length > CONTENT_MAX) return fail('文章内容太长')
+    if (params.image.length > PICTURE_PATH_LIMIT) return fail('封面图地址过长')
     let image = params.image
     try {
       image = new URL(params.image).pathname
@@ -154,9 +154,9 @@ export function hot(app: FastifyInstance, { uploadDir }: FamilyOptions): void {
 
   endpoint(app, '/api/hot/upload', async (_params, { file, request }): Promise<UploadReply> => {
     if (!file || file.data.length === 0) return { code: 1, msg: '请选择要上传的图片', data: null }
-    const name = storedName(file.filename)
-    await writeFile(join(uploadDir, name), file.data, { flag: 'wx' })
-    const src = `/uploads/${name}`
+    const kept = await uploads.keep(file)
+    if (typeof kept === 'string') return { code: 1, msg: kept, data: null }
+    const src = kept.path
     return { code: 0, msg: '上传成功', data: { src, url: fullAddress(request, src) } }
   })
 

@@ -28,7 +28,7 @@ import { tiny } from './tiny'
 import { train } from './train'
 import { staticHost } from './static-host'
 import { unipush } from './unipush'
-import { upload } from './upload'
+import { upload, type UploadShelf } from './upload'
 import { user, userAccount } from './user'
 import { userOrders } from './user-orders'
 import { userStaff } from './user-staff'
@@ -40,8 +40,8 @@ import { healthChecks } from './health-checks'
 export interface FamilyOptions {
   /** Where uploads are stored; served back under `/uploads/`. */
   uploadDir: string
-  /** How many bytes of uploads are kept at most; the oldest go first. */
-  uploadQuotaBytes?: number
+  /** Every upload endpoint stores through it, under one cap. */
+  uploads: UploadShelf
 }
 
 /** Registers one server family's endpoints. */

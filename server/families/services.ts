@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { SERVICE_HOUR_LABELS, SERVICE_UNITS, type ServiceItem } from '../../src/api/model/service'
 import { FEE_OPTIONS, SERVICE_CATEGORIES } from '../data/staff'
 import { endpoint, fail, ok, type EndpointParams } from '../endpoint'
+import { PICTURE_PATH_LIMIT } from '../limits'
 import { bookOf } from './user-staff'
 
 export const SERVICE_PAGE_SIZE = 8
@@ -45,6 +46,7 @@ function merged(params: EndpointParams, existing: ServiceItem | undefined): Serv
   const category = SERVICE_CATEGORIES.find((c) => c.id === Number(item.type))
   if (!category) return '请选择一级分类'
   if (item.type_id && !category.children.some((c) => c.id === Number(item.type_id))) return '请选择二级分类'
+  if (item.logo.length > PICTURE_PATH_LIMIT) return '封面图地址过长'
   if (!item.name) return '请输入服务名称'
   if (item.name.length > 50) return '服务名称不能超过50个字'
   if (!PRICE.test(item.price)) return '请输入正确的服务价格'

@@ -1,5 +1,4 @@
 import { readFileSync } from 'node:fs'
-import { writeFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance, FastifyRequest } from 'fastify'
@@ -17,12 +16,14 @@ import type { UploadReply } from '../../src/api/types'
 import type { Account } from '../data/accounts'
 import { emptyMicroSite, INVITE_POSTERS, type MicroSite } from '../data/tiny'
 import { endpoint, fail, ok } from '../endpoint'
+import { charCount } from '../limits'
 import type { FamilyOptions } from './index'
-import { storedName } from './upload'
 
 const H5_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'h5')
 const TAG_MAX_LENGTH = 6
 const TEXT_MAX_LENGTH = 2000
+const SERVICE_NAMES_LIMIT = 20
+const SERVICE_NAME_LIMIT = 20
 const VISITS_PAGE = 10
 const DEFAULT_PICTURE = '/assets/static/avatar.png'
 
@@ -75,7 +76,7 @@ export function visitCounts(visits: { time: number }[], now = new Date()): Pick<
 }
 
 /** The micro-website controller, the visitor log, the invitation posters and the public site under /small/. */
-export function tiny(app: FastifyInstance, { uploadDir }: FamilyOptions): void {
+export function tiny(app: FastifyInstance, { uploads }: FamilyOptions): void {
   endpoint(app, '/api/tiny/details', (_params, { account }) => {
     const site = siteOf(app, account)
     return ok<MicroSiteDetails>({
@@ -108,7 +109,12 @@ export function tiny(app: FastifyInstance, { uploadDir }: FamilyOptions): void {
     const type = String(params.type ?? '')
     if (type === '1') {
       if (params.xzname === undefined) return fail('请选择服务保障')
-      site.service = [...new Set(params.xzname.split(',').map((name) => name.trim()))].filter(Boolean)
+      const names = [...new Set(params.xzname.split(',').map((name) => name.trim()))].filter(Boolean)
+      // A stored name that is none of today's choices stays, so names are bounded, not matched.
+      if (names.length > SERVICE_NAMES_LIMIT || names.some((name) => charCount(name) > SERVICE_NAME_LIMIT)) {
+        return fail(`服务保障最多${SERVICE_NAMES_LIMIT}项，每项不超过${SERVICE_NAME_LIMIT}个字`)
+      }
+      site.service = names
       return ok(null, '保存成功')
     }
     if (type === 'intro' || type === 'clerk') {
@@ -148,27 +154,33 @@ export function tiny(app: FastifyInstance, { uploadDir }: FamilyOptions): void {
     return ok(tagList(site))
   })
 
-  endpoint(app, '/api/tiny/delImg', (params, { account }) => {
+  endpoint(app, '/api/tiny/delImg', async (params, { account }) => {
     if (!isGallery(params.type)) return fail('参数错误')
     if (params.url === undefined) return fail('参数错误')
     const site = siteOf(app, account)
     const kept = new Set(params.url.split(',').map(pathOf).filter(Boolean))
-    site.galleries[params.type] = site.galleries[params.type].filter((path) => kept.has(pathOf(path)))
+    const [stay, go] = [site.galleries[params.type].filter((path) => kept.has(pathOf(path))), site.galleries[params.type].filter((path) => !kept.has(pathOf(path)))]
+    site.galleries[params.type] = stay
+    // A gallery's pictures were uploaded for it alone.
+    await Promise.all(go.map((path) => uploads.discard(path)))
     return ok(null, '删除成功')
   })
 
   /** Stores an uploaded picture; the stored path, or a refusal. */
   async function store(file: { filename: string; data: Buffer } | null): Promise<string | UploadReply> {
     if (!file || file.data.length === 0) return { code: 1, msg: '请选择要上传的图片', data: null }
-    const name = storedName(file.filename)
-    await writeFile(join(uploadDir, name), file.data, { flag: 'wx' })
-    return `/uploads/${name}`
+    const kept = await uploads.keep(file)
+    return typeof kept === 'string' ? { code: 1, msg: kept, data: null } : kept.path
   }
 
   endpoint(app, '/api/tiny/small', async (_params, { account, file, request }): Promise<UploadReply> => {
     const stored = await store(file)
     if (typeof stored !== 'string') return stored
-    siteOf(app, account).logo = stored
+    const site = siteOf(app, account)
+    // The logo it replaces was uploaded for it alone.
+    const replaced = site.logo
+    site.logo = stored
+    await uploads.discard(replaced)
     return { code: 0, msg: '上传成功', data: { src: stored, url: fullAddress(request, stored) } }
   })
 

@@ -5,9 +5,12 @@ import type { Account } from '../data/accounts'
 import type { DemoStore } from '../data/store'
 import { defaultCategories, saveTrainingProfile, trainingProfileOf } from '../data/training'
 import { endpoint, fail, ok, type EndpointParams } from '../endpoint'
+import { overLongPictureList } from '../limits'
 
 const MOBILE = /^1\d{10}$/
 const TEXT_LIMIT = 200
+/** The categories as sent (JSON written as an address): a few dozen named categories fit well within it. */
+const COURSE_TEXT_LIMIT = 10_000
 
 /** The categories a save sends: `course` is JSON text encoded as a whole address; null when it is not a list of named categories. */
 export function readCourse(text: string): TrainingCategory[] | null {
@@ -44,10 +47,13 @@ export function trainingEdit(store: DemoStore, account: Account, params: Endpoin
     intro: params.intro === undefined ? before.intro : params.intro,
     courseArr: before.courseArr,
   }
+  const overLong = overLongPictureList(params, [['images', 'banner图']])
+  if (overLong) return fail(overLong)
   if ([...profile.intro].length > TRAINING_INTRO_LIMIT) return fail(`公司简介不能超过${TRAINING_INTRO_LIMIT}个字`)
   if (profile.mobile && !MOBILE.test(profile.mobile)) return fail('请输入正确的联系人电话')
   if ([profile.address, profile.number, profile.name].some((value) => value.length > TEXT_LIMIT)) return fail(`地址和联系人不能超过${TEXT_LIMIT}个字`)
   if (params.course !== undefined) {
+    if (params.course.length > COURSE_TEXT_LIMIT) return fail(`课程设置不能超过${COURSE_TEXT_LIMIT}个字`)
     const course = readCourse(params.course)
     if (!course) return fail('课程设置格式有误')
     profile.courseArr = course

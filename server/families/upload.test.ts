@@ -3,9 +3,11 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { buildServer, STORE_RESET_PATH } from '../app'
+import { DEMO_TOKEN } from '../data/accounts'
+import { CHAT_DEMO_TOKEN } from '../data/chat'
 import { formPost, multipartPost } from '../testing'
-import { storedName, UploadShelf } from './upload'
+import { storedName, UPLOADS_FULL } from './upload'
 
 const PATH = '/api/upload/upload'
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52])
@@ -77,28 +79,56 @@ describe('stored upload names', () => {
   })
 })
 
-describe('upload quota', () => {
-  it('drops the oldest files once the kept uploads pass the quota, and refuses one larger than it', async () => {
+describe('one disk cap for every upload endpoint', () => {
+  const file = (name: string) => ({ name, bytes: PNG, type: 'image/png' })
+  const mine = (path: string, fields: Record<string, string> = {}) => multipartPost(path, { token: DEMO_TOKEN, ...fields }, file('p.png'))
+  /** Every endpoint that stores a file, with how it answers a refusal. */
+  const ENDPOINTS: [string, () => ReturnType<typeof multipartPost>, (msg: string) => object][] = [
+    ['upload/upload', () => multipartPost(PATH, {}, file('p.png')), (msg) => ({ code: 1, msg, data: null })],
+    ['hot/upload', () => mine('/api/hot/upload'), (msg) => ({ code: 1, msg, data: null })],
+    ['tiny/small', () => mine('/api/tiny/small'), (msg) => ({ code: 1, msg, data: null })],
+    ['tiny/upload', () => mine('/api/tiny/upload', { type: 'honor' }), (msg) => ({ code: 1, msg, data: null })],
+    ['the chat upload', () => multipartPost('/api/upload.php?act=uploadImage', { access_token: CHAT_DEMO_TOKEN }, file('p.png')), (message) => ({ uploaded: false, message })],
+  ]
+  const capped = async (files: number) => {
     await app.close()
-    app = await buildServer({ uploadDir, uploadQuotaBytes: PNG.length * 2 })
-    const sources: string[] = []
-    for (let i = 0; i < 3; i++) {
-      sources.push((await app.inject(multipartPost(PATH, {}, { name: `p${i}.png`, bytes: PNG, type: 'image/png' }))).json().data.src)
-    }
-    expect(readdirSync(uploadDir).sort()).toEqual(sources.slice(1).map((src) => src.split('/').pop()).sort())
-    expect((await app.inject({ url: sources[0] })).statusCode).toBe(404)
+    app = await buildServer({ uploadDir, uploadQuotaBytes: PNG.length * files })
+  }
 
-    const big = new Uint8Array(PNG.length * 3)
-    expect((await app.inject(multipartPost(PATH, {}, { name: 'big.png', bytes: big }))).json()).toMatchObject({ code: 1, msg: '文件太大' })
+  it.each(ENDPOINTS)('%s stores under the cap, then is refused, and drops none of the files kept', async (_name, request, refusal) => {
+    await capped(2)
+    const kept = [(await app.inject(multipartPost(PATH, {}, file('a.png')))).json().data.src]
+    expect((await app.inject(request())).statusCode).toBe(200)
     expect(readdirSync(uploadDir)).toHaveLength(2)
+    expect((await app.inject(request())).json()).toEqual(refusal(UPLOADS_FULL))
+    expect((await app.inject(multipartPost(PATH, {}, file('b.png')))).json()).toEqual({ code: 1, msg: UPLOADS_FULL, data: null })
+    expect(readdirSync(uploadDir)).toHaveLength(2)
+    expect((await app.inject({ url: kept[0] })).statusCode).toBe(200)
   })
 
-  it('keeps the newest file even when it alone fills the shelf', () => {
-    const shelf = new UploadShelf(10)
-    expect(shelf.add('a', 4)).toEqual([])
-    expect(shelf.add('b', 4)).toEqual([])
-    expect(shelf.add('c', 10)).toEqual(['a', 'b'])
-    expect(shelf.add('d', 1)).toEqual(['c'])
+  it('refuses a file larger than the whole cap', async () => {
+    await capped(2)
+    const big = new Uint8Array(PNG.length * 3)
+    expect((await app.inject(multipartPost(PATH, {}, { name: 'big.png', bytes: big }))).json()).toEqual({ code: 1, msg: '文件太大', data: null })
+    expect(readdirSync(uploadDir)).toEqual([])
+  })
+
+  it("frees the room of a replaced logo and of a gallery's removed picture, and of everything when the demo starts over", async () => {
+    await capped(3)
+    const logo = async () => (await app.inject(mine('/api/tiny/small'))).json().data.src as string
+    const first = await logo()
+    const second = await logo()
+    expect((await app.inject({ url: first })).statusCode).toBe(404)
+    expect((await app.inject({ url: second })).statusCode).toBe(200)
+    const honour = (await app.inject(mine('/api/tiny/upload', { type: 'honor' }))).json().data
+    expect(readdirSync(uploadDir)).toHaveLength(2)
+    const removal = await app.inject(formPost('/api/tiny/delImg', { token: DEMO_TOKEN, type: 'honor', url: '' }))
+    expect(removal.json()).toMatchObject({ code: 1 })
+    expect((await app.inject({ url: honour.src })).statusCode).toBe(404)
+    expect(readdirSync(uploadDir)).toHaveLength(1)
+    await app.inject({ method: 'POST', url: STORE_RESET_PATH })
+    expect(readdirSync(uploadDir)).toEqual([])
+    for (let n = 0; n < 3; n++) expect((await app.inject(multipartPost(PATH, {}, file('p.png')))).json()).toMatchObject({ code: 0 })
   })
 })
 

@@ -8,6 +8,7 @@ import type { CompanyDetail, LicenceInfo, LoginData } from '../../src/api/model/
 import { accountByMobile, MAJOR_OPTIONS, newToken, registeredAccount, type Account } from '../data/accounts'
 import { keptPerStore } from '../data/store'
 import { endpoint, fail, ok, type EndpointParams } from '../endpoint'
+import { overLongPicture, overLongText, positionRefusal, type TextLimit } from '../limits'
 import { tryLimiter } from '../tries'
 import { esignSummary } from './econtract-settings'
 import { MOBILE_PATTERN, takeSmsCode } from './sms'
@@ -94,6 +95,22 @@ async function recognise(img: string | undefined, uploadDir: string, account: Ac
   return { company_name: account.companyName, id_number: DEMO_CREDIT_CODE }
 }
 
+const SHORT_NAME_LIMIT = 20
+/** The company's texts and pictures that certification and its later edits store. */
+const COMPANY_TEXTS: readonly TextLimit[] = [['company_name', '公司名称', 50], ['jian_name', '公司简称', SHORT_NAME_LIMIT], ['company_address', '公司地址', 100], ['id_number', '统一社会信用代码', 30]]
+const COMPANY_PICTURES = [
+  ['license_image', '营业执照'],
+  ['legal_front_image', '法人身份证正面照'],
+  ['legal_back_image', '法人身份证反面照'],
+  ['account_image', '账号负责人照片'],
+  ['store_image', '门店照片'],
+] as const
+
+/** Why the company's sent texts, pictures or position cannot be stored; null when they can. */
+function companyRefusal(params: EndpointParams): string | null {
+  return overLongText(params, COMPANY_TEXTS) ?? overLongPicture(params, COMPANY_PICTURES) ?? positionRefusal(params.lng, params.lat)
+}
+
 function updateCompany(account: Account, params: EndpointParams, fields: readonly (keyof Account['company'])[]): void {
   const company = account.company as unknown as Record<string, unknown>
   for (const field of fields) if (params[field] !== undefined) company[field] = params[field]
@@ -168,6 +185,8 @@ export function user(app: FastifyInstance, { uploadDir }: { uploadDir: string })
     if (!params.company_name || !params.id_number) return fail('营业执照未识别，请重新上传')
     const major = majorsOf(params.major)
     if (major.length > 2) return fail('公司主营最多只能选择2个')
+    const refusal = companyRefusal(params)
+    if (refusal) return fail(refusal)
     updateCompany(account, params, [
       'license_image',
       'legal_front_image',
@@ -191,6 +210,8 @@ export function user(app: FastifyInstance, { uploadDir }: { uploadDir: string })
     if (!account.certified) return fail('请先完成公司认证')
     const major = majorsOf(params.major)
     if (major.length > 2) return fail('公司主营最多只能选择2个')
+    const refusal = companyRefusal(params)
+    if (refusal) return fail(refusal)
     updateCompany(account, params, ['account_image', 'store_image', 'jian_name', 'company_address'])
     account.company.major = major
     if (params.lng) account.company.longitude = params.lng
@@ -205,7 +226,6 @@ export function user(app: FastifyInstance, { uploadDir }: { uploadDir: string })
 // The account's own pages: the me tab, profile, settings, security and the permission check.
 
 const NICKNAME_LIMIT = 20
-const SHORT_NAME_LIMIT = 20
 const CONTACT_PHONE = /^[0-9+\- ]{5,20}$/
 /** The account's summary; its balance and totals are the wallet's, which top-ups and payments move. */
 export function accountInfo(account: Account, wallet: Wallet): AccountInfo {
@@ -257,6 +277,8 @@ export function userAccount(app: FastifyInstance): void {
     if (jian_name !== undefined && [...jian_name.trim()].length > SHORT_NAME_LIMIT) return fail(`公司简称不能超过${SHORT_NAME_LIMIT}个字`)
     if (corporation_mobile && !CONTACT_PHONE.test(corporation_mobile.trim())) return fail('联系电话格式不正确')
     if (avatar && !avatar.startsWith('/')) return fail('头像地址不正确')
+    const overLong = overLongPicture({ avatar: avatar ?? '' }, [['avatar', '头像']])
+    if (overLong) return fail(overLong)
     // A field left out keeps what is stored.
     if (avatar !== undefined) account.profile.avatar = avatar
     if (nickname !== undefined) account.profile.nickname = nickname.trim()

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installTestPlatform, reply, type ScriptedReply, type TestPlatform } from '@/platform/testing'
+import { installTestPlatform, reply, type ScriptedReply, type TestPlatform } from '@/testing'
 import { api } from './client'
 import { directPost } from './direct'
 

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
-import { installTestPlatform } from '@/platform/testing'
+import { installTestPlatform } from '@/testing'
 import { rowsOf, useLoadMore } from './load-more'
 
 interface Deferred {

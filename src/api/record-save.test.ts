@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { installTestPlatform, type TestPlatform } from '@/testing'
 import { useRecord } from './record'
-import { SAVE_FAILED, useSave } from './save'
+import { SAVE_FAILED, sendShown, useSave } from './save'
 import type { ReplyEnvelope } from './types'
 
 const envelope = <T>(code: number, data: T, msg = ''): ReplyEnvelope<T> => ({ code, msg, data })
@@ -124,7 +124,7 @@ describe('a saving call', () => {
         calls.push(call)
         await call.promise
       },
-      { loading: false, toast: false, failure: false },
+      { loading: false, toast: 'none', showFailure: false },
     )
     const first = flow.run()
     void flow.run()
@@ -139,32 +139,65 @@ describe('a saving call', () => {
     calls[1].resolve()
   })
 
+  const refusals = { toast: 'refusal' } as const
   it.each([
     ['the reply as it is', {}, envelope(0, null, '余额不足'), '余额不足'],
-    ['a text chosen by reply', { toast: (r: ReplyEnvelope<null>) => r.code !== 1 && (r.msg || '支付失败') }, envelope(0, null), '支付失败'],
-    ['nothing for a reply the flow goes on from', { toast: (r: ReplyEnvelope<null>) => r.code !== 1 && r.msg }, envelope(1, null, '下单成功'), null],
+    ['the server’s words on a refusal', refusals, envelope(0, null, '余额不足'), '余额不足'],
+    ['nothing for a refusal without words', refusals, envelope(0, null), null],
+    ['the page’s text for a refusal without words', { ...refusals, refusalText: '支付失败' }, envelope(0, null), '支付失败'],
+    ['nothing for a reply the flow goes on from', { ...refusals, refusalText: '支付失败' }, envelope(1, null, '下单成功'), null],
+    ['the words of a reply its own test refuses', { ...refusals, succeeded: (r: ReplyEnvelope<null>) => r.data !== null }, envelope(1, null, '未生成'), '未生成'],
+    ['nothing at all', { toast: 'none' as const }, envelope(0, null, '余额不足'), null],
   ])('hands a flow the reply once its message is up: %s', async (_, options, answer, toast) => {
-    const save = useSave(() => Promise.resolve(answer), options)
-    expect(await save.send()).toEqual(answer)
+    expect(await sendShown(() => Promise.resolve(answer), options)).toEqual(answer)
     expect(platform.lastToast() ?? null).toBe(toast)
     expect(platform.loadingVisible).toBe(false)
   })
 
   it.each([
     ['the fixed text by default', {}, SAVE_FAILED],
-    ['a text picked from the failure', { failure: () => '积分不足' }, '积分不足'],
-    ['nothing with failure: false', { failure: false as const }, null],
+    ['the page’s own text', { failure: '积分不足' }, '积分不足'],
+    ['nothing with showFailure: false', { showFailure: false }, null],
   ])('hands a flow null when the call failed, showing %s', async (_, options, toast) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const save = useSave(() => Promise.reject<ReplyEnvelope<null>>(new Error('offline')), options)
-    expect(await save.send()).toBeNull()
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const failed = vi.fn()
+    const offline = new Error('offline')
+    expect(await sendShown(() => Promise.reject<ReplyEnvelope<null>>(offline), { ...options, onFailure: failed, where: 'top-up' })).toBeNull()
     expect(platform.lastToast() ?? null).toBe(toast)
+    expect(failed).toHaveBeenCalledWith(offline)
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('top-up'), offline)
   })
 
-  it('takes its own success test and duration by reply', async () => {
+  it('asks before it sends: a no sends nothing, a tap while it asks does nothing, a failed question is a failure', async () => {
+    const call = vi.fn((id: number) => Promise.resolve(envelope(1, id, '已删除')))
+    let answer!: (yes: boolean) => void
+    const ask = vi.fn((_id: number) => new Promise<boolean>((resolve) => (answer = resolve)))
+    const save = useSave(call, { ask })
+    const first = save.run(7)
+    expect(await save.run(7)).toBe(false)
+    expect(ask).toHaveBeenCalledTimes(1)
+    expect(ask).toHaveBeenCalledWith(7)
+    expect(save.busy.value).toBe(false)
+    answer(false)
+    expect(await first).toBe(false)
+    expect(call).not.toHaveBeenCalled()
+    const second = save.run(8)
+    answer(true)
+    expect(await second).toBe(true)
+    expect(call).toHaveBeenCalledWith(8)
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    ask.mockRejectedValueOnce(new Error('offline'))
+    expect(await save.run(9)).toBe(false)
+    expect(call).toHaveBeenCalledTimes(1)
+    expect(platform.lastToast()).toBe(SAVE_FAILED)
+    expect(warn).toHaveBeenCalled()
+    expect(save.busy.value).toBe(false)
+  })
+
+  it('takes its own success test and duration', async () => {
     const save = useSave(() => Promise.resolve(envelope(0, null, '报名已提交')), {
       succeeded: (r) => r.msg !== '',
-      duration: (r) => (r.code === 0 ? 2000 : undefined),
+      duration: 2000,
       staysBusy: true,
     })
     expect(await save.run()).toBe(true)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
+import { installTestPlatform, reply, type TestPlatform } from '@/testing'
 import { openPage, restartOn } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
 import { loginRefused, requireLogin } from './login-required'
@@ -93,7 +93,7 @@ describe('loading indicator', () => {
     ['failure', () => Promise.reject(new Error('x'))],
   ])('is hidden after %s', async (_, work) => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const done = useSave(work, { loading: '加载中', mask: true, toast: false, failure: false }).run()
+    const done = useSave(work, { loadingText: '加载中', mask: true, toast: 'none', showFailure: false }).run()
     expect(platform.loadingVisible).toBe(true)
     expect(platform.loadings).toEqual([{ title: '加载中', mask: true }])
     await done

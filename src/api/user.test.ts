@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
+import { installTestPlatform, reply, type TestPlatform } from '@/testing'
 import { writeStored } from '@/platform/stored'
 import { logRejection, withoutToken } from './client'
 import { user } from './user'

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installChatKit } from '@/chat/kit'
 import { restartOn } from '@/platform/navigation'
 import { readStored, writeStored } from '@/platform/stored'
-import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
-import { eventually } from '@/platform/testing/wait'
+import { installTestPlatform, reply, type TestPlatform } from '@/testing'
+import { eventually } from '@/testing/wait'
 import {
   afterAuth,
   CERTIFIED_ONLY,

@@ -1,5 +1,5 @@
 import { logRejection } from '@/api/client'
-import { useSave } from '@/api/save'
+import { sendShown } from '@/api/save'
 import type { ReplyEnvelope } from '@/api/types'
 import { user } from '@/api/user'
 import type { CompanyDetail, LoginData } from '@/api/model/company'
@@ -122,7 +122,7 @@ export async function afterAuth(kind: AuthKind, token: string): Promise<void> {
  * is only logged. Resolves when the gate has answered, so the page can hold its button until then.
  */
 export async function submitAuth(kind: AuthKind, send: () => Promise<ReplyEnvelope<LoginData>>): Promise<void> {
-  const reply = await useSave(send, { mask: false, failure: false, where: kind }).send()
+  const reply = await sendShown(send, { mask: false, showFailure: false, where: kind })
   const token = reply?.data?.userinfo?.token
   if (reply?.code === 1 && token) await afterAuth(kind, token).catch((error) => logRejection(kind, error))
 }

@@ -3,7 +3,7 @@ import { contract as templatesApi } from '@/api/contract'
 import { customerFddContract } from '@/api/customer_fdd_contract'
 import { customerSign } from '@/api/customer_sign'
 import { openingRule, type ContractTemplate, type EContract } from '@/api/model/econtract'
-import { useSave } from '@/api/save'
+import { sendShown, useSave } from '@/api/save'
 import { openPage, switchTab } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/ui'
 import { MODAL_COLOURS } from './econtract'
@@ -32,12 +32,13 @@ export async function openEContract(econtract: EContract, serviceId: string): Pr
 
 /** Draws up an e-contract from a template and opens it: the editor when the reply asks for it, else the viewer. */
 export async function useTemplate(template: ContractTemplate, serviceId: string): Promise<void> {
-  const reply = await useSave(() => customerFddContract.generate({ number: template.id, id: serviceId, name: template.name }), {
-    loading: '加载中...',
-    toast: (reply) => (reply.code !== 1 || !reply.data) && Boolean(reply.msg) && reply.msg,
-    failure: false,
+  const reply = await sendShown(() => customerFddContract.generate({ number: template.id, id: serviceId, name: template.name }), {
+    loadingText: '加载中...',
+    toast: 'refusal',
+    succeeded: (reply) => reply.code === 1 && Boolean(reply.data),
+    showFailure: false,
     where: 'create e-contract',
-  }).send()
+  })
   const data = reply?.code === 1 ? reply.data : null
   if (!data) return
   const query = { id: data.id, title: '合同预览', b: 'true', myid: serviceId }
@@ -78,21 +79,22 @@ export async function revokeEContract(econtract: EContract, revoked: () => void)
 
 /** Deletion of the whole service contract, one at a time: back to the contracts tab only when it was deleted. */
 export function useDeleteContract(serviceId: () => string) {
-  return useSave(async () => {
-    const answer = await showModal({
-      title: '提示',
-      content: '此操作仅做合同的删除，并非撤销合同或合同失效，删除后将不可恢复，是否删除？',
-      cancelText: '取消',
-      confirmText: '确认删除',
-      ...MODAL_COLOURS,
-    })
-    if (!answer.confirm) return
-    const reply = await useSave(() => customerFddContract.delall(serviceId()), {
-      loading: '加载中...',
-      toast: (reply) => reply.code !== 1 && (reply.msg || '删除失败'),
-      failure: false,
-      where: 'delete contract',
-    }).send()
-    if (reply?.code === 1) showToast({ title: '删除成功', icon: 'success', success: leaveHub })
-  }, { loading: false, toast: false })
+  return useSave(() => customerFddContract.delall(serviceId()), {
+    ask: async () => {
+      const answer = await showModal({
+        title: '提示',
+        content: '此操作仅做合同的删除，并非撤销合同或合同失效，删除后将不可恢复，是否删除？',
+        cancelText: '取消',
+        confirmText: '确认删除',
+        ...MODAL_COLOURS,
+      })
+      return answer.confirm
+    },
+    loadingText: '加载中...',
+    toast: 'refusal',
+    refusalText: '删除失败',
+    showFailure: false,
+    then: () => showToast({ title: '删除成功', icon: 'success', success: leaveHub }),
+    where: 'delete contract',
+  })
 }

@@ -96,25 +96,16 @@ export const SIGNED_BY_COMPANY = '签署成功，请分享阿姨和客户进行�
 export function useStartSigning(econtractId: () => string, options: StartSigningOptions) {
   const started = (reply: ReplyEnvelope<SigningStart>) =>
     reply.code === 1 && Boolean(reply.data) && (Number(reply.data.state) === 0 || Number(reply.data.state) === 1)
-  const signing = useSave(() => customerSign.signscontract(econtractId()), {
+  return useSave(() => customerSign.signscontract(econtractId()), {
+    ask: async () => (await showModal({ title: '提示', content: options.question, cancelText: '取消', confirmText: '确认开启签约', ...MODAL_COLOURS })).confirm,
     mask: true,
-    toast: (reply) => !started(reply) && Boolean(reply.msg) && reply.msg,
-    failure: (error) => {
-      handleSettingsRefusal(error, 'start of signing')
-      return false
-    },
+    toast: 'refusal',
+    showFailure: false,
+    onFailure: (error) => handleSettingsRefusal(error, 'start of signing'),
     then: ({ data }) => options.answered({ state: Number(data.state), url: typeof data.url === 'string' ? data.url : '' }),
     succeeded: started,
     where: 'start of signing',
   })
-
-  async function run(): Promise<void> {
-    if (signing.busy.value) return
-    const answer = await showModal({ title: '提示', content: options.question, cancelText: '取消', confirmText: '确认开启签约', ...MODAL_COLOURS })
-    if (answer.confirm) await signing.run()
-  }
-
-  return { run, busy: signing.busy }
 }
 
 /** The page this composable runs on, to go back from it only while it is still on top. */
@@ -129,10 +120,12 @@ function currentEntry(): PageEntry | null {
 export function useDeleteEContract(econtractId: () => string, question: string) {
   const entry = currentEntry()
   // A deleted e-contract keeps the button off: the page is on its way back.
-  const deletion = useSave(() => customerFddContract.del(econtractId()), {
-    loading: '加载中...',
-    toast: (reply) => reply.code !== 1 && (reply.msg || '删除失败'),
-    failure: false,
+  return useSave(() => customerFddContract.del(econtractId()), {
+    ask: async () => (await showModal({ title: '提示', content: question, cancelText: '取消', confirmText: '确认删除', ...MODAL_COLOURS })).confirm,
+    loadingText: '加载中...',
+    toast: 'refusal',
+    refusalText: '删除失败',
+    showFailure: false,
     then: () => {
       showToast({ title: '删除成功', icon: 'success' })
       if (!entry || isTop(entry)) goBack()
@@ -140,12 +133,4 @@ export function useDeleteEContract(econtractId: () => string, question: string) 
     staysBusy: true,
     where: 'delete e-contract',
   })
-
-  async function run(): Promise<void> {
-    if (deletion.busy.value) return
-    const answer = await showModal({ title: '提示', content: question, cancelText: '取消', confirmText: '确认删除', ...MODAL_COLOURS })
-    if (answer.confirm) await deletion.run()
-  }
-
-  return { run, busy: deletion.busy }
 }

@@ -1,12 +1,10 @@
 import { computed, reactive, ref, type ComputedRef, type Reactive, type Ref } from 'vue'
 import { customer } from '@/api/customer'
-import { useLoadMore, type LoadMore } from '@/api/load-more'
-import { failIfLoginRefused } from '@/api/login-required'
 import { useRecord, type PageRecord } from '@/api/record'
 import { useSave, type Save } from '@/api/save'
-import { contractStatusOf, filterOptionsOf, recordsOf, textOf, textsOf, type LeadFieldLists } from '@/api/model/lead'
+import { contractStatusOf, recordsOf, textOf, textsOf, type LeadFieldLists } from '@/api/model/lead'
 import type { ReplyEnvelope } from '@/api/types'
-import { onPageLoad, onPageShow, onReachBottom, usePageContext } from '@/platform/lifecycle'
+import { onPageLoad, usePageContext } from '@/platform/lifecycle'
 import { goBack, isTop, openPage } from '@/platform/navigation'
 
 /** Opens a customer lead's contract form: on its contract, or (status -1) for a new one. */
@@ -20,52 +18,6 @@ export function useBackAfterSave(): () => void {
   return () => {
     if (!page || isTop(page.entry)) goBack()
   }
-}
-
-type FilterOptions = { text: string; value: string }[]
-
-export interface LeadList<Row> {
-  leads: LoadMore<Row>
-  /** The options of the page's own drop-down (types or sources). */
-  firstOptions: Ref<FilterOptions>
-  ownerOptions: Ref<FilterOptions>
-  /** Starts the list over. */
-  reload(): void
-}
-
-/**
- * A lead list (customer or student): its pages, and the drop-downs' options that come with every page
- * under `firstKey` and "user"; a reply without them keeps the ones shown. Every show starts over, so a
- * lead, follow-up or contract saved on another page shows as it now is.
- */
-export function useLeadList<Row extends { id: number | string }>(
-  fetch: (page: number) => Promise<ReplyEnvelope<unknown>>,
-  firstKey: string,
-  where: string,
-): LeadList<Row> {
-  const firstOptions = ref<FilterOptions>([])
-  const ownerOptions = ref<FilterOptions>([])
-
-  const leads = useLoadMore<Row>(
-    async (page) => {
-      const reply = await fetch(page)
-      failIfLoginRefused(reply)
-      const data = reply.data as Partial<Record<string, unknown>> | null
-      if (Array.isArray(data?.[firstKey])) firstOptions.value = filterOptionsOf(data[firstKey])
-      if (Array.isArray(data?.user)) ownerOptions.value = filterOptionsOf(data.user)
-      return recordsOf<Row>(data?.list)
-    },
-    where,
-    { key: (lead) => lead.id },
-  )
-
-  function reload(): void {
-    void leads.reload()
-  }
-
-  onPageShow(reload)
-  onReachBottom(() => void leads.next())
-  return { leads, firstOptions, ownerOptions, reload }
 }
 
 const isObject = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)

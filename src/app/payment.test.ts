@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { host } from '@/platform/host'
 import { readStored } from '@/platform/stored'
-import { reply } from '@/platform/testing'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually } from '@/testing/wait'
 import { BalanceKinds, payFromBalance, payInApp, type PaymentOutcome } from './payment'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load))

@@ -2,7 +2,7 @@ import { logRejection } from '@/api/client'
 import type { AppPayParams, MoneyShopKind, PaybKind, PaymentOrder, PayType } from '@/api/model/wallet'
 import { pay } from '@/api/pay'
 import { payb } from '@/api/payb'
-import { useSave } from '@/api/save'
+import { sendShown } from '@/api/save'
 import type { ReplyEnvelope } from '@/api/types'
 import { openPage } from '@/platform/navigation'
 import { hasPaymentService, requestPayment } from '@/platform/payment'
@@ -60,9 +60,9 @@ export async function payFromBalance(order: string, kind: BalanceKind, { ask = t
     const answer = await showModal({ title: '提示', content: BALANCE_QUESTION })
     if (!answer.confirm) return 'cancelled'
   }
-  const reply = await useSave(() => (kind.via === 'payb' ? payb.pay(order, kind.type) : pay.moneyShop(order, kind.type)), {
+  const reply = await sendShown(() => (kind.via === 'payb' ? payb.pay(order, kind.type) : pay.moneyShop(order, kind.type)), {
     where: 'balance payment',
-  }).send()
+  })
   if (!reply) return 'failed'
   if (reply.code === 1) return 'paid'
   if (reply.code !== -1) return 'refused'
@@ -101,7 +101,7 @@ export async function payInApp(order: PaymentOrder, { topUp = false }: { topUp?:
   if (topUp) params.method = native ? 'app' : 'wap'
   // An order the server would not start: its message, and no pay page over nothing.
   const started = (reply: ReplyEnvelope<unknown>) => reply.code === 1 && reply.data != null && reply.data !== ''
-  const reply = await useSave(() => pay.pay(params), { toast: (reply) => !started(reply) && (reply.msg || PAY_FAILED), where: 'app payment' }).send()
+  const reply = await sendShown(() => pay.pay(params), { toast: 'refusal', refusalText: PAY_FAILED, succeeded: started, where: 'app payment' })
   if (!reply) return 'failed'
   if (!started(reply)) return 'refused'
   if (!native) {

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { restartOn } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
-import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
+import { installTestPlatform, reply, type TestPlatform } from '@/testing'
 import { openIfPermitted } from './permission-check'
 
 const CHECK = '/api/user/check'

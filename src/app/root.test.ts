@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installChatKit } from '@/chat/kit'
 import { usePageBroadcast } from '@/platform/page-broadcasts'
 import { readStored, writeStored } from '@/platform/stored'
-import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
+import { installTestPlatform, reply, type TestPlatform } from '@/testing'
 import { createAppRoot, globalData } from './root'
 
 const CLIENT_CHANGE = '/api/index.php?act=client_change'

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
+import { installTestPlatform, reply, type TestPlatform } from '@/testing'
 import { localFileOf } from '@/platform/local-files'
 import { readStoredList, writeStored, writeStoredList } from '@/platform/stored'
 import { chatServerConfig } from './config'
@@ -42,6 +42,7 @@ describe('formatChatTime', () => {
     ['earlier today', at(2026, 6, 15, 8, 3, 9), '08:03:09'],
     ['5 March of this year', at(2026, 2, 5, 14, 0, 1), '03-05 14:00:01'],
     ['last year', at(2025, 11, 31, 23, 59, 59), '2025-12-31 23:59:59'],
+    ['none (0)', 0, ''],
   ])('%s', (_, seconds, text) => {
     expect(formatChatTime(seconds, now)).toBe(text)
   })

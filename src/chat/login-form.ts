@@ -46,7 +46,7 @@ export function useChatLoginForm(done: () => void) {
   const codeurl = ref('')
   const system = ref<ChatSystemSettings>({})
   // One chat call at a time (`busy` while one runs); the chat client shows their messages.
-  const calls = useSave((call: () => Promise<void>) => call(), { loading: false, toast: false, where: 'chat' })
+  const calls = useSave((call: () => Promise<void>) => call(), { loading: false, toast: 'none', where: 'chat' })
   const busy = calls.busy
 
   const checkIn = computed(() => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { restartOn, topPage } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { installTestPlatform, type TestPlatform } from '@/testing'
 import { href, requireChatLogin } from './navigation'
 
 vi.mock('@/platform/view/page-files', () => ({ pageFiles: {} }))

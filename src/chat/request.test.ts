@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installTestPlatform, reply, type TestPlatform } from '@/platform/testing'
+import { installTestPlatform, reply, type TestPlatform } from '@/testing'
 import { readStored, writeStored } from '@/platform/stored'
 import { chatServerConfig } from './config'
 import { AGENTID_ALPHABET, ChatRequestClient, NETWORK_ERROR_TEXT } from './request'

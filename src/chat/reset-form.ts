@@ -13,7 +13,7 @@ export function useChatResetForm(done: () => void) {
   const issend = ref(false)
   const secondsLeft = ref(0)
   // One chat call at a time (`busy` while one runs); the chat client shows their messages.
-  const calls = useSave((call: () => Promise<void>) => call(), { loading: false, toast: false, where: 'chat' })
+  const calls = useSave((call: () => Promise<void>) => call(), { loading: false, toast: 'none', where: 'chat' })
   let timer: ReturnType<typeof setInterval> | undefined
 
   const checkIn = computed(() => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { installTestPlatform, type TestPlatform } from '@/platform/testing'
+import { installTestPlatform, type TestPlatform } from '@/testing'
 import { ChatSocket, PING_INTERVAL, RETRY_INTERVAL, WATCH_INTERVAL } from './socket'
 
 const URL = 'ws://chat.example.com:8282'

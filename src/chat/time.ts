@@ -28,8 +28,10 @@ export function formatDate(date: Date | string, pattern: string): string {
   return text
 }
 
-/** A message time (Unix seconds): the time alone today, month and day this year, else the full date. */
+/** A message time (Unix seconds): the time alone today, month and day this year, else the full date; none for 0. */
 export function formatChatTime(seconds: number, now: Date = new Date()): string {
+  // A message without a time (0) shows none rather than a day of 1970.
+  if (!(seconds > 0)) return ''
   const when = new Date(seconds * 1000)
   const day = `${when.getFullYear()}-${two(when.getMonth() + 1)}-${two(when.getDate())}`
   const time = `${two(when.getHours())}:${two(when.getMinutes())}:${two(when.getSeconds())}`

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { findRoute } from './routes'
 
 // Every source file of the app except tests and the route table itself, as text.
-const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts', '!/src/platform/testing/**', '!/src/config/routes.ts'], {
+const sources = import.meta.glob<string>(['/src/**/*.{ts,vue}', '!/src/**/*.test.ts', '!/src/testing/**', '!/src/config/routes.ts'], {
   query: '?raw',
   import: 'default',
   eager: true,

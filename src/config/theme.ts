@@ -19,6 +19,8 @@ export const Theme = {
   /** The warning notice (a record that failed to load): text and border, and its background. */
   warning: '#D46B08',
   warningBackground: '#FFF7E6',
+  /** What fills a cropped photo where the picture leaves it transparent. */
+  photoBackground: '#FFFFFF',
 } as const
 
 export type ThemeColour = keyof typeof Theme
@@ -34,4 +36,5 @@ export const themeVariables: Readonly<Record<ThemeColour, string>> = {
   textMuted: '--app-text-muted',
   warning: '--app-warning',
   warningBackground: '--app-warning-background',
+  photoBackground: '--app-photo-background',
 }

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { writeStored } from '@/platform/stored'
-import { reply } from '@/platform/testing'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually } from '@/testing/wait'
 
 const LISTS = [
   ['pages/ay/ay/ay2', '/api/cleaning/index'],

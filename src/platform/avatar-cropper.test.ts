@@ -4,8 +4,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { answerAvatarCropper, openAvatarCropper, useAvatarCropperResult } from './avatar-cropper'
 import { localFileOf } from './local-files'
 import { goBack, openPage, topPage } from './navigation'
-import { installTestPlatform } from './testing'
-import { mountApp, waitForTopPage } from './testing/mount'
+import { installTestPlatform } from '@/testing'
+import { mountApp, waitForTopPage } from '@/testing/mount'
 
 const heard: string[] = []
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { chooseImage, imageSourceAt } from './camera'
 import { localFileAt } from './local-files'
 import { permissionPrompt } from './permission-prompt'
-import { installTestPlatform, type TestPlatform } from './testing'
+import { installTestPlatform, type TestPlatform } from '@/testing'
 
 let platform: TestPlatform
 

@@ -4,7 +4,7 @@ import { request } from './http'
 import { connectSocket } from './socket'
 import { getStorage, getStorageSync, removeStorageSync, setStorageSync } from './storage'
 import { storedToken } from './stored'
-import { installTestPlatform, reply, type TestPlatform } from './testing'
+import { installTestPlatform, reply, type TestPlatform } from '@/testing'
 import { showToast } from './ui'
 
 let platform: TestPlatform

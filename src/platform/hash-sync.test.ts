@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installTestPlatform } from './testing'
+import { installTestPlatform } from '@/testing'
 import { installHashSync, startFromAddress } from './hash-sync'
 import { topPage, openPageAt, setPageQuery, stack, switchTab } from './navigation'
 import { formatPageUrl } from './url'

@@ -1,7 +1,7 @@
 /**
  * The platform's capabilities behind one replaceable object: the browser build installs the web host,
- * tests install the in-memory host of `platform/testing`. Modules of `platform/` reach the device only
- * through this object.
+ * tests install the in-memory host of the test kit (`src/testing`). Modules of `platform/` reach the
+ * device only through this object.
  */
 
 export interface KeyValueBackend {
@@ -138,8 +138,11 @@ export interface PictureShare {
 
 export type ShareRequest = WebCardShare | MiniProgramShare | PictureShare
 
-/** How a share ended: handed to the share service, or, where there is none, the link was copied. */
-export type ShareResult = 'shared' | 'copied'
+/**
+ * How a share ended: handed to the share service, or, where there is none, the link was copied (a
+ * card) or the picture saved for the user to send (a picture).
+ */
+export type ShareResult = 'shared' | 'copied' | 'saved'
 
 export interface PlatformHost {
   fetch: (input: string, init?: RequestInit) => Promise<Response>

@@ -1,7 +1,7 @@
 import gcoord from 'gcoord'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { getLocation } from './location'
-import { installTestPlatform, reply, type TestPlatform } from './testing'
+import { installTestPlatform, reply, type TestPlatform } from '@/testing'
 
 let platform: TestPlatform
 const BEIJING = { longitude: 116.397428, latitude: 39.90923 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { installTestPlatform, type TestPlatform } from './testing'
+import { installTestPlatform, type TestPlatform } from '@/testing'
 import { goBack, onPageSignal, openPage, replacePage, restartOn, setAppVisible, stack, switchTab, tabPages, type PageSignal, restartOnAt, openPageAt, replacePageAt } from './navigation'
 
 let platform: TestPlatform

@@ -3,8 +3,8 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { goBack, openPage } from './navigation'
 import { broadcast, usePageBroadcast } from './page-broadcasts'
-import { installTestPlatform } from './testing'
-import { mountApp, waitForTopPage } from './testing/mount'
+import { installTestPlatform } from '@/testing'
+import { mountApp, waitForTopPage } from '@/testing/mount'
 
 declare module './page-broadcasts' {
   interface PageBroadcasts {

@@ -4,8 +4,8 @@ import type { VueWrapper } from '@vue/test-utils'
 import { onPageShow } from './lifecycle'
 import { goBack, openPage, setAppVisible } from './navigation'
 import { answerOpener, usePageResult } from './page-results'
-import { installTestPlatform } from './testing'
-import { mountApp, waitForTopPage } from './testing/mount'
+import { installTestPlatform } from '@/testing'
+import { mountApp, waitForTopPage } from '@/testing/mount'
 import { pageUrl } from './url'
 
 declare module './page-results' {

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { createContext, domToPng } from 'modern-screenshot'
 import { emitData, posterRenderOptions, renderPoster, type RenderData } from './poster-capture'
 import { POSTER_FAILED_TEXT, POSTER_LOADING_MS, POSTER_LOADING_TEXT, usePosterCapture } from './poster-page'
-import { installTestPlatform, type TestPlatform } from './testing'
+import { installTestPlatform, type TestPlatform } from '@/testing'
 
 vi.mock('modern-screenshot', () => ({
   createContext: vi.fn(async (node: Node, options: object) => ({ node, options, dpi: null })),

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { chatAccountKey } from '@/config/storage-keys'
 import { readStoredList, storedAppOpen, storedIosSwitches, storedPlatform, storedText, writeStoredList } from './stored'
-import { installTestPlatform, type TestPlatform } from './testing'
+import { installTestPlatform, type TestPlatform } from '@/testing'
 
 let platform: TestPlatform
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { openInBrowser } from './browser'
-import { installTestPlatform, type TestPlatform } from './testing'
+import { installTestPlatform, type TestPlatform } from '@/testing'
 import { isWebAddress, webAddressFromQuery } from './web-view'
 
 describe('web addresses', () => {

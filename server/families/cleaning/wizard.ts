@@ -5,6 +5,7 @@ import type { Account } from '../../data/accounts'
 import { fieldLists, type CleaningData, type DemoWorker } from '../../data/workers'
 import { fail, ok, type EndpointParams } from '../../endpoint'
 import { ownWorker, touch } from './roster'
+import { charCount, overLongPicture, overLongPictureList, overLongText, type TextLimit } from '../../limits'
 import { INTRO_LIMIT, NO_WORKER, NOW, SAVED } from './texts'
 
 // The record wizard: its field lists and its five steps' saves.
@@ -21,6 +22,26 @@ function tagParam(text: string | undefined): WorkerTag[] | null | undefined {
   return decodeTagList(text)
 }
 
+/** Tags of one list, and characters of one tag, at most. */
+const TAG_LIST_LIMIT = 50
+const TAG_TEXT_LIMIT = 20
+
+/** The refusal of a tag list longer than a list of choices can be; null when it fits. */
+function overLongTags(tags: WorkerTag[] | undefined, label: string): string | null {
+  if (!tags) return null
+  const fits = tags.length <= TAG_LIST_LIMIT && tags.every((tag) => charCount(tag.value) <= TAG_TEXT_LIMIT)
+  return fits ? null : `${label}最多${TAG_LIST_LIMIT}项，每项不超过${TAG_TEXT_LIMIT}个字`
+}
+
+/** The texts of each step with their limits; the pictures of the identity and photo steps. */
+const STEP_TEXTS: Record<1 | 2 | 3 | 4, readonly TextLimit[]> = {
+  1: [['name', '姓名', 20], ['birthday', '生日', 20], ['jiguan', '籍贯', 50], ['minzu', '民族', 20], ['shengxiao', '生肖', 10], ['xingzuo', '星座', 10]],
+  2: [['home', '住家', 10], ['experience', '经验', 20]],
+  3: [['edu', '学历', 20], ['marriage', '婚姻', 10], ['address', '现住地址', 100]],
+  4: [['salary_level', '级别薪资', 20], ['salary_expect', '期望薪资', 20]],
+}
+const PHOTO_LISTS = [['images', '照片'], ['videos', '视频'], ['cert_images', '资格证照片'], ['inside_images', '内部可见照片']] as const
+
 const paths = (text: string | undefined) => (text ?? '').split(',').map((path) => path.trim()).filter(Boolean)
 
 type StepResult = ReplyEnvelope<StepSaved> | ReplyEnvelope<null>
@@ -30,6 +51,8 @@ export function firstStep(data: CleaningData, account: Account, params: Endpoint
   const mobile = (params.mobile ?? '').trim()
   const idcard = (params.idcard ?? '').trim().toUpperCase()
   if (!name) return fail('请输入阿姨姓名')
+  const overLong = overLongText(params, STEP_TEXTS[1]) ?? overLongPicture(params, [['idcard_images', '身份证照片']])
+  if (overLong) return fail(overLong)
   if (mobile && !/^1\d{10}$/.test(mobile)) return fail('请输入正确的手机号码')
   if (idcard && !/^\d{17}[\dX]$/.test(idcard)) return fail('请输入正确的身份证号')
   const isNew = params.id === undefined || params.id === '' || params.id === '0'
@@ -92,11 +115,17 @@ function laterStep(
 
 export function workerSteps(data: CleaningData, account: Account, params: EndpointParams, step: 2 | 3 | 4 | 5): StepResult {
   return laterStep(data, account, params, (worker) => {
+    const overLong = step === 5
+      ? overLongPicture(params, [['avatar', '头像']]) ?? overLongPictureList(params, PHOTO_LISTS)
+      : overLongText(params, STEP_TEXTS[step])
+    if (overLong) return overLong
     if (step === 2) {
       const type = tagParam(params.type)
       const skill = tagParam(params.skill)
       if (type === null) return '类型数据格式不正确'
       if (skill === null) return '技能数据格式不正确'
+      const overLongTag = overLongTags(type, '类型') ?? overLongTags(skill, '技能')
+      if (overLongTag) return overLongTag
       if (type) worker.type = type
       if (skill) worker.skill = skill
       worker.home = params.home ?? worker.home
@@ -104,6 +133,8 @@ export function workerSteps(data: CleaningData, account: Account, params: Endpoi
     } else if (step === 3) {
       const language = tagParam(params.language)
       if (language === null) return '语言数据格式不正确'
+      const overLongTag = overLongTags(language, '语言')
+      if (overLongTag) return overLongTag
       const intro = params.intro ?? worker.intro
       if ([...intro].length > INTRO_LIMIT) return `一句话简介不能超过${INTRO_LIMIT}个字`
       if (language) worker.language = language

@@ -22,6 +22,9 @@ describe('contract dates', () => {
     expect(timestampToTime('')).toBe('')
     expect(timestampToTime(undefined)).toBe('')
     expect(timestampToTime('abc')).toBe('')
+    // A record without its date holds 0: no 1970 date.
+    expect([0, '0', null].map(timestampToTime)).toEqual(['', '', ''])
+    expect(storedDate(0)).toEqual({ text: '', sent: '' })
   })
 
   it('reads a picked date without leading zeros', () => {

@@ -1,3 +1,5 @@
+import { dateOfSeconds } from './unix-time'
+
 /** A service contract (server word "customer_fdd_contract") as the contract list rows carry it. */
 export interface ServiceContractRow {
   id: number
@@ -87,9 +89,8 @@ const twoDigits = (n: number) => String(n).padStart(2, '0')
 
 /** Unix seconds as the local date year-MM-DD ("2024-03-05"); empty for no date. */
 export function timestampToTime(seconds: unknown): string {
-  const value = Number(seconds)
-  if (seconds === '' || seconds == null || !Number.isFinite(value)) return ''
-  const date = new Date(value * 1000)
+  const date = dateOfSeconds(seconds)
+  if (!date) return ''
   return `${date.getFullYear()}-${twoDigits(date.getMonth() + 1)}-${twoDigits(date.getDate())}`
 }
 

@@ -1,3 +1,5 @@
+import { dateOfSeconds } from './unix-time'
+
 /** A service contract as its detail hub reads it, with the e-contracts drawn up under it. */
 export interface ContractDetail {
   id: number
@@ -138,9 +140,8 @@ const two = (n: number) => String(n).padStart(2, '0')
  * empty for no time.
  */
 export function timeText(seconds: unknown, form: 'day' | 'dash' | 'time' = 'day'): string {
-  const value = Number(seconds)
-  if (seconds === '' || seconds == null || !Number.isFinite(value) || value <= 0) return ''
-  const d = new Date(value * 1000)
+  const d = dateOfSeconds(seconds)
+  if (!d) return ''
   const [y, m, day] = [d.getFullYear(), two(d.getMonth() + 1), two(d.getDate())]
   if (form === 'day') return `${y}年${m}月${day}日`
   if (form === 'dash') return `${y}-${m}-${day}`

@@ -2,10 +2,11 @@ import { describe, expect, it } from 'vitest'
 import type { RichTextHandle } from '@/components/editor/RichTextEditor.vue'
 import { useArticleToolbar } from './toolbar'
 
-/** A handle that records the calls the tool bar makes. */
+/** A handle that records the calls the tool bar makes; a blur records the panel open at that moment. */
 function recorder() {
   const calls: string[] = []
   const handle = {
+    blur: () => void calls.push(`blur over ${toolbar.state.panel}`),
     format: (name: string, value: string) => (calls.push(`${name}=${value}`), true),
     removeStyle: (name: string) => void calls.push(`-${name}`),
     removeFormat: () => void calls.push('clear'),
@@ -13,11 +14,12 @@ function recorder() {
     redo: () => void calls.push('redo'),
     insertText: (text: string) => void calls.push(`text ${text}`),
   } as unknown as RichTextHandle
-  return { calls, toolbar: useArticleToolbar(() => handle) }
+  const toolbar = useArticleToolbar(() => handle)
+  return { calls, toolbar }
 }
 
 describe('article editor tool bar', () => {
-  it('a panel icon opens its panel and a second tap returns to the keyboard; undo and redo keep the mode', () => {
+  it('a panel icon takes the focus out of the text, then opens its panel; a second tap returns to the keyboard; undo and redo keep the mode', () => {
     const { calls, toolbar } = recorder()
     toolbar.tapMenu(2)
     expect(toolbar.state.panel).toBe('font')
@@ -28,7 +30,7 @@ describe('article editor tool bar', () => {
     expect(toolbar.state.panel).toBe('align')
     toolbar.tapMenu(3)
     expect(toolbar.state.panel).toBe('keyboard')
-    expect(calls).toEqual(['undo', 'redo'])
+    expect(calls).toEqual(['blur over keyboard', 'undo', 'redo', 'blur over font'])
   })
 
   it('list rows become the current values, go back to the font panel and apply their format', () => {

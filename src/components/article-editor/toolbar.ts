@@ -49,13 +49,19 @@ export function useArticleToolbar(handle: () => RichTextHandle | null) {
     handle()?.format(name, name === 'fontSize' ? `${value}px` : value)
   }
 
-  /** A tap on the tool bar: undo, redo, or a panel (a second tap on its icon goes back to the keyboard). */
+  /**
+   * A tap on the tool bar: undo, redo, or a panel (a second tap on its icon goes back to the keyboard).
+   * A panel opens with the text out of focus, so the soft keyboard is down before the panel shows.
+   */
   function tapMenu(position: number): void {
     const panel = (['', '', 'font', 'align', 'functions'] as const)[position]
     if (panel && state.panel === panel) return showKeyWord()
     if (position === 0) handle()?.undo()
     else if (position === 1) handle()?.redo()
-    else if (panel) state.panel = panel
+    else if (panel) {
+      handle()?.blur()
+      state.panel = panel
+    }
   }
 
   /** Keyboard mode, no panel: also whenever the user puts the cursor back in the text. */

@@ -1,8 +1,10 @@
 // @vitest-environment jsdom
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Editor } from '@tiptap/vue-3'
+import RichText from '@/components/media/RichText.vue'
 import RichTextEditor, { type RichTextHandle } from './RichTextEditor.vue'
+import { until } from '@/testing/wait'
 
 // jsdom lays nothing out: the editor's scrolling into view gets empty boxes. (The sanitiser needs jsdom:
 // under happy-dom it drops headings.)
@@ -12,10 +14,10 @@ Range.prototype.getBoundingClientRect ??= () => new DOMRect()
 
 type Props = InstanceType<typeof RichTextEditor>['$props']
 
-async function editor(props: Props = {}): Promise<{ wrapper: VueWrapper; handle: RichTextHandle }> {
+async function editor(props: Props = {}, slots: Record<string, string> = {}): Promise<{ wrapper: VueWrapper; handle: RichTextHandle }> {
   let handle: RichTextHandle | null = null
-  const wrapper = mount(RichTextEditor, { props: { ...props, onReady: (h: RichTextHandle) => (handle = h) }, attachTo: document.body })
-  await vi.waitUntil(async () => (await flushPromises(), handle !== null))
+  const wrapper = mount(RichTextEditor, { props: { ...props, onReady: (h: RichTextHandle) => (handle = h) }, slots, attachTo: document.body })
+  await until(() => handle !== null)
   return { wrapper, handle: handle! }
 }
 
@@ -110,6 +112,60 @@ describe('rich-text editor handle formats', () => {
     expect(handle.getHtml()).toContain('<ul>')
     expect(handle.format('nonsense', 'x')).toBe(false)
     wrapper.unmount()
+  })
+})
+
+describe('rich-text editor indents', () => {
+  /** Puts `html` in, selects from the start of the text to its end (or only the start), and applies the steps. */
+  async function indented(html: string, steps: string[], whole = true): Promise<string> {
+    const { wrapper, handle } = await editor({ modelValue: html })
+    const tiptap = inner(wrapper)
+    if (whole) tiptap.commands.selectAll()
+    else tiptap.commands.setTextSelection(1)
+    for (const step of steps) handle.format('indent', step)
+    const saved = handle.getHtml()
+    wrapper.unmount()
+    return saved
+  }
+
+  it.each([
+    ['a paragraph, one step', '<p>正文</p>', ['+1'], '<p style="padding-left: 2em;">正文</p>'],
+    ['a paragraph, two steps in, one out', '<p>正文</p>', ['+1', '+1', '+1', '-1'], '<p style="padding-left: 4em;">正文</p>'],
+    ['a paragraph, out from none', '<p>正文</p>', ['-1'], '<p>正文</p>'],
+    ['a paragraph, no further than six steps', '<p>正文</p>', Array(8).fill('+1'), '<p style="padding-left: 12em;">正文</p>'],
+    ['a heading and a paragraph together', '<h2>标题</h2><p>正文</p>', ['+1'], '<h2 style="padding-left: 2em;">标题</h2><p style="padding-left: 2em;">正文</p>'],
+    ['a centred paragraph keeps its alignment', '<p style="text-align: center">居中</p>', ['+1'], '<p style="text-align: center; padding-left: 2em;">居中</p>'],
+    ['a stored indent, one step out', '<p style="padding-left: 4em">正文</p>', ['-1'], '<p style="padding-left: 2em;">正文</p>'],
+  ])('%s', async (_, html, steps, saved) => {
+    expect(await indented(html, steps)).toBe(saved)
+  })
+
+  it('a list item still moves in and out of its list, and its paragraph takes no indent', async () => {
+    const list = '<ul><li><p>一</p></li><li><p>二</p></li></ul>'
+    const { wrapper, handle } = await editor({ modelValue: list })
+    let second = -1
+    inner(wrapper).state.doc.descendants((node, pos) => void (node.isText && node.text === '二' && (second = pos)))
+    inner(wrapper).commands.setTextSelection(second)
+    expect(handle.format('indent', '+1')).toBe(true)
+    // (The editor keeps an empty paragraph after a list that ends the text, to type on after it.)
+    expect(handle.getHtml()).toBe('<ul><li><p>一</p><ul><li><p>二</p></li></ul></li></ul><p></p>')
+    expect(handle.format('indent', '-1')).toBe(true)
+    expect(handle.getHtml()).toBe(list)
+    wrapper.unmount()
+  })
+
+  it('an indented text is saved as it was loaded until edited, and shows its indent where it is shown', async () => {
+    const stored = '<p style="padding-left:4em">甲方</p><p>乙方</p>'
+    const { wrapper, handle } = await editor({ modelValue: stored })
+    expect(handle.getHtml()).toBe(stored)
+    inner(wrapper).commands.setTextSelection(inner(wrapper).state.doc.content.size - 1)
+    handle.insertText('：李')
+    const saved = handle.getHtml()
+    expect(saved).toBe('<p style="padding-left: 4em;">甲方</p><p>乙方：李</p>')
+    wrapper.unmount()
+    const shown = mount(RichText, { props: { html: saved } })
+    expect((shown.find('.rich-text p').element as HTMLElement).style.paddingLeft).toBe('4em')
+    shown.unmount()
   })
 })
 
@@ -229,7 +285,7 @@ describe('rich-text editor focus', () => {
     const { wrapper, handle } = await editor({ modelValue: '<p>正文</p>' })
     const focused = () => wrapper.emitted('focus')?.length ?? 0
     handle.format('bold', '')
-    await vi.waitUntil(() => inner(wrapper).isFocused)
+    await until(() => inner(wrapper).isFocused)
     expect(focused()).toBe(0)
     await doc(wrapper).trigger('pointerdown')
     await doc(wrapper).trigger('pointerup')
@@ -238,6 +294,49 @@ describe('rich-text editor focus', () => {
     ;(doc(wrapper).element as HTMLElement).focus()
     await flushPromises()
     expect(focused()).toBe(2)
+    wrapper.unmount()
+  })
+})
+
+describe('rich-text editor tool bar in view', () => {
+  /** A visual viewport as a phone's browser reports it: the screen less the soft keyboard once it is up. */
+  function fakeViewport() {
+    const viewport = Object.assign(new EventTarget(), { height: window.innerHeight, offsetTop: 0, width: window.innerWidth })
+    Object.defineProperty(window, 'visualViewport', { configurable: true, value: viewport })
+    const set = (height: number, offsetTop = 0) => {
+      Object.assign(viewport, { height, offsetTop })
+      viewport.dispatchEvent(new Event('resize'))
+    }
+    onTestFinished(() => void Reflect.deleteProperty(window, 'visualViewport'))
+    return { set }
+  }
+
+  it('at the foot, the bar with what is under it rides above the keyboard the browser reports', async () => {
+    const viewport = fakeViewport()
+    const { wrapper } = await editor({ toolbarAt: 'foot' }, { 'under-toolbar': '<div class="panel">面板</div>' })
+    const bar = () => wrapper.find('.rte__bar')
+    expect(bar().classes()).toContain('rte__bar--foot')
+    expect(bar().find('.panel').exists()).toBe(true)
+    expect(bar().attributes('style')).toContain('bottom: 0px')
+    viewport.set(window.innerHeight - 300)
+    await flushPromises()
+    expect(bar().attributes('style')).toContain('bottom: 300px')
+    viewport.set(window.innerHeight - 300, 40)
+    await flushPromises()
+    expect(bar().attributes('style')).toContain('bottom: 260px')
+    viewport.set(window.innerHeight)
+    await flushPromises()
+    expect(bar().attributes('style')).toContain('bottom: 0px')
+    wrapper.unmount()
+  })
+
+  it.each([
+    ['place', 'rte__bar'],
+    ['top', 'rte__bar rte__bar--top'],
+  ] as const)('%s: the bar is drawn with %s and left where the page puts it', async (toolbarAt, classes) => {
+    const { wrapper } = await editor({ toolbarAt })
+    expect(wrapper.find('.rte__bar').classes().join(' ')).toBe(classes)
+    expect(wrapper.find('.rte__bar').attributes('style')).toBeUndefined()
     wrapper.unmount()
   })
 })

@@ -32,9 +32,40 @@ const TableLook = Extension.create({
   },
 })
 
+/** A paragraph or heading indents in steps of two characters, at most `MAX_INDENT` of them. */
+export const MAX_INDENT = 6
+const INDENT_STEP_EM = 2
+
+/** The steps of an indent stored as a left padding in em (what `Indent` writes); 0 for any other. */
+function indentOf(padding: string): number {
+  const em = /^(\d+(?:\.\d+)?)em$/.exec(padding.trim())
+  return em ? Math.min(MAX_INDENT, Math.round(Number(em[1]) / INDENT_STEP_EM)) : 0
+}
+
+/**
+ * Paragraphs and headings carry their indent as a left padding in the saved HTML, so a text shown
+ * anywhere (through `RichText`) shows it too.
+ */
+const Indent = Extension.create({
+  name: 'indent',
+  addGlobalAttributes() {
+    return [{
+      types: ['paragraph', 'heading'],
+      attributes: {
+        indent: {
+          default: 0,
+          parseHTML: (element: HTMLElement) => indentOf(element.style.paddingLeft),
+          renderHTML: (attributes: Record<string, unknown>) =>
+            attributes.indent ? { style: `padding-left: ${Number(attributes.indent) * INDENT_STEP_EM}em` } : {},
+        },
+      },
+    }]
+  },
+})
+
 /**
  * What the editor can hold: the starter kit's blocks and marks, text styles and colours, alignment,
- * pictures and tables (contract texts are full of them), and the placeholder of an empty text.
+ * indents, pictures and tables (contract texts are full of them), and the placeholder of an empty text.
  */
 export function editorExtensions(placeholder: string) {
   return [
@@ -47,6 +78,7 @@ export function editorExtensions(placeholder: string) {
     FontSize,
     FontFamily,
     TextAlign.configure({ types: ['heading', 'paragraph'] }),
+    Indent,
     Picture,
     TableKit.configure({ table: { resizable: false } }),
     TableLook,

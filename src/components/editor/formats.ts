@@ -1,4 +1,6 @@
-import type { Editor } from '@tiptap/vue-3'
+import type { Transaction } from '@tiptap/pm/state'
+import type { ChainedCommands, Editor } from '@tiptap/vue-3'
+import { MAX_INDENT } from './extensions'
 
 /** The format names a host may apply through the editor's handle, with the value each takes. */
 export type FormatName =
@@ -11,11 +13,13 @@ const HEADINGS = ['h1', 'h2', 'h3', 'h4', 'h5', 'h6'] as const
 /**
  * Applies one format to the selection. An empty colour value removes that colour; "header" takes
  * "h1" to "h6" (anything else makes a paragraph); "list" "ordered" or "bullet" (a list already of
- * that style stays one); "indent" "+1" or "-1" moves a list item in or out. Unknown names and values
- * change nothing; answers whether it applied.
+ * that style stays one); "indent" "+1" or "-1" moves a list item in or out, and any other paragraph
+ * or heading of the selection one step (see `shiftIndent`). Unknown names and values
+ * change nothing; answers whether it applied. `start` begins the chain of commands: by default one
+ * that puts the focus back in the text.
  */
-export function applyFormat(editor: Editor, name: string, value: string): boolean {
-  const chain = editor.chain().focus()
+export function applyFormat(editor: Editor, name: string, value: string, start = () => editor.chain().focus()): boolean {
+  const chain: ChainedCommands = start()
   switch (name) {
     case 'bold': return chain.setBold().run()
     case 'italic': return chain.setItalic().run()
@@ -37,15 +41,37 @@ export function applyFormat(editor: Editor, name: string, value: string): boolea
       if (editor.isActive(type)) return chain.run()
       return type === 'orderedList' ? chain.toggleOrderedList().run() : chain.toggleBulletList().run()
     }
-    case 'indent':
-      if (value === '+1') return chain.sinkListItem('listItem').run()
-      if (value === '-1') return chain.liftListItem('listItem').run()
-      return false
+    case 'indent': {
+      const step = value === '+1' ? 1 : value === '-1' ? -1 : 0
+      if (!step) return false
+      if (editor.isActive('listItem')) return step > 0 ? chain.sinkListItem('listItem').run() : chain.liftListItem('listItem').run()
+      return chain.command(({ tr }) => shiftIndent(tr, step)).run()
+    }
     default: return false
   }
 }
 
+/**
+ * Moves each paragraph and heading of the selection, outside lists, one indent step in or out (from
+ * none to `MAX_INDENT`); answers whether one of them moved.
+ */
+export function shiftIndent(tr: Transaction, step: 1 | -1): boolean {
+  let moved = false
+  const { from, to } = tr.selection
+  tr.doc.nodesBetween(from, to, (node, pos, parent) => {
+    if (parent?.type.name === 'listItem') return false
+    if (node.type.name !== 'paragraph' && node.type.name !== 'heading') return true
+    const indent = Math.max(0, Math.min(MAX_INDENT, Number(node.attrs.indent ?? 0) + step))
+    if (indent !== node.attrs.indent) {
+      tr.setNodeMarkup(pos, undefined, { ...node.attrs, indent })
+      moved = true
+    }
+    return false
+  })
+  return moved
+}
+
 /** Removes one style mark ("bold", "italic", "underline", "strike") from the selection. */
-export function removeStyle(editor: Editor, name: 'bold' | 'italic' | 'underline' | 'strike'): boolean {
-  return editor.chain().focus().unsetMark(name).run()
+export function removeStyle(editor: Editor, name: 'bold' | 'italic' | 'underline' | 'strike', start = () => editor.chain().focus()): boolean {
+  return start().unsetMark(name).run()
 }

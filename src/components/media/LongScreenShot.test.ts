@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { installTestPlatform } from '@/platform/testing'
+import { installTestPlatform } from '@/testing'
 import LongScreenShot from './LongScreenShot.vue'
 
 vi.mock('modern-screenshot', () => ({

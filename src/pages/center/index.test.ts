@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 import { switchTab } from '@/platform/navigation'
 import type { StoredValues } from '@/config/storage-keys'
 import { removeStored, writeStored } from '@/platform/stored'
@@ -21,7 +20,7 @@ async function open(switches: Partial<Pick<StoredValues, 'banbens' | 'ios_sets'>
   if (switches.banbens !== undefined) writeStored('banbens', switches.banbens)
   if (switches.ios_sets !== undefined) writeStored('ios_sets', switches.ios_sets)
   await app.mount(ME)
-  await vi.waitUntil(async () => (await flushPromises(), page().find('.me__name').text() !== ''), STAND_IN_WAIT)
+  await until(() => page().find('.me__name').text() !== '')
 }
 
 describe('me tab', () => {
@@ -70,12 +69,12 @@ describe('me tab', () => {
   it('the staff entry opens on a truthy check, says "您暂时没有权限操作" otherwise', async () => {
     await open()
     await entry('员工管理').trigger('click')
-    await vi.waitUntil(() => app.platform.pages().length === 2, STAND_IN_WAIT)
+    await until(() => app.platform.pages().length === 2)
     expect(app.platform.sent('/api/user/check')[0].params).toEqual({ token: DEMO_TOKEN, path: 'user/user/user_list' })
     expect(app.platform.pages().at(-1)).toBe('pages/ay/yggl/yggl')
     app.platform.on('/api/user/check', reply.envelope(1, '', 0))
     await entry('角色管理').trigger('click')
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     expect(app.platform.lastToast()).toBe('您暂时没有权限操作')
     expect(app.platform.pages()).toHaveLength(2)
   })
@@ -83,7 +82,7 @@ describe('me tab', () => {
   it('"电话客服" explains the phone permission on every system, then dials the service phone', async () => {
     await open()
     await entry('电话客服').trigger('click')
-    await vi.waitUntil(() => app.platform.phoneCalls.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.phoneCalls.length > 0)
     expect(app.platform.modals[0].title).toBe('电话权限说明')
     expect(app.platform.phoneCalls).toEqual(['4008265599'])
   })
@@ -98,7 +97,7 @@ describe('me tab', () => {
     removeStored('token')
     await app.mount('pages/index/index')
     switchTab(ME)
-    await vi.waitUntil(() => app.platform.pages().at(-1) === 'pages/login/login', STAND_IN_WAIT)
+    await until(() => app.platform.pages().at(-1) === 'pages/login/login')
     expect(app.platform.lastToast()).toBe('还未登录，请先登录')
     expect(app.platform.sent('/api/user/index')).toEqual([])
   })
@@ -109,10 +108,10 @@ describe('me tab', () => {
     app.platform.on('/api/demo/configs', reply.text('not json'))
     writeStored('banbens', 'other')
     await app.mount(ME)
-    await vi.waitUntil(() => page().find('.load-notice').exists(), STAND_IN_WAIT)
+    await until(() => page().find('.load-notice').exists())
     expect(app.platform.loadingVisible).toBe(false)
     app.platform.on('/api/user/index', reply.envelope(1, '', { jian_name: '安心家政', nickname: '李慧芳', verify_status: 1 }))
     await page().find('.load-notice__retry').trigger('click')
-    await vi.waitUntil(async () => (await flushPromises(), page().find('.me__name').text() === '安心家政(李慧芳)'), STAND_IN_WAIT)
+    await until(() => page().find('.me__name').text() === '安心家政(李慧芳)')
   })
 })

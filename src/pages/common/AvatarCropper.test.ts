@@ -3,8 +3,9 @@ import { defineComponent, h } from 'vue'
 import { openAvatarCropper, useAvatarCropperResult } from '@/platform/avatar-cropper'
 import { localFileOf } from '@/platform/local-files'
 import { topPage } from '@/platform/navigation'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { until } from '@/testing/wait'
 
 const cropper = vi.hoisted(() => ({
   made: [] as { options: Record<string, unknown>; box?: unknown; canvas?: unknown }[],
@@ -60,7 +61,7 @@ async function openOn(rectWidth: number, destWidth: number): Promise<void> {
   openAvatarCropper(localFileOf(new Blob(['png'], { type: 'image/png' }), 'picked.png'), { destWidth, rectWidth })
   await waitForTopPage(app.wrapper)
   await page().find('img').trigger('load')
-  await vi.waitUntil(() => !(page().findAll('.cropper__actions button')[1].element as HTMLButtonElement).disabled, { timeout: 2000 })
+  await until(() => !(page().findAll('.cropper__actions button')[1].element as HTMLButtonElement).disabled, 2000)
 }
 
 describe('avatar cropper page', () => {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually, STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/common/Posters'))
 
@@ -36,7 +36,7 @@ const dots = () => page().findAll('.peek-carousel__dot')
 
 async function open(type: number, name: string): Promise<void> {
   await app.openOver('pages/index/index', `${POSTERS}?type=${type}&name=${encodeURIComponent(name)}`)
-  await vi.waitUntil(() => page().find('.poster-carousel__poster').exists(), STAND_IN_WAIT)
+  await until(() => page().find('.poster-carousel__poster').exists())
 }
 
 describe('invitation posters', () => {
@@ -122,7 +122,7 @@ describe('invitation posters', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on('/api/invite/resume', reply.networkError())
     await app.openOver('pages/index/index', `${POSTERS}?type=2&name=x`)
-    await vi.waitUntil(() => page().find('.load-notice').exists(), STAND_IN_WAIT)
+    await until(() => page().find('.load-notice').exists())
     await flushPromises()
     expect(page().find('.poster-carousel__poster').exists()).toBe(false)
     expect(item('微信').attributes('disabled')).toBeDefined()
@@ -137,7 +137,7 @@ describe('invitation posters', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on('/api/invite/resume', answer)
     await app.openOver('pages/index/index', `${POSTERS}?type=2&name=x`)
-    await vi.waitUntil(() => app.platform.sent('/api/invite/resume').length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.sent('/api/invite/resume').length > 0)
     await flushPromises()
     expect(page().find('.poster-carousel__poster').exists()).toBe(false)
     expect(warn.mock.calls.flat().join(' ')).not.toMatch(/Unhandled error|TypeError/)

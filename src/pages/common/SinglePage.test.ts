@@ -2,11 +2,11 @@ import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import RichText from '@/components/media/RichText.vue'
 import { writeStored } from '@/platform/stored'
-import { reply } from '@/platform/testing'
-import { usePageTest } from '@/platform/testing/page-test'
-import { HELP_PAGES } from '@/platform/testing/demo-data'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { until } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { usePageTest } from '@/testing/page-test'
+import { HELP_PAGES } from '@/testing/demo-data'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/common/SinglePage'))
 

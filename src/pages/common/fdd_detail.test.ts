@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 import { pageUrl } from '@/platform/url'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/common/fdd_detail'))
@@ -26,7 +26,7 @@ const top = () => app.platform.pages().at(-1)
 async function openViewer(query: Record<string, string | number> = {}, states: unknown = { state: 0, company_state: 0, custom_state: 0, clean_state: 0 }) {
   app.platform.on(STATES, reply.envelope(1, '', states))
   await app.openOver(HUB, pageUrl('pages/common/fdd_detail', { from: DOC, id: 5, title: '合同预览', b: 'true', myid: 7, ...query }))
-  await vi.waitUntil(async () => (await flushPromises(), app.platform.sent(STATES).length > 0), STAND_IN_WAIT)
+  await until(() => app.platform.sent(STATES).length > 0)
   await flushPromises()
 }
 
@@ -45,7 +45,7 @@ describe('e-contract viewer', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on(STATES, reply.networkError())
     await app.openOver(HUB, pageUrl('pages/common/fdd_detail', { from: DOC, id: 5 }))
-    await vi.waitUntil(async () => (await flushPromises(), app.platform.sent(STATES).length > 0), STAND_IN_WAIT)
+    await until(() => app.platform.sent(STATES).length > 0)
     await flushPromises()
     expect(strip().replace(/\s+/g, '')).toBe('公司未签约客户未签约家政员未签约')
   })
@@ -68,14 +68,14 @@ describe('e-contract viewer', () => {
     app.platform.on(LINK, () => reply.envelope(1, '', `https://esign.example.com/s/${++n}`))
     await openViewer({ issign: 1, sharesign: 1 }, { state: 2, company_state: 1, custom_state: 0, clean_state: 0 })
     await bar().findAll('button')[0].trigger('click')
-    await vi.waitUntil(async () => (await flushPromises(), document.body.textContent?.includes('短信')), STAND_IN_WAIT)
+    await until(() => document.body.textContent?.includes('短信'))
     expect(app.platform.sent(LINK).map((r) => r.params)).toEqual([{ token: DEMO_TOKEN, id: '5', type: 'custom' }])
     ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((e) => e.textContent?.includes('短信'))!.click()
     await flushPromises()
     expect(app.platform.smsComposed).toEqual(['邀请你远程签约电子合同【客户】，请查收https://esign.example.com/s/1'])
 
     await bar().findAll('button')[1].trigger('click')
-    await vi.waitUntil(async () => (await flushPromises(), app.platform.sent(LINK).length === 2), STAND_IN_WAIT)
+    await until(() => app.platform.sent(LINK).length === 2)
     await flushPromises()
     ;[...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((e) => e.textContent?.includes('微信'))!.click()
     await flushPromises()
@@ -89,7 +89,7 @@ describe('e-contract viewer', () => {
     app.platform.on(START, reply.envelope(1, '', { state: 1, url: 'https://esign.example.com/sign/company' }))
     await openViewer()
     await bar().findAll('button')[1].trigger('click')
-    await vi.waitUntil(async () => (await flushPromises(), frame() === 'https://esign.example.com/sign/company'), STAND_IN_WAIT)
+    await until(() => frame() === 'https://esign.example.com/sign/company')
     expect(app.platform.modals.at(-1)).toMatchObject({
       title: '提示', content: '发起签约后，合同内容不能再次修改，同时会消耗1份合同的使用量，是否开始签约？', confirmText: '确认开启签约', cancelText: '取消',
     })
@@ -104,7 +104,7 @@ describe('e-contract viewer', () => {
     app.platform.on(START, reply.envelope(1, '', { state: 0, url: 'https://esign.example.com/view/signed' }))
     await openViewer()
     await bar().findAll('button')[1].trigger('click')
-    await vi.waitUntil(() => app.platform.lastToast() === '签署成功，请分享阿姨和客户进行签署', STAND_IN_WAIT)
+    await until(() => app.platform.lastToast() === '签署成功，请分享阿姨和客户进行签署')
     await flushPromises()
     expect(bar().attributes('data-bar')).toBe('party')
     expect(frame()).toBe('https://esign.example.com/view/signed')
@@ -115,17 +115,17 @@ describe('e-contract viewer', () => {
     app.platform.on(START, reply.envelope(7, '风控拒绝', 'other'))
     await openViewer()
     await bar().findAll('button')[1].trigger('click')
-    await vi.waitUntil(async () => (await flushPromises(), app.platform.sent(START).length === 1 && !app.platform.loadingVisible), STAND_IN_WAIT)
+    await until(() => app.platform.sent(START).length === 1 && !app.platform.loadingVisible)
     expect(app.platform.toasts).toHaveLength(0)
     expect(bar().attributes('data-bar')).toBe('sign')
 
     app.platform.on(START, reply.envelope(2, '电子合同份数不足，请先购买', 'fee'))
     await bar().findAll('button')[1].trigger('click')
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     const refusedAt = Date.now()
     expect(app.platform.toasts.at(-1)).toMatchObject({ title: '电子合同份数不足，请先购买----3秒后，将跳转至合同设置页面', icon: 'none', duration: 2900 })
     expect(app.platform.loadingVisible).toBe(false)
-    await vi.waitUntil(() => top() === 'pages/contract/Settings', { timeout: 5000 })
+    await until(() => top() === 'pages/contract/Settings', 5000)
     expect(Date.now() - refusedAt).toBeGreaterThanOrEqual(2900)
   })
 
@@ -134,13 +134,13 @@ describe('e-contract viewer', () => {
     await openViewer()
     app.platform.on('/api/customer_fdd_contract/del', reply.envelope(0, '签约中的合同不能删除', null))
     await viewer().find('[aria-label="更多"]').trigger('click')
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     expect(app.platform.lastToast()).toBe('签约中的合同不能删除')
     expect(app.platform.pages()).toHaveLength(3)
 
     app.platform.on('/api/customer_fdd_contract/del', reply.envelope(1, '删除成功', null))
     await viewer().find('[aria-label="更多"]').trigger('click')
-    await vi.waitUntil(() => top() === HUB, STAND_IN_WAIT)
+    await until(() => top() === HUB)
     expect(app.platform.lastToast()).toBe('删除成功')
   })
 })

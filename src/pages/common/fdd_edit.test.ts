@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { goBack } from '@/platform/navigation'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 import { pageUrl } from '@/platform/url'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/common/fdd_edit'))
@@ -28,8 +28,8 @@ const top = () => app.platform.pages().at(-1)
 async function openEditor(content: string | null = '<p>甲方：王建国</p>', shown = content?.replace(/<[^>]+>/g, '') ?? '') {
   if (content !== null) app.platform.on(TEXT, reply.envelope(1, '', { content }))
   await app.openOver(HUB, EDITOR)
-  await vi.waitUntil(async () => (await flushPromises(), doc().exists()), STAND_IN_WAIT)
-  if (content !== null) await vi.waitUntil(async () => (await flushPromises(), doc().text().includes(shown)), STAND_IN_WAIT)
+  await until(() => doc().exists())
+  if (content !== null) await until(() => doc().text().includes(shown))
 }
 
 describe('e-contract editor', () => {
@@ -52,7 +52,7 @@ describe('e-contract editor', () => {
     await openEditor(text, '甲方&乙方 + 丙方 = 100%')
     app.platform.on(SAVE, reply.envelope(1, '保存成功', null))
     await button('保存合同').trigger('click')
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     const sent = app.platform.sent(SAVE)[0].params
     expect(decodeURIComponent(sent.content)).toBe(text)
     expect(sent.content).toBe(encodeURIComponent(text))
@@ -67,13 +67,13 @@ describe('e-contract editor', () => {
     expect(doc().findAll('td').map((cell) => cell.text())).toEqual(['服务费', '500元'])
     app.platform.on(SAVE, reply.envelope(1, '保存成功', null))
     await button('保存合同').trigger('click')
-    await vi.waitUntil(() => app.platform.sent(SAVE).length === 1, STAND_IN_WAIT)
+    await until(() => app.platform.sent(SAVE).length === 1)
     expect(decodeURIComponent(app.platform.sent(SAVE)[0].params.content)).toBe(text)
 
     await page().find('[data-tool="horizontalRule"]').trigger('click')
-    await vi.waitUntil(() => !(button('保存合同').element as HTMLButtonElement).disabled, STAND_IN_WAIT)
+    await until(() => !(button('保存合同').element as HTMLButtonElement).disabled)
     await button('保存合同').trigger('click')
-    await vi.waitUntil(() => app.platform.sent(SAVE).length === 2, STAND_IN_WAIT)
+    await until(() => app.platform.sent(SAVE).length === 2)
     const edited = decodeURIComponent(app.platform.sent(SAVE)[1].params.content)
     expect(edited).toContain('<hr>')
     expect(edited).toMatch(/<table border="1"[^>]*>.*<td><p>服务费<\/p><\/td><td><p>500元<\/p><\/td>.*<\/table>/)
@@ -83,7 +83,7 @@ describe('e-contract editor', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on(TEXT, reply.networkError())
     await openEditor(null)
-    await vi.waitUntil(async () => (await flushPromises(), page().find('.load-notice').exists()), STAND_IN_WAIT)
+    await until(() => page().find('.load-notice').exists())
     await button('保存合同').trigger('click')
     await flushPromises()
     expect(app.platform.sent(SAVE)).toHaveLength(0)
@@ -94,7 +94,7 @@ describe('e-contract editor', () => {
     app.platform.on(START, reply.envelope(1, '', { state: 1, url: 'https://esign.example.com/sign/c' }))
     await openEditor()
     await button('开始签约').trigger('click')
-    await vi.waitUntil(async () => (await flushPromises(), top()?.startsWith('pages/common/fdd_detail')), STAND_IN_WAIT)
+    await until(() => top()?.startsWith('pages/common/fdd_detail'))
     expect(app.platform.modals.at(-1)?.content).toBe('发起签约后，合同内容不能再次修改(如有修改请先保存合同)，同时会消耗1份合同的使用量，是否开始签约？')
     expect(Object.fromEntries(new URLSearchParams(top()!.split('?')[1]))).toEqual({
       from: 'https://esign.example.com/sign/c', id: '5', issign: '1', title: '签署文件', b: 'true', myid: '7',
@@ -109,7 +109,7 @@ describe('e-contract editor', () => {
     app.platform.on(START, reply.envelope(1, '', { state: 0, url: '' }))
     await openEditor()
     await button('开始签约').trigger('click')
-    await vi.waitUntil(() => app.platform.lastToast() === '签署成功，请分享阿姨和客户进行签署', STAND_IN_WAIT)
+    await until(() => app.platform.lastToast() === '签署成功，请分享阿姨和客户进行签署')
     await flushPromises()
     expect(bar().findAll('button').map((b) => b.text())).toEqual(['分享客户', '分享阿姨'])
     expect(top()).toBe(EDITOR)
@@ -119,9 +119,9 @@ describe('e-contract editor', () => {
     app.platform.on(START, reply.envelope(2, '门店未完成电子合同企业认证', 'fdd'))
     await openEditor()
     await button('开始签约').trigger('click')
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     expect(app.platform.lastToast()).toBe('门店未完成电子合同企业认证----3秒后，将跳转至合同设置页面')
-    await vi.waitUntil(() => top() === 'pages/contract/Settings', { timeout: 5000 })
+    await until(() => top() === 'pages/contract/Settings', 5000)
   })
 
   it('deletes after the question and goes back to the hub', async () => {
@@ -129,7 +129,7 @@ describe('e-contract editor', () => {
     app.platform.on('/api/customer_fdd_contract/del', reply.envelope(1, '删除成功', null))
     await openEditor()
     await page().find('[aria-label="更多"]').trigger('click')
-    await vi.waitUntil(() => top() === HUB, STAND_IN_WAIT)
+    await until(() => top() === HUB)
     expect(app.platform.modals.at(-1)).toMatchObject({ content: '合同删除后无法恢复，是否确认删除当前合同？', confirmText: '确认删除' })
     expect(app.platform.lastToast()).toBe('删除成功')
   })

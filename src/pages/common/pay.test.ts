@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/common/pay'))
 
@@ -15,7 +15,7 @@ describe('H5 payment page', () => {
     const address = `${location.origin}/h5pay/#/?from=${encodeURIComponent(form)}`
     expect(frame().attributes('src')).toBe(address)
     expect(new URLSearchParams(new URL(address).hash.slice(3)).get('from')).toBe(form)
-    expect(wrapper.find('.webview__progress').attributes('style')).toContain('background: #2319dc')
+    expect(wrapper.find('.webview__progress').attributes('style')).toContain('background: var(--app-progress)')
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('')
 
     app.platform.answerActionSheet(0)

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/common/web'))
 
@@ -18,10 +19,10 @@ describe('file preview page', () => {
   it('shows the PDF at the address in the viewer under the black bar "文件预览"', async () => {
     const pdf = 'https://files.example.com/policy/2026 保单.pdf?sig=a%2Bb'
     const wrapper = await app.mount(`pages/common/web?pdf=${encodeURIComponent(pdf)}`)
-    await vi.waitUntil(() => wrapper.find('.pdf-stub').exists())
+    await until(() => wrapper.find('.pdf-stub').exists())
     expect(wrapper.find('.pdf-stub').text()).toBe(pdf)
     expect(wrapper.find('.van-nav-bar__title').text()).toBe('文件预览')
-    expect(wrapper.find('.top-bar').attributes('style')).toMatch(/background: (#000000|rgb\(0, 0, 0\))/)
+    expect(wrapper.find('.top-bar').attributes('style')).toContain('background: var(--van-black)')
   })
 
   it.each([

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { usePageResult } from '@/platform/page-results'
 import { openPage } from '@/platform/navigation'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/contacts/contacts'))
 

@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ServiceContractRow } from '@/api/model/contract'
-import { reply, type RecordedRequest } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { inputByPlaceholder } from '@/platform/testing/screen'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply, type RecordedRequest } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { inputByPlaceholder } from '@/testing/screen'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/contract/Search'))
 
@@ -91,7 +91,7 @@ describe('contract search', () => {
     const contract = (await app.platform.server()).store.contracts.contracts[2]
     await field().setValue(contract.clean_name)
     await tapSearch()
-    await vi.waitUntil(async () => (await flushPromises(), customers().length > 0), STAND_IN_WAIT)
+    await until(() => customers().length > 0)
     expect(customers()).toContain(`客户:${contract.name}(${contract.leixing})`)
     const index = customers().indexOf(`客户:${contract.name}(${contract.leixing})`)
     await page().findAll('.contract-row__main')[index].trigger('click')

@@ -1,14 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { pageUrl } from '@/platform/url'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { confirmPicker, pickerEntries } from '@/platform/testing/pickers'
-import { inputByPlaceholder } from '@/platform/testing/screen'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { confirmPicker, pickerEntries } from '@/testing/pickers'
+import { inputByPlaceholder } from '@/testing/screen'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/contract/add', 'pages/ay/xzay/xzay'))
 
@@ -38,16 +38,16 @@ const tapSave = async () => {
   await flushPromises()
 }
 /** The lists (and the record of an edit) have arrived from the stand-in. */
-const loaded = () => vi.waitUntil(async () => (await flushPromises(), app.platform.sent(GETDATA).length > 0 && !app.platform.loadingVisible), STAND_IN_WAIT)
-const toasted = () => vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
-const leftForm = () => vi.waitUntil(() => !app.platform.pages().some((p) => p.startsWith(FORM)), STAND_IN_WAIT)
+const loaded = () => until(() => app.platform.sent(GETDATA).length > 0 && !app.platform.loadingVisible)
+const toasted = () => until(() => app.platform.toasts.length > 0)
+const leftForm = () => until(() => !app.platform.pages().some((p) => p.startsWith(FORM)))
 
 /** Picks the picker's row `index` in the single worker picker and confirms. */
 async function pickWorker(index: number): Promise<void> {
   await row('worker').trigger('click')
   await waitForTopPage(app.wrapper)
   const picker = () => app.page(PICKER)
-  await vi.waitUntil(async () => (await flushPromises(), picker().findAll('.worker-row').length > index), STAND_IN_WAIT)
+  await until(() => picker().findAll('.worker-row').length > index)
   await picker().findAll('[role="radio"]')[index].trigger('click')
   await picker().find('.picker__confirm').trigger('click')
   await waitForTopPage(app.wrapper)
@@ -112,7 +112,7 @@ describe('service-contract form: a new record', () => {
     await confirmPicker()
     expect(shown('worker')).not.toBe('')
     await tapSave()
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     const sent = app.platform.sent(ADD)[0].params
     expect(sent).toMatchObject({ name: '林小雨', mobile: '13912345678', leixing: '住家保姆', fee: '2999.50', salary: '12800', days: '26', start: '2023-3-1', end: '2024-2-29' })
     expect(sent.clean_name).toBe(shown('worker'))
@@ -263,10 +263,10 @@ describe('service-contract form: an edit', () => {
     const server = await app.platform.server()
     const stored = server.store.contracts.contracts[1]
     await app.openOver(TAB, pageUrl(FORM, { title: '编辑合同', cid: stored.id }))
-    await vi.waitUntil(async () => (await flushPromises(), row('name').text().includes(stored.name)), STAND_IN_WAIT)
+    await until(() => row('name').text().includes(stored.name))
     await inputByPlaceholder(form(), '请输入家政员工资').setValue('15000')
     await tapSave()
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     expect(app.platform.lastToast()).toBe('修改成功')
     expect(server.store.contracts.contracts[1]).toMatchObject({ name: stored.name, mobile: stored.mobile, salary: '15000' })
     await leftForm()

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { confirmPicker, pickerEntries } from '@/platform/testing/pickers'
-import { inputByPlaceholder } from '@/platform/testing/screen'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { confirmPicker, pickerEntries } from '@/testing/pickers'
+import { inputByPlaceholder } from '@/testing/screen'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/contract/breaks', 'pages/ay/xzay/xzay'))
 
@@ -26,8 +26,8 @@ const tapSave = async () => {
   await page().find('.worker-change__save').trigger('click')
   await flushPromises()
 }
-const loaded = () => vi.waitUntil(async () => (await flushPromises(), app.platform.sent(GETDATA).length > 0), STAND_IN_WAIT)
-const toasted = () => vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+const loaded = () => until(() => app.platform.sent(GETDATA).length > 0)
+const toasted = () => until(() => app.platform.toasts.length > 0)
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
@@ -74,7 +74,7 @@ describe('change of worker', () => {
     await loaded()
     await row('worker').trigger('click')
     await waitForTopPage(app.wrapper)
-    await vi.waitUntil(async () => (await flushPromises(), app.page(PICKER).findAll('.worker-row').length > 1), STAND_IN_WAIT)
+    await until(() => app.page(PICKER).findAll('.worker-row').length > 1)
     await app.page(PICKER).find('.picker__confirm').trigger('click')
     await waitForTopPage(app.wrapper)
     const name = shown('worker')
@@ -87,7 +87,7 @@ describe('change of worker', () => {
     expect(app.platform.sent(UPD)[0].params).toMatchObject({ clean_name: name, fee: '2100', salary: '6300.5', days: '26', id: '3' })
     expect(contract).toMatchObject({ clean_name: name, fee: '2100', salary: '6300.5' })
     expect(contract.history.at(-1)!.clean_id).toBe(earlier)
-    await vi.waitUntil(() => app.platform.pages().at(-1) === HUB, STAND_IN_WAIT)
+    await until(() => app.platform.pages().at(-1) === HUB)
   })
 
   it('a days list that failed keeps 26 days, is offered again, and the save still goes out once', async () => {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { reply, showTallScreen } from '@/testing'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/contract/buy', 'pages/contract/history'))
 
@@ -77,5 +77,18 @@ describe('quota history', () => {
     const history = app.page('pages/contract/history')
     await eventually(() => expect(history.find('.ehistory__line b').text()).toBe(shown))
     expect(history.text()).toContain('余8份')
+  })
+
+  it('on a screen taller than the entries, it asks page after page to the empty one, with no status line', async () => {
+    app.platform.on('/api/contract/historys', (request) =>
+      reply.envelope(1, '', Number(request.params.page) <= 3 ? [{ time: `2026-12-0${request.params.page} 10:00`, num: 5, breaks: '购买电子合同', surplus: 8 }] : []))
+    showTallScreen()
+    await app.openOver('pages/contract/Settings', 'pages/contract/history')
+    const history = app.page('pages/contract/history')
+    await eventually(() => expect(app.platform.sent('/api/contract/historys').map((r) => r.params.page)).toEqual(['1', '2', '3', '4']))
+    await flushPromises()
+    expect(history.findAll('.ehistory__row')).toHaveLength(3)
+    expect(app.platform.sent('/api/contract/historys')).toHaveLength(4)
+    expect(history.find('.load-more').exists()).toBe(false)
   })
 })

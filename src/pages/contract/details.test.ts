@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { ContractDetail, EContract } from '@/api/model/econtract'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { pressSystemBack } from '@/platform/testing/system-back'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { pressSystemBack } from '@/testing/system-back'
+import { settle, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/contract/details'))
 
@@ -45,7 +45,7 @@ const top = () => app.platform.pages().at(-1)
 async function openHub(record: ContractDetail = detail()): Promise<void> {
   app.platform.on(DETAILS, reply.envelope(1, '', record))
   await app.openOver(TAB, HUB)
-  await vi.waitUntil(async () => (await flushPromises(), app.platform.sent(DETAILS).length > 0 && hub().text().includes(record.number)), STAND_IN_WAIT)
+  await until(() => app.platform.sent(DETAILS).length > 0 && hub().text().includes(record.number))
 }
 
 describe('contract detail hub', () => {
@@ -86,7 +86,7 @@ describe('contract detail hub', () => {
     app.platform.on('/api/customer_sign/vf', reply.envelope(1, '', 'https://esign.example.com/vf'))
     await openHub(detail({ num: 1, contract: [card] }))
     await cards()[0].find('.econtract-card__body').trigger('click')
-    await vi.waitUntil(async () => (await flushPromises(), top()?.startsWith(page)), STAND_IN_WAIT)
+    await until(() => top()?.startsWith(page))
     const opened = Object.fromEntries(new URLSearchParams(top()!.split('?')[1]))
     expect(opened).toEqual({ id: '1', b: 'true', myid: '7', ...query })
     if (call) expect(app.platform.sent(call).map((r) => r.params.id)).toEqual(['1'])
@@ -105,14 +105,14 @@ describe('contract detail hub', () => {
     await openHub(detail({ num: 1, contract: [econtract(5, { state: 2, company_state: 1 })] }))
     app.platform.on('/api/customer_sign/revoke', reply.envelope(0, '合同已签署完成，不能撤销', null))
     await cards()[0].find('.econtract-card__revoke').trigger('click')
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     expect(app.platform.modals.at(-1)).toMatchObject({ title: '提示', content: '撤销成功后，合同将不能签约！', confirmText: '确认撤销合同' })
     expect(app.platform.lastToast()).toBe('合同已签署完成，不能撤销')
     expect(cards()[0].find('.econtract-card__revoke').exists()).toBe(true)
 
     app.platform.on('/api/customer_sign/revoke', reply.envelope(1, '撤销成功', null))
     await cards()[0].find('.econtract-card__revoke').trigger('click')
-    await vi.waitUntil(() => app.platform.lastToast() === '合同已撤销', STAND_IN_WAIT)
+    await until(() => app.platform.lastToast() === '合同已撤销')
     await flushPromises()
     expect(cards()[0].find('.econtract-card__revoke').exists()).toBe(false)
     expect(cards()[0].find('.econtract-card__view').exists()).toBe(true)
@@ -124,14 +124,15 @@ describe('contract detail hub', () => {
     await openHub()
     app.platform.on('/api/customer_fdd_contract/delall', reply.envelope(0, '合同有签约中的电子合同，不能删除', null))
     await hub().find('[aria-label="更多"]').trigger('click')
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
+    await settle()
     expect(app.platform.lastToast()).toBe('合同有签约中的电子合同，不能删除')
     expect(app.platform.loadingVisible).toBe(false)
     expect(top()).toBe(HUB)
 
     app.platform.on('/api/customer_fdd_contract/delall', reply.envelope(1, '删除成功', null))
     await hub().find('[aria-label="更多"]').trigger('click')
-    await vi.waitUntil(() => top() === TAB, STAND_IN_WAIT)
+    await until(() => top() === TAB)
     expect(app.platform.lastToast()).toBe('删除成功')
     expect(app.platform.pages()).toEqual([TAB])
   })
@@ -142,7 +143,7 @@ describe('contract detail hub', () => {
   ])('opens on the tab %s from tabscurrent, and leads on from there', async (_name, index, link, target) => {
     app.platform.on(DETAILS, reply.envelope(1, '', detail()))
     await app.openOver(TAB, `${HUB}&tabscurrent=${index}`)
-    await vi.waitUntil(async () => (await flushPromises(), hub().find(link).exists() && hub().text().includes('6500')), STAND_IN_WAIT)
+    await until(() => hub().find(link).exists() && hub().text().includes('6500'))
     const text = hub().text()
     if (index === 1) {
       expect(text).toContain('合同服务期限2026-12-01-2027-11-30')
@@ -172,7 +173,7 @@ describe('contract detail hub', () => {
   ])('%s closes every page and shows the contracts tab, also from a hub the search opened', async (_way, goBack) => {
     app.platform.on(DETAILS, reply.envelope(1, '', detail()))
     await app.openOver(TAB, 'pages/contract/Search', HUB)
-    await vi.waitUntil(async () => (await flushPromises(), hub().text().includes(detail().number)), STAND_IN_WAIT)
+    await until(() => hub().text().includes(detail().number))
     await goBack()
     await waitForTopPage(app.wrapper)
     expect(app.platform.pages()).toEqual([TAB])
@@ -185,10 +186,10 @@ describe('template sheet', () => {
     await hub().find('.hub__create-link').trigger('click')
     await flushPromises()
     const sheet = () => hub().find('.template-sheet')
-    await vi.waitUntil(async () => (await flushPromises(), sheet().findAll('.template-sheet__item').length > 0), STAND_IN_WAIT)
+    await until(() => sheet().findAll('.template-sheet__item').length > 0)
     expect(sheet().text()).toContain('公司')
     await sheet().findAll('.van-tab')[1].trigger('click')
-    await vi.waitUntil(async () => (await flushPromises(), app.platform.sent(TEMPLATES).length === 2 && sheet().text().includes('1700++公司在用')), STAND_IN_WAIT)
+    await until(() => app.platform.sent(TEMPLATES).length === 2 && sheet().text().includes('1700++公司在用'))
     expect(app.platform.sent(TEMPLATES)[1].params).toMatchObject({ page: '1', types: '1' })
     expect(sheet().text()).toContain('1700++公司在用')
     expect(sheet().text()).toContain('暂无介绍')
@@ -196,7 +197,7 @@ describe('template sheet', () => {
     app.platform.on('/api/customer_fdd_contract/generate', reply.envelope(1, '创建成功', { state: 1, id: 88, url: 'https://esign.example.com/v/88' }))
     const first = sheet().find('.template-sheet__item')
     await first.find('.template-sheet__use').trigger('click')
-    await vi.waitUntil(async () => (await flushPromises(), top()?.startsWith('pages/common/fdd_edit')), STAND_IN_WAIT)
+    await until(() => top()?.startsWith('pages/common/fdd_edit'))
     const sent = app.platform.sent('/api/customer_fdd_contract/generate')[0].params
     expect(sent).toMatchObject({ id: '7', number: first.attributes('data-template') })
     expect(Object.fromEntries(new URLSearchParams(top()!.split('?')[1]))).toMatchObject({ id: '88', title: '合同预览', b: 'true', myid: '7' })
@@ -206,9 +207,9 @@ describe('template sheet', () => {
   it('"预览" opens the template preview in the web-view page', async () => {
     await openHub()
     await hub().find('.hub__create-link').trigger('click')
-    await vi.waitUntil(async () => (await flushPromises(), hub().findAll('.template-sheet__item').length > 0), STAND_IN_WAIT)
+    await until(() => hub().findAll('.template-sheet__item').length > 0)
     await hub().find('.template-sheet__preview').trigger('click')
-    await vi.waitUntil(async () => (await flushPromises(), top()?.startsWith('pages/common/fdd?')), STAND_IN_WAIT)
+    await until(() => top()?.startsWith('pages/common/fdd?'))
     const opened = Object.fromEntries(new URLSearchParams(top()!.split('?')[1]))
     expect(opened).toMatchObject({ title: '合同预览', b: 'true', myid: '7' })
     expect(opened.from).toMatch(/^http:\/\/.+\/esign\/template\?number=/)

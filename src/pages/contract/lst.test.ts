@@ -3,12 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import type { ServiceContractRow } from '@/api/model/contract'
 import { Settings } from '@/config/settings'
 import { goBack, openPageAt } from '@/platform/navigation'
-import { reply, type RecordedRequest } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply, type RecordedRequest } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/contract/lst'))
 
@@ -166,7 +166,7 @@ describe('contracts tab', () => {
 
   it('lists the stand-in\'s demo records', async () => {
     await app.mount(TAB)
-    await vi.waitUntil(async () => (await flushPromises(), customers().length > 0), STAND_IN_WAIT)
+    await until(() => customers().length > 0)
     const store = (await app.platform.server()).store.contracts.contracts
     const latest = [...store].sort((a, b) => b.id - a.id)[0]
     expect(customers()[0]).toBe(`客户:${latest.name}(${latest.leixing})`)

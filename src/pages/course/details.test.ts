@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually, STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually, until } from '@/testing/wait'
 import { getTime } from './course-text'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/course/details'))
@@ -16,7 +16,7 @@ const giftButton = () => page().find('[data-action="share"]')
 
 async function open(id: number): Promise<void> {
   await app.openOver('pages/course/free', `${DETAILS}?id=${id}`)
-  await vi.waitUntil(() => page().find('.course__name').exists(), STAND_IN_WAIT)
+  await until(() => page().find('.course__name').exists())
 }
 
 describe('course details', () => {

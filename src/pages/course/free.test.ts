@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { reply } from '@/platform/testing'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually, STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/course/free'))
 
@@ -14,7 +14,7 @@ const rows = () => page().findAll('.courses__row')
 
 async function open(): Promise<void> {
   await app.openOver('pages/index/index', LIST)
-  await vi.waitUntil(() => rows().length > 0, STAND_IN_WAIT)
+  await until(() => rows().length > 0)
 }
 
 describe('course list', () => {

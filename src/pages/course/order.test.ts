@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually, STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually, until } from '@/testing/wait'
 import { totalText, wholeCount } from './course-text'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/course/order'))
@@ -21,7 +21,7 @@ const sheetOpen = () => [...document.querySelectorAll<HTMLElement>('.van-action-
 
 async function open(id = 12): Promise<void> {
   await app.openOver('pages/course/share?id=12', `${ORDER}?id=${id}`)
-  await vi.waitUntil(() => page().find('.order__name').exists(), STAND_IN_WAIT)
+  await until(() => page().find('.order__name').exists())
 }
 
 async function balance(): Promise<number> {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually, STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/course/promotion'))
 
@@ -32,7 +32,7 @@ const card = (texts: string[], v: unknown = 1) => ({
 async function open(scripted?: object): Promise<void> {
   if (scripted) app.platform.on('/api/invite/promotion', reply.envelope(1, '', scripted))
   await app.openOver('pages/course/free', `${PROMO}?id=11`)
-  await vi.waitUntil(() => page().find('.poster-carousel__poster').exists(), STAND_IN_WAIT)
+  await until(() => page().find('.poster-carousel__poster').exists())
 }
 
 describe('course promotion', () => {

@@ -1,10 +1,11 @@
+import { PICTURE_SAVED } from '@/platform/share'
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually, STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/course/share'))
 
@@ -19,7 +20,7 @@ const poster = (id: number, url = `http://x/p${id}.png`) => ({ id, url })
 
 async function open(id = 11): Promise<void> {
   await app.openOver('pages/course/free', `${GIFT}?id=${id}`)
-  await vi.waitUntil(() => app.platform.sent('/api/train/lst').length > 0 && !app.platform.loadingVisible && page().find('.gift__name').text() !== '', STAND_IN_WAIT)
+  await until(() => app.platform.sent('/api/train/lst').length > 0 && !app.platform.loadingVisible && page().find('.gift__name').text() !== '')
   await flushPromises()
 }
 
@@ -87,6 +88,13 @@ describe('gift posters', () => {
     await item('保存海报图片').trigger('click')
     await eventually(() => expect(app.platform.lastToast()).toBe('保存成功'))
     expect(app.platform.savedImages).toHaveLength(1)
+  })
+
+  it('a picture saved instead of shared (no share service) says so, not "分享成功"', async () => {
+    await open()
+    app.platform.answerShare('saved')
+    await item('分享海报给好友').trigger('click')
+    await eventually(() => expect(app.platform.toasts.map((t) => t.title)).toEqual([PICTURE_SAVED]))
   })
 
   it('a rejected deletion hides its indicator and keeps the posters', async () => {

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { pictureFile } from '@/platform/testing/files'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { pictureFile } from '@/testing/files'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 import { Settings } from '@/config/settings'
 import { missingPart } from './article-form'
 
@@ -20,12 +20,12 @@ const html = () => doc().element.innerHTML
 
 async function open(): Promise<void> {
   await app.openOver('pages/hot/HotText', EDIT)
-  await vi.waitUntil(() => doc().exists() && page().find('[data-action="tags"]').exists(), STAND_IN_WAIT)
+  await until(() => doc().exists() && page().find('[data-action="tags"]').exists())
 }
 
 async function chooseTag(name = '家政技巧'): Promise<void> {
   await page().find('[data-action="tags"]').trigger('click')
-  await vi.waitUntil(() => page().findAll('.c-editor__tag').length > 0, STAND_IN_WAIT)
+  await until(() => page().findAll('.c-editor__tag').length > 0)
   await page().findAll('.c-editor__tag').find((tag) => tag.text() === name)!.trigger('click')
 }
 
@@ -33,12 +33,12 @@ async function uploadCover(): Promise<void> {
   app.platform.answerActionSheet(1)
   app.platform.answerFilePick([pictureFile('cover.png')])
   await page().find('[data-action="cover"]').trigger('click')
-  await vi.waitUntil(() => page().find('.c-editor__cover img').exists(), STAND_IN_WAIT)
+  await until(() => page().find('.c-editor__cover img').exists())
 }
 
 async function type(text: string): Promise<void> {
   doc().element.innerHTML = `<p>${text}</p>`
-  await vi.waitUntil(() => doc().text() === text, STAND_IN_WAIT)
+  await until(() => doc().text() === text)
 }
 
 describe('article checks', () => {
@@ -90,7 +90,7 @@ describe('article composer', () => {
     expect(cover.params.token).toBe(DEMO_TOKEN)
     await page().find('.c-editor__title').setValue('上门服务五步法')
     await page().find('[data-action="save"]').trigger('click')
-    await vi.waitUntil(() => app.platform.pages().at(-1)!.startsWith('pages/hot/detaild'), STAND_IN_WAIT)
+    await until(() => app.platform.pages().at(-1)!.startsWith('pages/hot/detaild'))
     const [sent] = app.platform.sent('/api/hot/add')
     expect(sent.params.title).toBe('上门服务五步法')
     expect(sent.params.type).toBe('12')
@@ -100,7 +100,7 @@ describe('article composer', () => {
     expect(app.platform.lastToast()).toBe('添加成功！')
     const feed = app.page('pages/hot/HotText')
     await feed.findAll('.hot-feed__tab')[1].trigger('click')
-    await vi.waitUntil(() => feed.findAll('.article-row__title').some((row) => row.text() === '上门服务五步法'), STAND_IN_WAIT)
+    await until(() => feed.findAll('.article-row__title').some((row) => row.text() === '上门服务五步法'))
   })
 
   it('a refused save keeps everything typed; a picture upload lands at the cursor or says it failed', async () => {
@@ -111,7 +111,7 @@ describe('article composer', () => {
     await uploadCover()
     await page().find('.c-editor__title').setValue('标题')
     await page().find('[data-action="save"]').trigger('click')
-    await vi.waitUntil(() => app.platform.lastToast() === '标题含有敏感词', STAND_IN_WAIT)
+    await until(() => app.platform.lastToast() === '标题含有敏感词')
     expect(app.platform.pages().at(-1)).toBe(EDIT)
     expect((page().find('.c-editor__title').element as HTMLInputElement).value).toBe('标题')
     expect(app.platform.loadingVisible).toBe(false)
@@ -120,16 +120,16 @@ describe('article composer', () => {
     app.platform.answerActionSheet(1)
     app.platform.answerFilePick([pictureFile('inside.png')])
     await page().find('[data-function="0"]').trigger('click')
-    await vi.waitUntil(() => html().includes('<img'), STAND_IN_WAIT)
+    await until(() => html().includes('<img'))
     expect(html()).toMatch(new RegExp(`<img [^>]*src="${Settings.mainServerRoot}/uploads/`))
 
     app.platform.on('/api/hot/upload', reply.networkError())
     app.platform.answerFilePick([pictureFile('again.png')])
     await page().find('[data-function="0"]').trigger('click')
-    await vi.waitUntil(() => app.platform.lastToast() === '图片上传失败，请重试', STAND_IN_WAIT)
+    await until(() => app.platform.lastToast() === '图片上传失败，请重试')
     app.platform.on('/api/hot/upload', reply.json({ code: 1, msg: '图片格式不支持', data: null }))
     await page().find('[data-function="0"]').trigger('click')
-    await vi.waitUntil(() => app.platform.lastToast() === '图片格式不支持', STAND_IN_WAIT)
+    await until(() => app.platform.lastToast() === '图片格式不支持')
   })
 
   it('the panels format through the editor and markers go in as text', async () => {
@@ -155,6 +155,36 @@ describe('article composer', () => {
     await flushPromises()
   })
 
+  it('a panel opens only once the text has given up the focus, and its formats and undo leave the focus out', async () => {
+    await open()
+    await type('第一步')
+    const text = doc().element as HTMLElement
+    text.focus()
+    const panelAtBlur: boolean[] = []
+    text.addEventListener('blur', () => panelAtBlur.push(page().find('.tool-panels').exists()))
+    await page().find('[data-menu="font"]').trigger('mousedown')
+    await page().find('[data-menu="font"]').trigger('click')
+    expect(panelAtBlur).toEqual([false])
+    expect(page().find('.tool-panels').exists()).toBe(true)
+    expect(text.contains(document.activeElement)).toBe(false)
+    await page().find('[data-style="bold"]').trigger('click')
+    await page().find('[data-tool="undo"]').trigger('click')
+    await flushPromises()
+    expect(text.contains(document.activeElement)).toBe(false)
+    expect(page().find('.tool-panels').attributes('data-panel')).toBe('font')
+  })
+
+  it('"增加缩进" and "减少缩进" move an ordinary paragraph in steps', async () => {
+    await open()
+    await type('第一段')
+    await page().find('[data-menu="align"]').trigger('click')
+    await page().find('[data-indent="+1"]').trigger('click')
+    await page().find('[data-indent="+1"]').trigger('click')
+    expect(html()).toContain('<p style="padding-left: 4em;">第一段</p>')
+    await page().find('[data-indent="-1"]').trigger('click')
+    expect(html()).toContain('<p style="padding-left: 2em;">第一段</p>')
+  })
+
   it('shows "请输入..." on an empty text only', async () => {
     await open()
     expect(doc().find('p.is-editor-empty').attributes('data-placeholder')).toBe('请输入...')
@@ -173,7 +203,9 @@ describe('article composer', () => {
     expect(bullet().classes()).toContain('tool-panels__toggle--on')
     await page().find('[data-list="ordered"]').trigger('click')
     expect(html()).toContain('<ol><li><p>第一步</p></li></ol>')
+    // A tap puts the focus back in the text the panel took it from.
     await doc().trigger('pointerdown')
+    ;(doc().element as HTMLElement).focus()
     await doc().trigger('pointerup')
     expect(page().find('.tool-panels').exists()).toBe(false)
     expect(page().find('[data-menu="align"]').text()).toBe('≡')

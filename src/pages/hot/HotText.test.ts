@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 import { detailDate, listTime } from './article-time'
 
 vi.mock('@/platform/view/page-files', (load) =>
@@ -21,7 +21,7 @@ const row = (id: number, title = `文章${id}`) => ({ id, title, time: 170000000
 
 async function open(typesArrive = true): Promise<void> {
   await app.openOver('pages/index/index', FEED)
-  await vi.waitUntil(() => titles().length > 0 && (!typesArrive || tabs().length > 3), STAND_IN_WAIT)
+  await until(() => titles().length > 0 && (!typesArrive || tabs().length > 3))
 }
 
 describe('article times', () => {
@@ -71,7 +71,7 @@ describe('hot article feed', () => {
     expect(app.platform.sent('/api/hot/lst').map((r) => r.params.page)).toEqual([undefined, '2', '3'])
     expect(titles()).toEqual(['文章11', '文章21', '文章31'])
     await page().findAll('.hot-feed__tab')[2].trigger('click')
-    await vi.waitUntil(() => titles()[0] === '文章13', STAND_IN_WAIT)
+    await until(() => titles()[0] === '文章13')
     expect(titles()).toEqual(['文章13'])
     expect(page().find('.hot-feed__tab--on').text()).toBe('我的收藏')
     expect(app.platform.sent('/api/hot/lst').at(-1)!.params).toEqual({ token: DEMO_TOKEN, type: '3' })
@@ -80,7 +80,7 @@ describe('hot article feed', () => {
   it('the collected tab lists what the demo company collected; a tap opens the detail', async () => {
     await open()
     await page().findAll('.hot-feed__tab')[2].trigger('click')
-    await vi.waitUntil(() => titles().length === 1, STAND_IN_WAIT)
+    await until(() => titles().length === 1)
     expect(titles()).toEqual(['照护失能老人，家属最容易忽略的五件事'])
     await page().find('.article-row__cover').trigger('click')
     expect(app.platform.pages().at(-1)).toBe('pages/hot/detaild?id=3')
@@ -97,7 +97,7 @@ describe('hot article feed', () => {
     const shown = titles()
     app.platform.on('/api/hot/lst', reply.json({ msg: '服务器错误' }, 500))
     await app.reachBottom(FEED)
-    await vi.waitUntil(() => page().find('.load-more--failed').exists(), STAND_IN_WAIT)
+    await until(() => page().find('.load-more--failed').exists())
     expect(titles()).toEqual(shown)
     expect(app.platform.loadingVisible).toBe(false)
   })
@@ -113,7 +113,7 @@ describe('hot article search', () => {
     await searchPage().find('input').setValue('家政')
     expect(app.platform.sent('/api/hot/search')).toEqual([])
     await searchPage().find('.hot-search__go').trigger('click')
-    await vi.waitUntil(() => found().length > 0, STAND_IN_WAIT)
+    await until(() => found().length > 0)
     expect(app.platform.sent('/api/hot/search')[0].params).toEqual({ token: DEMO_TOKEN, keyword: '家政' })
     expect(found().every((title) => title.includes('家政'))).toBe(true)
   })
@@ -122,7 +122,7 @@ describe('hot article search', () => {
     app.platform.on('/api/hot/search', reply.envelope(1, '', { data: [row(5, '月嫂')] }))
     await app.openOver(FEED, SEARCH)
     await searchPage().find('.hot-search__go').trigger('click')
-    await vi.waitUntil(() => found().length === 1, STAND_IN_WAIT)
+    await until(() => found().length === 1)
     expect(app.platform.sent('/api/hot/search')[0].params.keyword).toBe('')
     await searchPage().find('.article-row__cover').trigger('click')
     expect(app.platform.pages().at(-1)).toBe(SEARCH)
@@ -132,11 +132,11 @@ describe('hot article search', () => {
     expect(found()).toEqual(['月嫂'])
     app.platform.on('/api/hot/search', reply.envelope(1, '', { data: [] }))
     await searchPage().find('.hot-search__go').trigger('click')
-    await vi.waitUntil(() => found().length === 0, STAND_IN_WAIT)
+    await until(() => found().length === 0)
     await searchPage().find('input').setValue('x')
     app.platform.on('/api/hot/search', reply.envelope(1, '', { data: [row(6)] }))
     await searchPage().find('.hot-search__go').trigger('click')
-    await vi.waitUntil(() => found().length === 1, STAND_IN_WAIT)
+    await until(() => found().length === 1)
     await searchPage().find('.article-row__text').trigger('click')
     expect(app.platform.pages().at(-1)).toBe('pages/hot/detaild?id=6')
   })

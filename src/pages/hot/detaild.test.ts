@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 import { Settings } from '@/config/settings'
 import { tailLabel } from './article-share'
 
@@ -39,7 +39,7 @@ const ARTICLE = {
 async function open(detail: unknown = ARTICLE, id = 9): Promise<void> {
   if (detail) app.platform.on('/api/hot/detaild', reply.envelope(1, '', detail))
   await app.openOver('pages/hot/HotText', `${DETAIL}?id=${id}`)
-  await vi.waitUntil(() => !page().find('.article__loading').exists(), STAND_IN_WAIT)
+  await until(() => !page().find('.article__loading').exists())
 }
 
 describe('tail-worker label', () => {
@@ -63,6 +63,13 @@ describe('article detail', () => {
     expect(page().findAll('.article-row__title').map((r) => r.text())).toEqual(['育儿嫂和保姆'])
   })
 
+  it('the stand-in\'s recommended workers read their experience once, as years', async () => {
+    await open(null, 1)
+    const lines = page().findAll('.article__worker-line').map((w) => w.text())
+    expect(lines.length).toBeGreaterThan(0)
+    expect(lines.filter((line) => !/^[^年]+年经验\|/.test(line))).toEqual([])
+  })
+
   it('every call button dials the company number', async () => {
     await open()
     for (const button of page().findAll('.article__worker .van-button')) await button.trigger('click')
@@ -74,11 +81,11 @@ describe('article detail', () => {
     await open()
     app.platform.answerActionSheet(0)
     await page().find('[data-action="setting"]').trigger('click')
-    await vi.waitUntil(() => label() === '不显示 >', STAND_IN_WAIT)
+    await until(() => label() === '不显示 >')
     expect(workersShown()).toBe(false)
     app.platform.answerActionSheet(1)
     await page().find('[data-action="setting"]').trigger('click')
-    await vi.waitUntil(() => label() === '优先我录入的 >', STAND_IN_WAIT)
+    await until(() => label() === '优先我录入的 >')
     expect(workersShown()).toBe(true)
     expect(page().findAll('.article__worker')).toHaveLength(2)
     expect(app.platform.sent('/api/hot/setting').map((r) => r.params)).toEqual([
@@ -96,9 +103,9 @@ describe('article detail', () => {
     const star = () => page().find('[data-action="collect"]')
     expect(star().classes()).not.toContain('article__collect--on')
     await star().trigger('click')
-    await vi.waitUntil(() => star().classes().includes('article__collect--on'), STAND_IN_WAIT)
+    await until(() => star().classes().includes('article__collect--on'))
     await star().trigger('click')
-    await vi.waitUntil(() => !star().classes().includes('article__collect--on'), STAND_IN_WAIT)
+    await until(() => !star().classes().includes('article__collect--on'))
     expect(app.platform.sent('/api/hot/coll').map((r) => r.params.id)).toEqual(['1', '1'])
   })
 
@@ -106,7 +113,7 @@ describe('article detail', () => {
     await open()
     await page().find('[data-action="share"]').trigger('click')
     expect(app.platform.sent('/api/hot/shares')[0].params).toEqual({ token: DEMO_TOKEN, id: '9' })
-    await vi.waitUntil(() => page().find('[data-item="微信小程序"]').exists(), STAND_IN_WAIT)
+    await until(() => page().find('[data-item="微信小程序"]').exists())
     await page().find('[data-item="微信小程序"]').trigger('click')
     await flushPromises()
     const [card] = app.platform.shares

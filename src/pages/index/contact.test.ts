@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
-import { reply } from '@/platform/testing'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
-import { CHAT_DEMO_TOKEN } from '@/platform/testing/demo-data'
+import { reply } from '@/testing'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually } from '@/testing/wait'
+import { CHAT_DEMO_TOKEN } from '@/testing/demo-data'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/contact', 'pages/index/backlist'))
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { topPage } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
-import { CHAT_DEMO_TOKEN } from '@/platform/testing/demo-data'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually } from '@/testing/wait'
+import { CHAT_DEMO_TOKEN } from '@/testing/demo-data'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/find', 'pages/web/index'))
 

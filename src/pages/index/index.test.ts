@@ -3,13 +3,13 @@ import gcoord from 'gcoord'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { goBack, openPage, topPage } from '@/platform/navigation'
 import { readStored, writeStored } from '@/platform/stored'
-import { reply, type TestPlatform } from '@/platform/testing'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { DEMO_TOKEN } from '@/platform/testing/demo-data'
-import { DEMO_DASHBOARD, SAMPLE_DASHBOARD } from '@/platform/testing/demo-data'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { reply, type TestPlatform } from '@/testing'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { DEMO_TOKEN } from '@/testing/demo-data'
+import { DEMO_DASHBOARD, SAMPLE_DASHBOARD } from '@/testing/demo-data'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/index'))
 
@@ -275,7 +275,7 @@ describe('home entries', () => {
     await tapEntry('考试报证')
     await tapEntry('考试报证')
     waiting.splice(0).forEach((answer) => answer())
-    await vi.waitUntil(() => app.platform.pages().length === 2)
+    await until(() => app.platform.pages().length === 2)
     await settle()
     expect(app.platform.pages()).toEqual([HOME, 'pages/ay/gsrz/gsrz'])
     expect(app.platform.toasts.filter((t) => t.title === '此功能需要先认证才能使用！')).toHaveLength(1)
@@ -305,7 +305,7 @@ describe('home location', () => {
 
     await showAgain()
     expect(readStored('addres')).toBe(0)
-    await vi.waitUntil(() => readStored('city') !== '', { timeout: 2000 })
+    await until(() => readStored('city') !== '', 2000)
     expect(app.platform.modals.map((m) => m.title)).toEqual(['位置权限说明'])
     const [lng, lat] = gcoord.transform([WGS84.longitude, WGS84.latitude], gcoord.WGS84, gcoord.GCJ02)
     expect(readStored('longitude')).toBeCloseTo(lng, 6)
@@ -328,14 +328,14 @@ describe('home location', () => {
     app.platform.permissions.geolocation = state
     writeStored('addres', 1)
     await app.mount(HOME)
-    await vi.waitUntil(() => readStored('city') !== '', { timeout: 2000 })
+    await until(() => readStored('city') !== '', 2000)
     expect(app.platform.modals.map((m) => m.title)).toEqual(modals)
   })
 
   it('on iOS fetches at once, without the explanation', async () => {
     writeStored('addres', 1)
     await app.mount(HOME)
-    await vi.waitUntil(() => readStored('city') !== '', { timeout: 1000 })
+    await until(() => readStored('city') !== '', 1000)
     expect(readStored('city')).toBe('北京市')
     expect(app.platform.modals).toEqual([])
   })

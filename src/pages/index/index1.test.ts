@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { chatSocket, resetChatSocket } from '@/chat/socket'
 import { writeStored, writeStoredList } from '@/platform/stored'
-import { reply } from '@/platform/testing'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually } from '@/testing/wait'
 import { createChatKit } from '@/chat/chat-kit'
-import { CHAT_DEMO_TOKEN } from '@/platform/testing/demo-data'
+import { CHAT_DEMO_TOKEN } from '@/testing/demo-data'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/index1'))
 

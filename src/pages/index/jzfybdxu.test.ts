@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { until } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 import { reviewDate } from './shop-rows'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/jzfybdxu', 'pages/ay/ay/resume', 'pages/ay/ay/fuwu'))
@@ -35,6 +35,17 @@ describe('agency shop page', () => {
     expect(page().find('.shop__name').text()).toBe('安心家政')
     expect(page().find('.shop__figures').text()).toContain('入围风云榜次数: 12次')
     expect(page().find('.shop__worker .shop__row-foot').text()).toMatch(/元\/月/)
+  })
+
+  it('the stand-in\'s workers read their pay with the unit once, and "面议" without one', async () => {
+    await app.mount(SHOP)
+    await until(() => page().findAll('.shop__worker').length > 0)
+    const pay = page().findAll('.shop__worker .shop__price').map((p) => p.text())
+    expect(pay.filter((text) => text !== '面议' && !/^[^元/]+元\/月$/.test(text))).toEqual([])
+    app.platform.on(LIST, reply.envelope(1, '', [{ id: 9, avatar: '', name: '张阿姨', intro: '', age: 45, experience: '5年', province: '安徽', salary: '面议', hours1: '昨天' }]))
+    await app.mount(`${SHOP}?id=6`)
+    await until(() => page().findAll('.shop__worker').length === 1)
+    expect(page().find('.shop__price').text()).toBe('面议')
   })
 
   it('shows the profile defaults and worker rows as their fields say', async () => {

@@ -1,3 +1,5 @@
+import { dateOfSeconds } from '@/api/model/unix-time'
+
 /** The menus of the shop page, in their order: the kind each one lists is its place. */
 export const SERVICE_OPTIONS = [
   { text: '全部', value: 0 },
@@ -13,9 +15,8 @@ export const REVIEW_OPTIONS = [
 
 /** A review time (Unix seconds) as "2026-12-30"; empty when there is none. */
 export function reviewDate(seconds: unknown): string {
-  const value = Number(seconds)
-  if (!Number.isFinite(value) || value <= 0) return ''
-  const date = new Date(value * 1000)
+  const date = dateOfSeconds(seconds)
+  if (!date) return ''
   const two = (n: number) => String(n).padStart(2, '0')
   return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
 }

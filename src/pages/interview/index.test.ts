@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 import { invitationPath } from './room'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/index', 'pages/interview/index', 'pages/ay/gsrz/gsrz'))
@@ -19,7 +19,7 @@ const tap = (action: string) => page().find(`[data-action="${action}"]`).trigger
 async function open(): Promise<void> {
   await app.openOver('pages/index/index', ROOM)
   await flushPromises()
-  await vi.waitUntil(() => app.platform.sent('/api/Video_callqn/roominfo').length === 1, STAND_IN_WAIT)
+  await until(() => app.platform.sent('/api/Video_callqn/roominfo').length === 1)
   await flushPromises()
 }
 
@@ -54,16 +54,16 @@ describe('interview room', () => {
   it('creating enters the room at once; invitations then carry the new room, and ending empties it; the token never leaves', async () => {
     await open()
     await tap('create')
-    await vi.waitUntil(() => app.platform.miniProgramLaunches.length === 1, STAND_IN_WAIT)
+    await until(() => app.platform.miniProgramLaunches.length === 1)
     const created = figures()[0]
     expect(created).toMatch(/^\d+$/)
     expect(figures()[1]).toBe('1/4')
     expect(app.platform.miniProgramLaunches[0]).toEqual({ programId: 'gh_3f9d21c6a0b7', path: `/pages/index/register?roomID=${created}` })
     await tap('end')
-    await vi.waitUntil(() => figures()[0] === '未创建', STAND_IN_WAIT)
+    await until(() => figures()[0] === '未创建')
     expect(app.platform.sent('/api/Video_callqn/delRoom')[0].params).toEqual({ token: DEMO_TOKEN, num: created })
     await tap('create')
-    await vi.waitUntil(() => figures()[0] !== '未创建', STAND_IN_WAIT)
+    await until(() => figures()[0] !== '未创建')
     expect(figures()[0]).not.toBe(created)
     await tap('invite-worker')
     await flushPromises()
@@ -78,7 +78,7 @@ describe('interview room', () => {
     app.platform.on('/api/Verifys/is_auth', reply.envelope(1, '', 0))
     app.platform.on('/api/Video_callqn/roominfo', reply.json({ code: 2, msg: '未认证，请先认证！', data: null }))
     await open()
-    await vi.waitUntil(() => app.platform.pages().at(-1) === 'pages/ay/gsrz/gsrz', STAND_IN_WAIT)
+    await until(() => app.platform.pages().at(-1) === 'pages/ay/gsrz/gsrz')
     await flushPromises()
     expect(app.platform.toasts.map((t) => t.title)).toContain('您还未认证，请先认证！')
     expect(app.platform.pages().filter((p) => p === 'pages/ay/gsrz/gsrz')).toHaveLength(1)

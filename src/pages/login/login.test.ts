@@ -3,10 +3,10 @@ import { Settings } from '@/config/settings'
 import { installChatKit } from '@/chat/kit'
 import { topPage } from '@/platform/navigation'
 import { readStored, writeStored } from '@/platform/stored'
-import { reply } from '@/platform/testing'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { passTime, useRunningClock } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { passTime, useRunningClock, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/login/login'))
 
@@ -22,7 +22,7 @@ async function type(account: string, password: string): Promise<void> {
 const tick = () => app.wrapper.find('.agreement .van-checkbox').trigger('click')
 const tapLogin = () => app.wrapper.find('.login__submit').trigger('click')
 const fields = () => ['account', 'password'].map((name) => (app.wrapper.find(`input[name="${name}"]`).element as HTMLInputElement).value)
-const settled = () => vi.waitUntil(() => !app.platform.loadingVisible && app.platform.toasts.length > 0, { timeout: 3000 })
+const settled = () => until(() => !app.platform.loadingVisible && app.platform.toasts.length > 0, 3000)
 
 describe('login page', () => {
   it('shows the heading, the two fields and the agreement words', () => {
@@ -48,7 +48,7 @@ describe('login page', () => {
     await tick()
     await tapLogin()
     expect(app.platform.loadings).toEqual([{ title: '加载中', mask: false }])
-    await vi.waitUntil(() => app.platform.pages().length === 1, { timeout: 3000 })
+    await until(() => app.platform.pages().length === 1, 3000)
     expect(app.platform.sent('/api/user/login')[0].params).toEqual({ account: '13800000000', password: 'demo1234' })
     const token = String(readStored('token'))
     expect(token).toMatch(/^[0-9a-f]{32}$/)
@@ -65,7 +65,7 @@ describe('login page', () => {
     await type('13900000000', 'pw')
     await tick()
     await tapLogin()
-    await vi.waitUntil(() => topPage()?.path === 'pages/ay/gsrz/gsrz', { timeout: 3000 })
+    await until(() => topPage()?.path === 'pages/ay/gsrz/gsrz', 3000)
     expect(app.platform.toasts.map((t) => t.title)).toEqual(['登录成功啦', '请先认证'])
     expect(app.platform.pages()).toEqual(['pages/index/index', 'pages/login/login', 'pages/ay/gsrz/gsrz'])
     expect(readStored('token')).toBe('fresh')
@@ -79,10 +79,10 @@ describe('login page', () => {
       .on('/api/Verifys/is_auth', reply.envelope(1, '', 0))
     await tick()
     await tapLogin()
-    await vi.waitUntil(() => app.platform.sent('/api/user/login').length === 1)
+    await until(() => app.platform.sent('/api/user/login').length === 1)
     await tapLogin()
     answer()
-    await vi.waitUntil(() => topPage()?.path === 'pages/ay/gsrz/gsrz', { timeout: 3000 })
+    await until(() => topPage()?.path === 'pages/ay/gsrz/gsrz', 3000)
     await passTime(50)
     expect(app.platform.sent('/api/user/login')).toHaveLength(1)
     expect(app.platform.pages()).toEqual(['pages/index/index', 'pages/login/login', 'pages/ay/gsrz/gsrz'])
@@ -109,7 +109,7 @@ describe('login page', () => {
     await type('13800000000', 'demo1234')
     await tick()
     await tapLogin()
-    await vi.waitUntil(() => warn.mock.calls.length > 0, { timeout: 3000 })
+    await until(() => warn.mock.calls.length > 0, 3000)
     expect(app.platform.loadingVisible).toBe(false)
     expect(app.platform.toasts).toEqual([])
     expect(fields()).toEqual(['13800000000', 'demo1234'])

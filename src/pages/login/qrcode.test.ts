@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { writeStored } from '@/platform/stored'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
-import { CHAT_DEMO_TOKEN } from '@/platform/testing/demo-data'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually } from '@/testing/wait'
+import { CHAT_DEMO_TOKEN } from '@/testing/demo-data'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/login/qrcode', 'pages/index/index1', 'pages/login/index'))
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
-import { reply } from '@/platform/testing'
+import { reply } from '@/testing'
 import { openPage } from '@/platform/navigation'
 import { removeStored } from '@/platform/stored'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) =>
   onlyPages(load, 'pages/order/order', 'pages/order/orderDetail/orderDetail', 'pages/order/orderPj/orderPj'),
@@ -84,7 +84,7 @@ describe('order detail', () => {
     const held = new Promise<void>((done) => (release = done))
     app.platform.on(STATUS, async (request) => {
       await held
-      return (await import('@/platform/testing/stand-in')).fromStandIn(app.platform, request)
+      return (await import('@/testing/stand-in')).fromStandIn(app.platform, request)
     })
     await button('去接单')!.trigger('click')
     await button('去接单')!.trigger('click')
@@ -139,7 +139,7 @@ describe('order detail', () => {
     app.platform.on('/api/user/order_detail', reply.networkError())
     await app.openOver('pages/center/index', LIST, `${DETAIL}?id=4`)
     await eventually(() => expect(detail().find('.load-notice').exists()).toBe(true))
-    app.platform.on('/api/user/order_detail', (request) => import('@/platform/testing/stand-in').then((m) => m.fromStandIn(app.platform, request)))
+    app.platform.on('/api/user/order_detail', (request) => import('@/testing/stand-in').then((m) => m.fromStandIn(app.platform, request)))
     await detail().find('.load-notice__retry').trigger('click')
     await eventually(() => expect(detail().find('.order-sheet__status').text()).toBe('已完成'))
   })

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, topPage } from '@/platform/navigation'
-import { reply } from '@/platform/testing'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { passTime, useRunningClock } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { passTime, useRunningClock, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/register/forget'))
 
@@ -59,16 +59,16 @@ describe('password reset', () => {
   it('sets the new password and opens the login page 500 ms after the message', async () => {
     await fill('13800000000', '1234', 'newpass1')
     await page().find('[data-sms]').trigger('click')
-    await vi.waitUntil(() => app.platform.sent(SMS).length === 1, { timeout: 3000 })
+    await until(() => app.platform.sent(SMS).length === 1, 3000)
     await page().find('.agreement .van-checkbox').trigger('click')
     await page().find('.account-form__submit').trigger('click')
-    await vi.waitUntil(() => app.platform.sent(RESET).length === 1 && app.platform.toasts.length > 1, { timeout: 3000 })
+    await until(() => app.platform.sent(RESET).length === 1 && app.platform.toasts.length > 1, 3000)
     const [sent] = app.platform.sent(RESET)
     expect(sent.params).toEqual({ mobile: '13800000000', code: '1234', password: 'newpass1' })
     expect(new URL(sent.url).pathname).toBe('/index.php/api/user/resetpwd')
     expect(app.platform.lastToast()).toBe('密码重置成功，请重新登录')
     expect(app.platform.loadingVisible).toBe(false)
-    await vi.waitUntil(() => topPage()?.path === 'pages/login/login', { timeout: 1000 })
+    await until(() => topPage()?.path === 'pages/login/login', 1000)
     expect(app.platform.pages()).toEqual(['pages/index/index', 'pages/login/login', 'pages/register/forget', 'pages/login/login'])
   })
 
@@ -78,10 +78,10 @@ describe('password reset', () => {
     app.platform.on(RESET, () => new Promise((done) => (answer = () => done(reply.envelope(0, '验证码不正确')))))
     await page().find('.agreement .van-checkbox').trigger('click')
     await page().find('.account-form__submit').trigger('click')
-    await vi.waitUntil(() => app.platform.sent(RESET).length === 1)
+    await until(() => app.platform.sent(RESET).length === 1)
     await page().find('.account-form__submit').trigger('click')
     answer()
-    await vi.waitUntil(() => app.platform.toasts.length > 0, { timeout: 3000 })
+    await until(() => app.platform.toasts.length > 0, 3000)
     await passTime(20)
     expect(app.platform.sent(RESET)).toHaveLength(1)
     expect(app.platform.toasts.map((t) => t.title)).toEqual(['验证码不正确'])

@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, topPage } from '@/platform/navigation'
 import { readStored, writeStored } from '@/platform/stored'
-import { reply } from '@/platform/testing'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { passTime, useRunningClock } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { passTime, useRunningClock, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/register/register'))
 
@@ -105,10 +105,10 @@ describe('registration: "注册"', () => {
   it('a fresh company ends on the certification page with its token stored', async () => {
     await fill(company)
     await codeButton().trigger('click')
-    await vi.waitUntil(() => app.platform.sent(SMS).length === 1, { timeout: 3000 })
+    await until(() => app.platform.sent(SMS).length === 1, 3000)
     await page().find('.agreement .van-checkbox').trigger('click')
     await page().find('.account-form__submit').trigger('click')
-    await vi.waitUntil(() => topPage()?.path === 'pages/ay/gsrz/gsrz', { timeout: 3000 })
+    await until(() => topPage()?.path === 'pages/ay/gsrz/gsrz', 3000)
     expect(app.platform.sent('/api/user/register')[0].params).toEqual(company)
     const token = String(readStored('token'))
     expect(token).toMatch(/^[0-9a-f]{32}$/)
@@ -125,10 +125,10 @@ describe('registration: "注册"', () => {
       .on('/api/Verifys/is_auth', reply.envelope(1, '', 0))
     await page().find('.agreement .van-checkbox').trigger('click')
     await page().find('.account-form__submit').trigger('click')
-    await vi.waitUntil(() => app.platform.sent('/api/user/register').length === 1)
+    await until(() => app.platform.sent('/api/user/register').length === 1)
     await page().find('.account-form__submit').trigger('click')
     answer()
-    await vi.waitUntil(() => topPage()?.path === 'pages/ay/gsrz/gsrz', { timeout: 3000 })
+    await until(() => topPage()?.path === 'pages/ay/gsrz/gsrz', 3000)
     await passTime(50)
     expect(app.platform.sent('/api/user/register')).toHaveLength(1)
     expect(app.platform.toasts.map((t) => t.title)).toEqual(['注册成功', '请先认证'])
@@ -158,7 +158,7 @@ describe('registration: "注册"', () => {
     await fill(company)
     await page().find('.agreement .van-checkbox').trigger('click')
     await page().find('.account-form__submit').trigger('click')
-    await vi.waitUntil(() => app.platform.sent('/api/user/register').length === 1 && !app.platform.loadingVisible, { timeout: 3000 })
+    await until(() => app.platform.sent('/api/user/register').length === 1 && !app.platform.loadingVisible, 3000)
     await passTime(10)
     expect(app.platform.toasts.map((t) => t.title)).toEqual(toasts)
     expect(readStored('token')).toBe('')

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { pictureFile } from '@/platform/testing/files'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually, passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { pictureFile } from '@/testing/files'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually, passTime, useRunningClock, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/tiny/About', 'pages/tiny/intro'))
 
@@ -22,7 +22,7 @@ const tapSave = () => page().find('.site-about__foot button').trigger('click')
 
 async function open(): Promise<void> {
   await app.openOver('pages/tiny/SetOne', STEP)
-  await vi.waitUntil(() => page().find('.site-about__intro').text() !== '', STAND_IN_WAIT)
+  await until(() => page().find('.site-about__intro').text() !== '')
 }
 
 describe('micro-website settings, step 2', () => {
@@ -43,10 +43,10 @@ describe('micro-website settings, step 2', () => {
     await chip('意外保险').trigger('click')
     await chip('背景调查').trigger('click')
     await tapSave()
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     expect(app.platform.sent('/api/tiny/edit')[0].params).toEqual({ token: DEMO_TOKEN, type: '1', xzname: '持证上岗,意外保险,背景调查' })
     expect(app.platform.lastToast()).toBe('保存成功！')
-    await vi.waitUntil(() => app.platform.pages().at(-1) === 'pages/tiny/index', { timeout: 3000 })
+    await until(() => app.platform.pages().at(-1) === 'pages/tiny/index', 3000)
     expect(app.platform.pages()).toEqual(['pages/index/index', 'pages/tiny/index'])
   }, 10000)
 
@@ -57,7 +57,7 @@ describe('micro-website settings, step 2', () => {
     await chip('持证上岗').trigger('click')
     app.platform.on('/api/tiny/edit', reply.envelope(0, '请选择服务保障'))
     await tapSave()
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     expect(app.platform.sent('/api/tiny/edit')[0].params.xzname).toBe('')
     expect(app.platform.lastToast()).toBe('请选择服务保障')
     await passTime(1100)
@@ -73,20 +73,20 @@ describe('micro-website settings, step 2', () => {
     expect(selected()).toEqual(['严选阿姨'])
     await chip('专业培训').trigger('click')
     await tapSave()
-    await vi.waitUntil(() => app.platform.sent('/api/tiny/edit').length === 1, STAND_IN_WAIT)
+    await until(() => app.platform.sent('/api/tiny/edit').length === 1)
     expect(app.platform.sent('/api/tiny/edit')[0].params.xzname).toBe('金牌服务,严选阿姨,专业培训')
-    await vi.waitUntil(() => app.platform.pages().at(-1) === 'pages/tiny/index', { timeout: 3000 })
+    await until(() => app.platform.pages().at(-1) === 'pages/tiny/index', 3000)
   }, 10000)
 
   it('removing a picture sends the remaining addresses, each with a comma; the last one sends an empty text', async () => {
     await open()
     const [first, second] = gallery(1).findAll('img').map((img) => img.attributes('src'))
     await gallery(1).findAll('.photo-tiles__remove')[0].trigger('click')
-    await vi.waitUntil(() => app.platform.sent('/api/tiny/delImg').length === 1, STAND_IN_WAIT)
+    await until(() => app.platform.sent('/api/tiny/delImg').length === 1)
     expect(app.platform.sent('/api/tiny/delImg')[0].params).toEqual({ token: DEMO_TOKEN, type: 'evaluate', url: `${second},` })
     expect(first).not.toBe(second)
     await gallery(1).findAll('.photo-tiles__remove')[0].trigger('click')
-    await vi.waitUntil(() => app.platform.sent('/api/tiny/delImg').length === 2, STAND_IN_WAIT)
+    await until(() => app.platform.sent('/api/tiny/delImg').length === 2)
     expect(app.platform.sent('/api/tiny/delImg')[1].params.url).toBe('')
     expect(gallery(1).findAll('img')).toHaveLength(0)
   })
@@ -96,7 +96,7 @@ describe('micro-website settings, step 2', () => {
     app.platform.answerActionSheet(1)
     app.platform.answerFilePick([pictureFile('shop.jpg')])
     await gallery(2).find('.photo-tiles__add').trigger('click')
-    await vi.waitUntil(() => gallery(2).findAll('img').length === 1, STAND_IN_WAIT)
+    await until(() => gallery(2).findAll('img').length === 1)
     const [upload] = app.platform.sent('/api/tiny/upload')
     expect(upload.url).not.toContain('/index.php')
     expect(upload.params).toMatchObject({ token: DEMO_TOKEN, type: 'environment' })
@@ -109,7 +109,7 @@ describe('micro-website settings, step 2', () => {
     app.platform.answerActionSheet(0)
     app.platform.answerFilePick([pictureFile('shop.jpg')])
     await gallery(0).find('.photo-tiles__add').trigger('click')
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     expect(app.platform.lastToast()).toBe('图片上传失败，请重新上传')
     expect(app.platform.modals.map((m) => m.title)).toEqual(['相机权限说明'])
     expect(app.platform.sent('/api/tiny/company')).toHaveLength(1)
@@ -130,7 +130,7 @@ describe('micro-website settings, step 2', () => {
     const text = '第一行\n50% & a=b #二'
     expect(app.platform.pages().at(-1)).toMatch(/^pages\/tiny\/intro\?title=/)
     const editor = () => app.page(EDITOR)
-    await vi.waitUntil(() => editor().find('textarea').exists(), STAND_IN_WAIT)
+    await until(() => editor().find('textarea').exists())
     expect(editor().find('.van-nav-bar__title').text()).toBe('公司介绍')
     expect(editor().find('textarea').attributes('placeholder')).toBe('请输入公司介绍')
     expect((editor().find('textarea').element as HTMLTextAreaElement).value).toContain('\n现有持证家政员')
@@ -138,7 +138,7 @@ describe('micro-website settings, step 2', () => {
     await editor().find('.site-text__save').trigger('click')
     await eventually(() => expect(app.platform.pages().at(-1)).toBe(STEP), 5000)
     expect(app.platform.sent('/api/tiny/edit')[0].params).toEqual({ token: DEMO_TOKEN, type: 'intro', intro: text })
-    await vi.waitUntil(() => page().find('.site-about__intro').text() === text, STAND_IN_WAIT)
+    await until(() => page().find('.site-about__intro').text() === text)
   }, 10000)
 
   it('the share-text editor keeps an empty text empty; a refused save stays on the editor', async () => {
@@ -146,13 +146,13 @@ describe('micro-website settings, step 2', () => {
     await open()
     await page().find('[data-row="clerk"]').trigger('click')
     const editor = () => app.page(EDITOR)
-    await vi.waitUntil(() => editor().find('textarea').exists(), STAND_IN_WAIT)
+    await until(() => editor().find('textarea').exists())
     expect(editor().find('.van-nav-bar__title').text()).toBe('分享案例')
     app.platform.on('/api/tiny/edit', reply.envelope(0, '内容不能超过2000字'))
     await editor().find('textarea').setValue('')
     await editor().find('.site-text__save').trigger('click')
     await flushPromises()
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     expect(app.platform.sent('/api/tiny/edit')[0].params).toEqual({ token: DEMO_TOKEN, type: 'clerk', intro: '' })
     await passTime(600)
     expect(app.platform.pages().at(-1)).toMatch(/^pages\/tiny\/intro/)

@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { answerOpener } from '@/platform/page-results'
 import { localFileOf } from '@/platform/local-files'
-import { reply } from '@/platform/testing'
-import { pictureFile } from '@/platform/testing/files'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { pictureFile } from '@/testing/files'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/tiny/SetOne'))
 
@@ -22,7 +22,7 @@ const logo = () => page().find('.site-step__logo').attributes('src')
 
 async function open(): Promise<void> {
   await app.openOver('pages/tiny/index', STEP)
-  await vi.waitUntil(() => chips().length > 0, STAND_IN_WAIT)
+  await until(() => chips().length > 0)
 }
 
 describe('micro-website settings, step 1', () => {
@@ -37,10 +37,10 @@ describe('micro-website settings, step 1', () => {
   it('a tap toggles a tag on the server and shows the list it answers', async () => {
     await open()
     await chip('诚信经营').trigger('click')
-    await vi.waitUntil(() => !highlighted().includes('诚信经营'), STAND_IN_WAIT)
+    await until(() => !highlighted().includes('诚信经营'))
     expect(app.platform.sent('/api/tiny/flailAdd')[0].params).toEqual({ token: DEMO_TOKEN, id: '1' })
     await chip('免费试工').trigger('click')
-    await vi.waitUntil(() => highlighted().includes('免费试工'), STAND_IN_WAIT)
+    await until(() => highlighted().includes('免费试工'))
   })
 
   it('a long press asks before it deletes; cancelling sends nothing', async () => {
@@ -52,7 +52,7 @@ describe('micro-website settings, step 1', () => {
     expect(app.platform.sent('/api/tiny/flailDel')).toEqual([])
     app.platform.answerModal({ confirm: true, cancel: false })
     await chip('持证上岗').trigger('contextmenu')
-    await vi.waitUntil(() => chips().length === 3, STAND_IN_WAIT)
+    await until(() => chips().length === 3)
     // The tap that ends the press does not toggle the tag as well.
     expect(app.platform.sent('/api/tiny/flailAdd')).toEqual([])
   })
@@ -66,7 +66,7 @@ describe('micro-website settings, step 1', () => {
     await page().find('.site-step__add').trigger('click')
     await page().find('.site-step__input input').setValue('金牌月嫂')
     await page().find('.site-step__dialog .van-dialog__confirm').trigger('click')
-    await vi.waitUntil(() => chips().length === 5, STAND_IN_WAIT)
+    await until(() => chips().length === 5)
     expect(chips().at(-1)!.text()).toBe('金牌月嫂')
   })
 
@@ -76,7 +76,7 @@ describe('micro-website settings, step 1', () => {
     await page().find('.site-step__add').trigger('click')
     await page().find('.site-step__input input').setValue('七个字的资质啊')
     await page().find('.site-step__dialog .van-dialog__confirm').trigger('click')
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     expect(app.platform.lastToast()).toBe('资质最多6个字')
     expect(chips()).toHaveLength(4)
   })
@@ -84,14 +84,14 @@ describe('micro-website settings, step 1', () => {
   it('the crop it asked for is uploaded as the logo; a refused upload keeps the old one', async () => {
     await open()
     answerOpener('uAvatarCropper', localFileOf(pictureFile('logo.jpg'), 'logo.jpg').path)
-    await vi.waitUntil(() => logo()?.includes('/uploads/'), STAND_IN_WAIT)
+    await until(() => logo()?.includes('/uploads/'))
     const [upload] = app.platform.sent('/api/tiny/small')
     expect(upload.url).toContain('/index.php/api/tiny/small')
     expect(upload.params.token).toBe(DEMO_TOKEN)
     const shown = logo()
     app.platform.on('/api/tiny/small', reply.json({ code: 1, msg: '图片格式不正确' }))
     answerOpener('uAvatarCropper', localFileOf(pictureFile('bad.jpg'), 'bad.jpg').path)
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     expect(app.platform.lastToast()).toBe('图片格式不正确')
     expect(logo()).toBe(shown)
   })
@@ -101,7 +101,7 @@ describe('micro-website settings, step 1', () => {
     await open()
     app.platform.on('/api/tiny/small', reply.networkError())
     answerOpener('uAvatarCropper', localFileOf(pictureFile('logo.jpg'), 'logo.jpg').path)
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     expect(app.platform.lastToast()).toBe('头像上传失败')
   })
 

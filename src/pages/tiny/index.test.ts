@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { reply } from '@/platform/testing'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { passTime, useRunningClock, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/tiny/index'))
 // The web view's own behaviour has its tests; here it only shows which address it was given.
@@ -21,13 +21,13 @@ const frame = () => page().find('.web-stub')
 
 async function open(): Promise<void> {
   await app.openOver('pages/index/index', PREVIEW)
-  await vi.waitUntil(() => frame().exists(), STAND_IN_WAIT)
+  await until(() => frame().exists())
 }
 
 async function share(text: string): Promise<void> {
   await entry('share').trigger('click')
   await item(text).trigger('click')
-  await vi.waitUntil(() => !page().find('.site-preview__panel').isVisible() || app.platform.shares.length || app.platform.copiedTexts.length, STAND_IN_WAIT)
+  await until(() => !page().find('.site-preview__panel').isVisible() || app.platform.shares.length || app.platform.copiedTexts.length)
 }
 
 describe('micro-website preview', () => {
@@ -45,7 +45,7 @@ describe('micro-website preview', () => {
   ])('"%s" shares the web card of the site and closes the panel', async (text, scene) => {
     await open()
     await share(text)
-    await vi.waitUntil(() => app.platform.shares.length === 1, STAND_IN_WAIT)
+    await until(() => app.platform.shares.length === 1)
     expect(app.platform.shares[0]).toMatchObject({ scene, type: 0, title: '安心家政', summary: expect.stringContaining('安心家政十年'), href: frame().attributes('data-src') })
     expect(page().find('.site-preview__panel').isVisible()).toBe(false)
     expect(app.platform.toasts).toEqual([])
@@ -54,14 +54,14 @@ describe('micro-website preview', () => {
   it('"微信小程序" shares a card with the share identifier; the launch button sends the site token only', async () => {
     await open()
     await share('微信小程序')
-    await vi.waitUntil(() => app.platform.shares.length === 1, STAND_IN_WAIT)
+    await until(() => app.platform.shares.length === 1)
     expect(app.platform.shares[0]).toMatchObject({
       type: 5,
       miniProgram: { id: 'gh_8c4e0a7d15f2', path: 'pages/index/index?token=ms1a7c4e91b20d3f658&shareID=s10824' },
       imageUrl: expect.stringMatching(/\/assets\/static\/avatar\.png$/),
     })
     await page().find('.site-preview__program').trigger('click')
-    await vi.waitUntil(() => app.platform.miniProgramLaunches.length === 1, STAND_IN_WAIT)
+    await until(() => app.platform.miniProgramLaunches.length === 1)
     expect(app.platform.miniProgramLaunches[0]).toEqual({ programId: 'gh_8c4e0a7d15f2', path: 'pages/index/index?token=ms1a7c4e91b20d3f658' })
   })
 
@@ -77,7 +77,7 @@ describe('micro-website preview', () => {
   it('"复制" copies the site link and says so', async () => {
     await open()
     await share('复制')
-    await vi.waitUntil(() => app.platform.toasts.length === 1, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length === 1)
     expect(app.platform.copiedTexts).toEqual([frame().attributes('data-src')])
     expect(app.platform.lastToast()).toBe('已复制到剪贴板')
   })
@@ -86,7 +86,7 @@ describe('micro-website preview', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on('/api/tiny/details', reply.networkError())
     await app.openOver('pages/index/index', PREVIEW)
-    await vi.waitUntil(() => page().find('.load-notice').exists(), STAND_IN_WAIT)
+    await until(() => page().find('.load-notice').exists())
     expect(entry('share').attributes('disabled')).toBeDefined()
     expect(frame().exists()).toBe(false)
     expect(app.platform.loadingVisible).toBe(false)

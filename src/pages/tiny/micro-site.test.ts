@@ -61,4 +61,8 @@ describe('settings helpers', () => {
   ])('writes a visit time %s as %s', (date, text) => {
     expect(timestampToTime(date.getTime() / 1000)).toBe(text)
   })
+
+  it.each([0, '0', null, ''])('writes no visit time for %o', (seconds) => {
+    expect(timestampToTime(seconds as number)).toBe('')
+  })
 })

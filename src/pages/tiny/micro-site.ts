@@ -2,6 +2,7 @@ import { storedPictureUrl } from '@/api/upload'
 import type { GalleryPicture, MicroSiteDetails } from '@/api/model/tiny'
 import { Settings } from '@/config/settings'
 import { linkTo } from '@/platform/url'
+import { dateOfSeconds } from '@/api/model/unix-time'
 
 /** The micro-website's WeChat mini program. */
 export const MICRO_SITE_PROGRAM = 'gh_8c4e0a7d15f2'
@@ -65,8 +66,8 @@ export function remainingUrls(pictures: readonly GalleryPicture[]): string {
 
 /** A visit time as month (two digits) "-" day " " hour ":" minute, the last three unpadded: 03-5 9:7. */
 export function timestampToTime(seconds: number): string {
-  const date = new Date(Number(seconds) * 1000)
-  if (Number.isNaN(date.getTime())) return ''
+  const date = dateOfSeconds(seconds)
+  if (!date) return ''
   const month = String(date.getMonth() + 1).padStart(2, '0')
   return `${month}-${date.getDate()} ${date.getHours()}:${date.getMinutes()}`
 }

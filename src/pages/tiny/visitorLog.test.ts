@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { reply } from '@/platform/testing'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/tiny/visitorLog'))
 
@@ -31,7 +31,7 @@ const LIST = {
 async function open(): Promise<void> {
   app.platform.on('/api/clue/index', reply.envelope(1, '', LIST))
   await app.openOver('pages/tiny/index', LOG)
-  await vi.waitUntil(() => cards().length === 3, STAND_IN_WAIT)
+  await until(() => cards().length === 3)
 }
 
 describe('visitor log', () => {
@@ -65,7 +65,7 @@ describe('visitor log', () => {
     await cards()[1].find('[data-button="copy"]').trigger('click')
     expect(app.platform.lastToast()).toBe('未授权昵称')
     await cards()[2].find('[data-button="copy"]').trigger('click')
-    await vi.waitUntil(() => app.platform.copiedTexts.length === 1, STAND_IN_WAIT)
+    await until(() => app.platform.copiedTexts.length === 1)
     expect(app.platform.copiedTexts).toEqual(['王女士'])
   })
 
@@ -73,7 +73,7 @@ describe('visitor log', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on('/api/clue/index', reply.networkError())
     await app.openOver('pages/tiny/index', LOG)
-    await vi.waitUntil(() => page().find('.load-notice').exists(), STAND_IN_WAIT)
+    await until(() => page().find('.load-notice').exists())
     expect(counters()).toEqual([])
     expect(cards()).toHaveLength(0)
     expect(Object.keys(app.platform.sent('/api/clue/index')[0].params)).toEqual(['token'])

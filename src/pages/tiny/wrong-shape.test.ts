@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
+import { reply } from '@/testing'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/tiny/index', 'pages/tiny/SetOne', 'pages/tiny/About', 'pages/tiny/visitorLog'))
 vi.mock('@/components/media/Webview.vue', async () => {
@@ -32,7 +33,7 @@ describe('micro-website pages under replies of the wrong shape', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     app.platform.on(endpoint, answer)
     await app.openOver('pages/index/index', path)
-    await vi.waitUntil(() => app.platform.sent(endpoint).length > 0, { timeout: 5000 })
+    await until(() => app.platform.sent(endpoint).length > 0, 5000)
     await flushPromises()
     expect(app.platform.loadingVisible).toBe(false)
     // A failed call is logged; an error while showing the page would be Vue's "Unhandled error".

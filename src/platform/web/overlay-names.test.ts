@@ -3,7 +3,7 @@ import { ActionSheet, Popup, showImagePreview } from 'vant'
 import { afterEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { nameKitOverlays } from './overlay-names'
-import { eventually } from '@/platform/testing/wait'
+import { eventually } from '@/testing/wait'
 
 let stop = () => {}
 afterEach(() => {

@@ -2,12 +2,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Settings } from '@/config/settings'
 import { goBack } from '@/platform/navigation'
-import { reply, type RecordedRequest } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply, type RecordedRequest } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 import { listRow } from '../worker-fixtures'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/ay/Search'))
@@ -42,7 +42,7 @@ describe('worker search', () => {
 
   it('an empty field lists the whole roster by time of last change (stand-in data)', async () => {
     await tapSearch()
-    await vi.waitUntil(async () => (await flushPromises(), names().length > 0), STAND_IN_WAIT)
+    await until(() => names().length > 0)
     expect(app.platform.sent(INDEX)[0]).toMatchObject({
       method: 'POST',
       params: { token: DEMO_TOKEN, lng: '0', lat: '0', order: '1', keyword: '', page: '1' },

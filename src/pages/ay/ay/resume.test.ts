@@ -3,12 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import type { WorkerResumeView } from '@/api/model/worker'
 import { Settings } from '@/config/settings'
 import { goBack } from '@/platform/navigation'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/ay/resume', 'pages/ay/ay/ay'))
 
@@ -256,19 +256,19 @@ describe('resume card: actions', () => {
   it('a worker deleted on her card goes back at once and is gone from the roster when it shows (stand-in)', async () => {
     await app.mount('pages/ay/ay/ay')
     const rosterNames = () => app.wrapper.find('[data-page="pages/ay/ay/ay"]').findAll('.worker-row__name').map((n) => n.text())
-    await vi.waitUntil(async () => (await flushPromises(), rosterNames().length > 0), STAND_IN_WAIT)
+    await until(() => rosterNames().length > 0)
     const first = (await app.platform.server()).store.cleaning.workers.find((w) => rosterNames()[0].startsWith(w.name))!
     await app.wrapper.find('[data-page="pages/ay/ay/ay"] .worker-row__main').trigger('click')
     await waitForTopPage(app.wrapper)
-    await vi.waitUntil(async () => (await flushPromises(), page().find('.resume__name').text() !== ''), STAND_IN_WAIT)
+    await until(() => page().find('.resume__name').text() !== '')
     expect(app.platform.pages().at(-1)).toBe(`${RESUME}?id=${first.id}`)
 
     app.platform.answerActionSheet(0)
     await page().find('.resume__menu').trigger('click')
-    await vi.waitUntil(() => app.platform.pages().length === 1, STAND_IN_WAIT)
+    await until(() => app.platform.pages().length === 1)
     expect(app.platform.lastToast()).toBe('删除成功')
     await waitForTopPage(app.wrapper)
-    await vi.waitUntil(async () => (await flushPromises(), rosterNames().length > 0 && app.platform.sent('/api/cleaning/index').length === 2), STAND_IN_WAIT)
+    await until(() => rosterNames().length > 0 && app.platform.sent('/api/cleaning/index').length === 2)
     const ids = (await app.platform.server()).store.cleaning.workers.map((w) => w.id)
     expect(ids).not.toContain(first.id)
     expect(rosterNames()[0]).not.toBe(`${first.name}${first.status}`)

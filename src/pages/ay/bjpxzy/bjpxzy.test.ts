@@ -2,15 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Settings } from '@/config/settings'
 import { openPage } from '@/platform/navigation'
-import { reply } from '@/platform/testing'
-import { pictureFile } from '@/platform/testing/files'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { confirmPicker } from '@/platform/testing/pickers'
-import { inputByPlaceholder } from '@/platform/testing/screen'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { pictureFile } from '@/testing/files'
+import { DEMO_TOKEN } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { confirmPicker } from '@/testing/pickers'
+import { inputByPlaceholder } from '@/testing/screen'
+import { onlyPages } from '@/testing/stub-pages'
+import { passTime, useRunningClock, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/bjpxzy/bjpxzy', 'pages/contacts/contacts'))
 
@@ -111,7 +111,7 @@ describe('training home page editor', () => {
       mobile: '',
       intro: '',
     })
-    await vi.waitUntil(() => app.platform.pages().length === 1, STAND_IN_WAIT)
+    await until(() => app.platform.pages().length === 1)
   })
 
   it('a category switches by its own state: on 1 off then on, on 0 or empty on; the save sends them as switched', async () => {
@@ -222,7 +222,7 @@ describe('training home page editor', () => {
     app.platform.answerActionSheet(1)
     app.platform.answerFilePick([pictureFile('banner.jpg')])
     await page().find('.train-edit__add').trigger('click')
-    await vi.waitUntil(() => banners().length === 3, STAND_IN_WAIT)
+    await until(() => banners().length === 3)
     expect(app.platform.actionSheets.at(-1)?.itemList).toEqual(['拍摄', '从相册选择'])
     expect(app.platform.loadingVisible).toBe(false)
 
@@ -230,7 +230,7 @@ describe('training home page editor', () => {
     app.platform.answerActionSheet(1)
     app.platform.answerFilePick([pictureFile('bad.jpg')])
     await page().find('.train-edit__add').trigger('click')
-    await vi.waitUntil(() => app.platform.lastToast() === '图片格式不支持', STAND_IN_WAIT)
+    await until(() => app.platform.lastToast() === '图片格式不支持')
     expect(banners()).toHaveLength(3)
 
     app.platform.on(SAVE, reply.envelope(0, '请稍后再试'))

@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import DatePopup from '@/components/form/DatePopup.vue'
 import { pageUrl } from '@/platform/url'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/bjxx/bjxx'))
 
@@ -18,7 +18,7 @@ const tapPost = async () => {
   await page().find('.follow-up__post').trigger('click')
   await flushPromises()
 }
-const toasted = () => vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+const toasted = () => until(() => app.platform.toasts.length > 0)
 
 /** The row opens the date picker; its answer (year-MM-DD) becomes the date. */
 async function pickDate(value: string): Promise<void> {
@@ -51,7 +51,7 @@ describe('follow-up form', () => {
     const server = await app.platform.server()
     const lead = endpoint.includes('customer') ? server.store.leads.customers.find((l) => l.id === 6) : server.store.leads.students.find((l) => l.id === 2)
     expect(lead?.records.at(-1)).toMatchObject({ content: '电话回访，客户满意', day: '2026-3-5' })
-    await vi.waitUntil(() => app.platform.pages().at(-1) === below, STAND_IN_WAIT)
+    await until(() => app.platform.pages().at(-1) === below)
   })
 
   it('without a date sends an empty time, shows the refusal and keeps the text', async () => {

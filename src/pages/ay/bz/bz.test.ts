@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { passTime, useRunningClock, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/bz/bz'))
 
@@ -19,7 +19,7 @@ const field = () => page().find('textarea')
 const text = () => (field().element as HTMLTextAreaElement).value
 const tapSave = () => page().find('.remark__save').trigger('click')
 /** A successful save goes back 500 ms after its toast; waiting for it keeps the timer out of the next test. */
-const wentBack = () => vi.waitUntil(() => !app.platform.pages().some((p) => p.startsWith(REMARK)), STAND_IN_WAIT)
+const wentBack = () => until(() => !app.platform.pages().some((p) => p.startsWith(REMARK)))
 
 /** The remark page opened over the resume card, as the card's action bar opens it. */
 async function open(record: Record<string, unknown> = { remark: '会做川菜' }): Promise<void> {
@@ -56,7 +56,7 @@ describe('remark page', () => {
     expect(app.platform.loadings.map((l) => l.title)).toEqual(['加载中'])
     expect(app.platform.lastToast()).toBe('保存成功')
     expect(app.platform.pages().at(-1)).toBe(`${REMARK}?id=7`)
-    await vi.waitUntil(() => app.platform.pages().length === 2, STAND_IN_WAIT)
+    await until(() => app.platform.pages().length === 2)
     expect(app.platform.pages().at(-1)).toBe('pages/ay/ay/resume?id=7')
   })
 
@@ -155,7 +155,7 @@ describe('remark page', () => {
     await tapSave()
     expect(app.platform.lastToast()).toBe('备注加载中，请稍后再保存')
     answer()
-    await vi.waitUntil(() => page().find('.load-notice').exists(), STAND_IN_WAIT)
+    await until(() => page().find('.load-notice').exists())
     expect(page().find('.load-notice').text()).toContain('备注加载失败')
     await tapSave()
     expect(app.platform.lastToast()).toBe('备注未加载成功，请点击“重新加载”后再保存')
@@ -163,7 +163,7 @@ describe('remark page', () => {
 
     app.platform.on(DETAIL, reply.envelope(1, '', { id: 7, remark: '会做川菜' }))
     await page().find('.load-notice__retry').trigger('click')
-    await vi.waitUntil(async () => (await flushPromises(), text() === '会做川菜'), STAND_IN_WAIT)
+    await until(() => text() === '会做川菜')
     expect(page().find('.load-notice').exists()).toBe(false)
     await tapSave()
     await flushPromises()
@@ -175,10 +175,10 @@ describe('remark page', () => {
     const store = (await app.platform.server()).store.cleaning
     const worker = store.workers[0]
     await app.mount(`${REMARK}?id=${worker.id}`)
-    await vi.waitUntil(async () => (await flushPromises(), app.platform.sent(DETAIL).length === 1 && text() === worker.remark), STAND_IN_WAIT)
+    await until(() => app.platform.sent(DETAIL).length === 1 && text() === worker.remark)
     await field().setValue('换了新号码')
     await tapSave()
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     expect(app.platform.lastToast()).toBe('保存成功')
     expect(store.workers[0].remark).toBe('换了新号码')
     await wentBack()

@@ -178,7 +178,7 @@ export function useCertificationForm() {
       }),
     {
       where: 'renzheng',
-      loading: '正在认证中....',
+      loadingText: '正在认证中....',
       failure: NO_CONNECTION,
       guard: () => {
         if (stillUploading()) return false
@@ -200,7 +200,7 @@ export function useCertificationForm() {
       }),
     {
       where: 're_edit',
-      loading: '更新中....',
+      loadingText: '更新中....',
       failure: NO_CONNECTION,
       guard: () => detail.ready() && !stillUploading(),
       succeeded: () => true,
@@ -210,8 +210,6 @@ export function useCertificationForm() {
 
   const certify = () => certifying.run()
   const saveChanges = () => saving.run()
-  const detailFailed = detail.failed
-  const detailLoading = detail.loading
 
-  return { editing, title, fields, pictures, options, chosen, isChosen, tick, load, loadDetail, detailFailed, detailLoading, pick, certify, saveChanges }
+  return { editing, title, fields, pictures, options, chosen, isChosen, tick, load, loadDetail, detail, pick, certify, saveChanges }
 }

@@ -4,12 +4,12 @@ import { Settings } from '@/config/settings'
 import { answerOpener } from '@/platform/page-results'
 import { localFileOf } from '@/platform/local-files'
 import { openPage, topPage } from '@/platform/navigation'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { passTime, useRunningClock } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { passTime, useRunningClock, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/gsrz/gsrz'))
 
@@ -55,7 +55,7 @@ function setUp(options: { certified?: boolean; platform?: 'ios' | 'android' } = 
 
 async function open(): Promise<VueWrapper> {
   await app.mount('pages/ay/gsrz/gsrz')
-  await vi.waitUntil(() => page().find('.van-checkbox').exists(), { timeout: 3000 })
+  await until(() => page().find('.van-checkbox').exists(), 3000)
   return app.wrapper
 }
 
@@ -74,7 +74,7 @@ async function pickInto(slotName: string, file: File, source = 0, done?: () => b
   app.platform.answerFilePick([file])
   const toasts = app.platform.toasts.length
   await slot(slotName).trigger('click')
-  await vi.waitUntil(done ?? (() => slot(slotName).find('img').exists() || app.platform.toasts.length > toasts), { timeout: 3000 })
+  await until(done ?? (() => slot(slotName).find('img').exists() || app.platform.toasts.length > toasts), 3000)
   await idle()
 }
 
@@ -268,16 +268,16 @@ describe('company certification: "立即认证"', () => {
     await open()
     const submit = page().find('.gsrz__submit')
     await submit.trigger('click')
-    await vi.waitUntil(() => app.platform.sent(RENZHENG).length === 1)
+    await until(() => app.platform.sent(RENZHENG).length === 1)
     await submit.trigger('click')
     answer()
-    await vi.waitUntil(() => app.platform.toasts.length > 0, { timeout: 3000 })
+    await until(() => app.platform.toasts.length > 0, 3000)
     await idle()
     expect(app.platform.sent(RENZHENG)).toHaveLength(1)
     expect(app.platform.toasts.map((t) => t.title)).toEqual(['请上传营业执照'])
     app.platform.on(RENZHENG, reply.envelope(0, '请上传营业执照'))
     await submit.trigger('click')
-    await vi.waitUntil(() => app.platform.sent(RENZHENG).length === 2, { timeout: 3000 })
+    await until(() => app.platform.sent(RENZHENG).length === 2, 3000)
   })
 
   it.each([
@@ -289,7 +289,7 @@ describe('company certification: "立即认证"', () => {
     app.platform.on(RENZHENG, answer)
     await open()
     await page().find('.gsrz__submit').trigger('click')
-    await vi.waitUntil(() => app.platform.toasts.length > 0, { timeout: 3000 })
+    await until(() => app.platform.toasts.length > 0, 3000)
     await idle()
     expect(app.platform.loadingVisible).toBe(false)
     expect(app.platform.lastToast()).toBe(toast)
@@ -305,7 +305,7 @@ describe('company certification: edit mode', () => {
     await app.mount('pages/index/index')
     openPage('pages/ay/gsrz/gsrz')
     await waitForTopPage(app.wrapper)
-    await vi.waitUntil(() => title() === '信息修改', { timeout: 3000 })
+    await until(() => title() === '信息修改', 3000)
     expect(slot('license_image').exists()).toBe(false)
     expect(slot('legal_front_image').exists()).toBe(false)
     expect(page().find('[data-field="id_number"]').exists()).toBe(false)
@@ -338,18 +338,18 @@ describe('company certification: edit mode', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on(DETAIL, reply.networkError()).on(RE_EDIT, reply.envelope(1, '修改成功'))
     await app.mount('pages/ay/gsrz/gsrz')
-    await vi.waitUntil(() => page().find('.load-notice').exists(), { timeout: 3000 })
+    await until(() => page().find('.load-notice').exists(), 3000)
     expect(page().find('.load-notice').text()).toContain('公司信息加载失败')
     await page().find('.gsrz__submit').trigger('click')
-    await vi.waitUntil(() => app.platform.toasts.length > 0, { timeout: 3000 })
+    await until(() => app.platform.toasts.length > 0, 3000)
     expect(app.platform.lastToast()).toBe('公司信息加载失败，请重新加载')
     expect(app.platform.sent(RE_EDIT)).toEqual([])
 
     app.platform.on(DETAIL, reply.envelope(1, '', detail))
     await page().find('.load-notice__retry').trigger('click')
-    await vi.waitUntil(() => !page().find('.load-notice').exists(), { timeout: 3000 })
+    await until(() => !page().find('.load-notice').exists(), 3000)
     await page().find('.gsrz__submit').trigger('click')
-    await vi.waitUntil(() => app.platform.sent(RE_EDIT).length === 1, { timeout: 3000 })
+    await until(() => app.platform.sent(RE_EDIT).length === 1, 3000)
     expect(app.platform.sent(RE_EDIT)[0].params).toMatchObject({ major: '保姆', jian_name: '优家', company_address: '杭州市西湖区' })
   })
 
@@ -359,18 +359,18 @@ describe('company certification: edit mode', () => {
       .on(DETAIL, () => new Promise((resolve) => (answer = () => resolve(reply.envelope(1, '', detail)))))
       .on(RE_EDIT, reply.envelope(1, '修改成功'))
     await app.mount('pages/ay/gsrz/gsrz')
-    await vi.waitUntil(() => title() === '信息修改', { timeout: 3000 })
+    await until(() => title() === '信息修改', 3000)
     expect(page().find('.gsrz__form').attributes()).toHaveProperty('inert')
     await page().find('.gsrz__submit').trigger('click')
-    await vi.waitUntil(() => app.platform.toasts.length > 0, { timeout: 3000 })
+    await until(() => app.platform.toasts.length > 0, 3000)
     expect(app.platform.lastToast()).toBe('公司信息加载中，请稍后再修改')
     expect(app.platform.sent(RE_EDIT)).toEqual([])
 
     answer()
-    await vi.waitUntil(() => page().find('.van-checkbox').exists(), { timeout: 3000 })
+    await until(() => page().find('.van-checkbox').exists(), 3000)
     expect(page().find('.gsrz__form').attributes()).not.toHaveProperty('inert')
     await page().find('.gsrz__submit').trigger('click')
-    await vi.waitUntil(() => app.platform.sent(RE_EDIT).length === 1, { timeout: 3000 })
+    await until(() => app.platform.sent(RE_EDIT).length === 1, 3000)
     expect(app.platform.sent(RE_EDIT)[0].params).toMatchObject({ lng: '120.1', major: '保姆', jian_name: '优家', company_address: '杭州市西湖区' })
     // The page goes back 500 ms after the message; let that happen before the next test.
     await passTime(600)
@@ -382,20 +382,20 @@ describe('company certification: edit mode', () => {
       .on('/api/upload/upload', () => new Promise((resolve) => (answer = () => resolve(reply.envelope(0, '', { src: '/uploads/store-new.png' })))))
       .on(RE_EDIT, reply.envelope(1, '修改成功'))
     await app.mount('pages/ay/gsrz/gsrz')
-    await vi.waitUntil(() => title() === '信息修改' && page().find('.van-checkbox').exists(), { timeout: 3000 })
+    await until(() => title() === '信息修改' && page().find('.van-checkbox').exists(), 3000)
     app.platform.answerActionSheet(1)
     app.platform.answerFilePick([png('store')])
     await slot('store_image').trigger('click')
-    await vi.waitUntil(() => app.platform.sent('/api/upload/upload').length === 1, { timeout: 3000 })
+    await until(() => app.platform.sent('/api/upload/upload').length === 1, 3000)
     await page().find('.gsrz__submit').trigger('click')
-    await vi.waitUntil(() => app.platform.toasts.length > 0, { timeout: 3000 })
+    await until(() => app.platform.toasts.length > 0, 3000)
     expect(app.platform.lastToast()).toBe('图片上传中，请稍后再保存')
     expect(app.platform.sent(RE_EDIT)).toEqual([])
 
     answer()
-    await vi.waitUntil(() => slot('store_image').find('img').exists(), { timeout: 3000 })
+    await until(() => slot('store_image').find('img').exists(), 3000)
     await page().find('.gsrz__submit').trigger('click')
-    await vi.waitUntil(() => app.platform.sent(RE_EDIT).length === 1, { timeout: 3000 })
+    await until(() => app.platform.sent(RE_EDIT).length === 1, 3000)
     expect(app.platform.sent(RE_EDIT)[0].params).toMatchObject({ store_image: '/uploads/store-new.png', account_image: '/uploads/boss.png' })
     await passTime(600)
     await passTime(600)
@@ -410,12 +410,12 @@ describe('company certification: the cropped picture', () => {
     app.platform.answerActionSheet(null)
     await slot('store_image').trigger('click')
     answerOpener('uAvatarCropper', localFileOf(png('cropped', 'avatar.jpg'), 'avatar.jpg').path)
-    await vi.waitUntil(() => slot('store_image').find('img').exists(), { timeout: 3000 })
+    await until(() => slot('store_image').find('img').exists(), 3000)
     expect(app.platform.sent('/api/upload/upload')[0].files.file.name).toBe('avatar.jpg')
 
     app.platform.on('/api/upload/upload', reply.networkError())
     answerOpener('uAvatarCropper', localFileOf(png('cropped'), 'avatar.jpg').path)
-    await vi.waitUntil(() => app.platform.toasts.length > 0, { timeout: 3000 })
+    await until(() => app.platform.toasts.length > 0, 3000)
     expect(app.platform.lastToast()).toBe('头像上传失败')
 
     const uploads = app.platform.sent('/api/upload/upload').length

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/jzbx/huanren', 'pages/ay/order/order'))
 
@@ -28,7 +28,7 @@ describe('replacement of the insured worker', () => {
     await page().find('.replace-worker__confirm').trigger('click')
     await eventually(() => expect(app.platform.lastToast()).toBe('换人成功'))
     expect(app.platform.sent('/api/insurance/edit')[0].params).toMatchObject({ token: DEMO_TOKEN, id: '1003' })
-    await vi.waitUntil(() => app.platform.pages().at(-1) === 'pages/ay/jzbx/jzbx', { timeout: 3000 })
+    await until(() => app.platform.pages().at(-1) === 'pages/ay/jzbx/jzbx', 3000)
     await app.openOver('pages/ay/jzbx/jzbx', 'pages/ay/order/order?id=1003')
     const detail = app.page('pages/ay/order/order')
     await eventually(() => expect(detail.text()).toMatch(/换人----王秀英换为\S+/))

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { pageUrl } from '@/platform/url'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually } from '@/testing/wait'
 import { brokerPage } from './pay-view'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/jzbx/pays'))

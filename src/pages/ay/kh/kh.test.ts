@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import type { CustomerLeadRow } from '@/api/model/lead'
 import { goBack, openPage } from '@/platform/navigation'
-import { reply, type RecordedRequest } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply, type RecordedRequest } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/kh/kh', 'pages/ay/xsxq/xsxq'))
 
@@ -140,7 +140,7 @@ describe('customer lead list', () => {
 
   it('lists the stand-in\'s demo leads, signed and unsigned', async () => {
     await open()
-    await vi.waitUntil(() => names().length > 0, STAND_IN_WAIT)
+    await until(() => names().length > 0)
     expect(list().findAll('.lead-row').length).toBeGreaterThan(3)
   })
 })
@@ -149,7 +149,7 @@ describe('customer lead detail', () => {
   it('shows the stand-in\'s lead with its follow-ups; its links open the form and the contract form', async () => {
     await app.openOver(LIST, `${DETAIL}?id=1`)
     const detail = () => app.page(DETAIL)
-    await vi.waitUntil(async () => (await flushPromises(), detail().find('.lead-detail__name').text() !== ''), STAND_IN_WAIT)
+    await until(() => detail().find('.lead-detail__name').text() !== '')
     expect(detail().find('.van-nav-bar__title').text()).toBe('线索详情')
     expect(detail().text()).toContain('住家保姆')
     expect(detail().text()).toContain('地址：西湖区')

@@ -3,12 +3,12 @@ import { flushPromises } from '@vue/test-utils'
 import { usePageBroadcast } from '@/platform/page-broadcasts'
 import { goBack } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
-import { reply, type RecordedRequest } from '@/platform/testing'
-import { pictureFile } from '@/platform/testing/files'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { reply, type RecordedRequest } from '@/testing'
+import { pictureFile } from '@/testing/files'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/ksbz-detail/ksbz-detail'))
 // The view layer's render is the browser's; here it hands back a small PNG at once.

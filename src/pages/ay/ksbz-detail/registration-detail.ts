@@ -6,7 +6,7 @@ import { examination } from '@/api/examination'
 import type { ExamCandidate, ExamMode, ExamPayWay, ExamPhotoKind, ExamRegistration } from '@/api/model/exam'
 import { UPLOAD_FAILED, uploadImage } from '@/api/upload'
 import { pickPhotos } from '@/app/photo-step'
-import { useSave } from '@/api/save'
+import { sendShown } from '@/api/save'
 import { BalanceKinds, payFromBalance, payInApp } from '@/app/payment'
 import { broadcast } from '@/platform/page-broadcasts'
 import { showToast } from '@/platform/ui'
@@ -76,12 +76,13 @@ export type PayResult = 'paid' | 'handedOver' | 'open'
  * (after its question) or the app payment of the registration's pay order.
  */
 export async function payRegistration(registration: ExamRegistration, mode: ExamMode, way: ExamPayWay): Promise<PayResult> {
-  const reply = await useSave(() => authority.edit(registration.id, mode, way), {
-    toast: (reply) => reply.code !== 1 && reply.msg,
-    duration: (reply) => (reply.code === 0 ? 2000 : undefined),
-    where: 'exam pay choice',
-  }).send()
-  if (reply?.code !== 1) return 'open'
+  const reply = await sendShown(() => authority.edit(registration.id, mode, way), { toast: 'none', where: 'exam pay choice' })
+  if (!reply) return 'open'
+  if (reply.code !== 1) {
+    // A plain refusal stays up longer than the toast's own time.
+    showToast({ title: reply.msg, icon: 'none', duration: reply.code === 0 ? 2000 : undefined })
+    return 'open'
+  }
   if (way === 'balance') {
     const outcome = await payFromBalance(registration.out_trade_no, BalanceKinds.examPayb)
     return outcome === 'paid' ? 'paid' : 'open'

@@ -3,11 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import type { WorkerPickList } from '@/api/model/worker'
 import { broadcast } from '@/platform/page-broadcasts'
 import { answerOpener } from '@/platform/page-results'
-import { reply, type RecordedRequest } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { reply, type RecordedRequest } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/ksbz/ksbz'))
 

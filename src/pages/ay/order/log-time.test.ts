@@ -8,5 +8,7 @@ describe('log time', () => {
     [at(3, 5, 9, 7), '03-5 9:7'],
     [at(11, 12, 23, 5), '11-12 23:5'],
     ['not a time', ''],
+    [0, ''],
+    ['', ''],
   ])('%s reads %s', (seconds, text) => expect(logTime(seconds)).toBe(text))
 })

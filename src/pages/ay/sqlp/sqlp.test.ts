@@ -2,14 +2,14 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { goBack } from '@/platform/navigation'
 import { removeStored } from '@/platform/stored'
-import { reply } from '@/platform/testing'
-import { pictureFile } from '@/platform/testing/files'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { confirmPicker, pickerEntries } from '@/platform/testing/pickers'
-import { inputByPlaceholder } from '@/platform/testing/screen'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually, passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { pictureFile } from '@/testing/files'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { confirmPicker, pickerEntries } from '@/testing/pickers'
+import { inputByPlaceholder } from '@/testing/screen'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually, passTime, useRunningClock, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/sqlp/sqlp', 'pages/ay/lpjl/lpjl'))
 
@@ -78,7 +78,7 @@ describe('claim hub, new claim', () => {
     })
     expect(app.platform.loadings.map((l) => l.title)).toEqual(['加载中'])
     expect(app.platform.lastToast()).toBe('报案成功')
-    await vi.waitUntil(() => app.platform.pages().at(-1) === 'pages/ay/lpjl/lpjl', STAND_IN_WAIT)
+    await until(() => app.platform.pages().at(-1) === 'pages/ay/lpjl/lpjl')
     expect(app.platform.pages().at(-2)).toBe(`${HUB}?ins_id=1003`)
     expect(tab(0).find('.report-tab__save').attributes('disabled')).toBeDefined()
   })

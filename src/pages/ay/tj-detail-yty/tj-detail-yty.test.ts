@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply, type RecordedRequest } from '@/platform/testing'
-import { pictureFile } from '@/platform/testing/files'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually, latency, passTime, useRunningClock } from '@/platform/testing/wait'
+import { reply, type RecordedRequest } from '@/testing'
+import { pictureFile } from '@/testing/files'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually, latency, passTime, useRunningClock } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/tj-detail-yty/tj-detail-yty'))
 

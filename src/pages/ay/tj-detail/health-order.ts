@@ -3,7 +3,7 @@ import { authority } from '@/api/authority'
 import { failureText, logRejection } from '@/api/client'
 import { recordsOf } from '@/api/load-more'
 import { REST_DAY, type CentreOpenDate, type HealthCheckCentre, type HealthCheckOrder } from '@/api/model/health-check'
-import { useSave } from '@/api/save'
+import { sendShown } from '@/api/save'
 import { BalanceKinds, payFromBalance } from '@/app/payment'
 import { broadcast } from '@/platform/page-broadcasts'
 import { openPage } from '@/platform/navigation'
@@ -70,10 +70,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * after its question. Once paid, the open hubs hear "tjbm" and a new hub opens 500 ms later.
  */
 export async function bookAndPay(order: HealthCheckOrder, centreId: number, date: string): Promise<void> {
-  const reply = await useSave(() => authority.healthBook(order.id, centreId, date), {
-    toast: (reply) => reply.code !== 1 && Boolean(reply.msg) && reply.msg,
-    where: 'health-check booking',
-  }).send()
+  const reply = await sendShown(() => authority.healthBook(order.id, centreId, date), { toast: 'refusal', where: 'health-check booking' })
   if (reply?.code !== 1) return
   const outcome = await payFromBalance(String(order.out_trade_no ?? ''), BalanceKinds.healthCheck)
   if (outcome !== 'paid') return

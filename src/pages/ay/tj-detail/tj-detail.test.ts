@@ -4,12 +4,12 @@ import type { HealthCheckCentre } from '@/api/model/health-check'
 import { usePageBroadcast } from '@/platform/page-broadcasts'
 import { goBack } from '@/platform/navigation'
 import { answerOpener } from '@/platform/page-results'
-import { reply, type RecordedRequest } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { fromStandIn } from '@/platform/testing/stand-in'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { reply, type RecordedRequest } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { fromStandIn } from '@/testing/stand-in'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/tj-detail/tj-detail'))
 

@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import DatePopup from '@/components/form/DatePopup.vue'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { confirmPicker, pickerEntries } from '@/platform/testing/pickers'
-import { inputByPlaceholder } from '@/platform/testing/screen'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { confirmPicker, pickerEntries } from '@/testing/pickers'
+import { inputByPlaceholder } from '@/testing/screen'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/tjht/tjht', 'pages/ay/xzay/xzay'))
 
@@ -23,8 +23,8 @@ const SAVE = '/api/customer/hetong_add'
 const form = () => app.page(FORM)
 const row = (name: string) => form().find(`[data-row="${name}"]`)
 const shown = (name: string) => row(name).find('.form-row__body').text()
-const loaded = () => vi.waitUntil(async () => (await flushPromises(), app.platform.sent(DETAIL).length > 0 && !app.platform.loadingVisible && shown('name') !== ''), STAND_IN_WAIT)
-const toasted = () => vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+const loaded = () => until(() => app.platform.sent(DETAIL).length > 0 && !app.platform.loadingVisible && shown('name') !== '')
+const toasted = () => until(() => app.platform.toasts.length > 0)
 const tapSave = async () => {
   await form().find('.save-button').trigger('click')
   await flushPromises()
@@ -42,7 +42,7 @@ async function pickWorker(index: number): Promise<string> {
   await row('worker').trigger('click')
   await waitForTopPage(app.wrapper)
   const picker = () => app.page(PICKER)
-  await vi.waitUntil(async () => (await flushPromises(), picker().findAll('.worker-row').length > index), STAND_IN_WAIT)
+  await until(() => picker().findAll('.worker-row').length > index)
   await picker().findAll('[role="radio"]')[index].trigger('click')
   await picker().find('.picker__confirm').trigger('click')
   await waitForTopPage(app.wrapper)
@@ -87,7 +87,7 @@ describe('customer contract form: a new contract', () => {
     expect(app.platform.lastToast()).toBe('签约成功')
     const server = await app.platform.server()
     expect(server.store.leads.hetong.at(-1)).toMatchObject({ customer_id: 6, clean_name: worker, start: '2027年1月5日' })
-    await vi.waitUntil(() => app.platform.pages().at(-1) === LIST, STAND_IN_WAIT)
+    await until(() => app.platform.pages().at(-1) === LIST)
   })
 
   it('the date picker confirmed on the end row sets the end, not the start', async () => {
@@ -143,7 +143,7 @@ describe('customer contract form: an edit', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on(DETAIL, reply.networkError())
     await app.openOver(LIST, `${FORM}?id=-1&cid=6`)
-    await vi.waitUntil(async () => (await flushPromises(), form().find('.load-notice').exists()), STAND_IN_WAIT)
+    await until(() => form().find('.load-notice').exists())
     expect(app.platform.loadingVisible).toBe(false)
     await tapSave()
     expect(app.platform.sent(SAVE)).toEqual([])

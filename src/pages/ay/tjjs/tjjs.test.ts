@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { openPopup } from '@/platform/testing/pickers'
-import { inputByPlaceholder } from '@/platform/testing/screen'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { openPopup } from '@/testing/pickers'
+import { inputByPlaceholder } from '@/testing/screen'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/tjjs/tjjs'))
 

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { confirmPicker, pickerEntries } from '@/platform/testing/pickers'
-import { inputByPlaceholder } from '@/platform/testing/screen'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { confirmPicker, pickerEntries } from '@/testing/pickers'
+import { inputByPlaceholder } from '@/testing/screen'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/tjkh/tjkh'))
 
@@ -25,8 +25,8 @@ const tapSave = async () => {
   await form().find('.save-button').trigger('click')
   await flushPromises()
 }
-const loaded = () => vi.waitUntil(async () => (await flushPromises(), app.platform.sent(FIELD).length > 0 && !form().find('[inert]').exists()), STAND_IN_WAIT)
-const toasted = () => vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+const loaded = () => until(() => app.platform.sent(FIELD).length > 0 && !form().find('[inert]').exists())
+const toasted = () => until(() => app.platform.toasts.length > 0)
 
 async function pick(name: string, entry = 0): Promise<string[]> {
   await row(name).find('.form-row').trigger('click')
@@ -58,7 +58,7 @@ describe('customer lead form: a new lead', () => {
     await inputByPlaceholder(form(), '请输入手机号码').setValue('13912345678')
     app.platform.answerActionSheet(0)
     await row('address').trigger('click')
-    await vi.waitUntil(async () => (await flushPromises(), shown('address') !== '点击选择'), STAND_IN_WAIT)
+    await until(() => shown('address') !== '点击选择')
     const place = app.platform.actionSheets[0].itemList[0]
     expect(shown('address')).toBe(place)
     // Both owners offer the same staff list.
@@ -75,7 +75,7 @@ describe('customer lead form: a new lead', () => {
     expect(app.platform.lastToast()).toBe('添加成功')
     const server = await app.platform.server()
     expect(server.store.leads.customers.at(-1)).toMatchObject({ name: '林小雨', address: place, remark: '需要会做辅食' })
-    await vi.waitUntil(() => app.platform.pages().at(-1) === LIST, STAND_IN_WAIT)
+    await until(() => app.platform.pages().at(-1) === LIST)
     expect(app.platform.pages()).toEqual(['pages/index/index', FORM, LIST])
   })
 
@@ -140,13 +140,13 @@ describe('customer lead form: an edit', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on(DETAIL, reply.networkError())
     await app.openOver('pages/ay/xsxq/xsxq?id=3', `${FORM}?id=3`)
-    await vi.waitUntil(async () => (await flushPromises(), form().find('.load-notice').exists()), STAND_IN_WAIT)
+    await until(() => form().find('.load-notice').exists())
     await tapSave()
     expect(app.platform.sent(ADD)).toEqual([])
     expect(app.platform.lastToast()).toBe('资料未加载成功，请点击“重新加载”后再保存')
     app.platform.on(DETAIL, reply.envelope(1, '', { id: 3, name: '刘海峰', demand: '育儿嫂', source: '美团', mobile: '15958126604', address: '', remark: '', sales_name1: '', sales_name2: '' }))
     await form().find('.load-notice__retry').trigger('click')
-    await vi.waitUntil(async () => (await flushPromises(), !form().find('.load-notice').exists()), STAND_IN_WAIT)
+    await until(() => !form().find('.load-notice').exists())
     expect((inputByPlaceholder(form(), '请输入客户姓名').element as HTMLInputElement).value).toBe('刘海峰')
   })
 })

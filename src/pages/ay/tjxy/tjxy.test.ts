@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { confirmPicker, pickerEntries } from '@/platform/testing/pickers'
-import { inputByPlaceholder } from '@/platform/testing/screen'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { confirmPicker, pickerEntries } from '@/testing/pickers'
+import { inputByPlaceholder } from '@/testing/screen'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/tjxy/tjxy'))
 
@@ -18,8 +18,8 @@ const ADD = '/api/study/add'
 const form = () => app.page(FORM)
 const row = (name: string) => form().find(`[data-row="${name}"]`)
 const shown = (name: string) => row(name).find('.form-row__body').text()
-const loaded = () => vi.waitUntil(async () => (await flushPromises(), app.platform.sent('/api/customer/field').length > 0 && !form().find('[inert]').exists()), STAND_IN_WAIT)
-const toasted = () => vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+const loaded = () => until(() => app.platform.sent('/api/customer/field').length > 0 && !form().find('[inert]').exists())
+const toasted = () => until(() => app.platform.toasts.length > 0)
 const tapSave = async () => {
   await form().find('.save-button').trigger('click')
   await flushPromises()
@@ -48,7 +48,7 @@ describe('student lead form', () => {
     expect(app.platform.lastToast()).toBe('添加成功')
     const server = await app.platform.server()
     expect(server.store.leads.students.at(-1)).toMatchObject({ name: '沈丽', course: '母婴护理师' })
-    await vi.waitUntil(() => app.platform.pages().at(-1) === LIST, STAND_IN_WAIT)
+    await until(() => app.platform.pages().at(-1) === LIST)
   })
 
   it('an edit fills from the stored student and saves under its id', async () => {

@@ -2,12 +2,12 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { goBack } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { confirmPicker, pickerEntries } from '@/platform/testing/pickers'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { passTime, until, useRunningClock } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { confirmPicker, pickerEntries } from '@/testing/pickers'
+import { onlyPages } from '@/testing/stub-pages'
+import { passTime, until, useRunningClock } from '@/testing/wait'
 import { CLIPBOARD_EMPTY, NOT_A_NEED, OFFER_TITLE, SALARY_CHOICES } from './merge-form'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/txhd/add', 'pages/ay/txhd/index', 'pages/ay/txhd/detail', 'pages/ay/gsrz/gsrz'))
@@ -255,6 +255,6 @@ describe('merged-order form: editing', () => {
     expect(app.platform.sent(ADD)).toEqual([])
     expect(app.platform.lastToast()).toBe('资料未加载成功，请点击“重新加载”后再保存')
     expect(top()).toBe(`${FORM}?id=7`)
-    await vi.waitUntil(() => top() === 'pages/ay/txhd/detail?id=7', { timeout: 3000 })
+    await until(() => top() === 'pages/ay/txhd/detail?id=7', 3000)
   }, 10000)
 })

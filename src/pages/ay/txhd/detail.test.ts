@@ -1,11 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { writeStored } from '@/platform/stored'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { passTime, until, useRunningClock } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { passTime, until, useRunningClock } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) =>
   onlyPages(load, 'pages/ay/txhd/detail', 'pages/ay/txhd/other', 'pages/ay/txhd/index', 'pages/ay/txhd/add', 'pages/ay/gsrz/gsrz'),

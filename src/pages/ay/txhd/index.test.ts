@@ -2,11 +2,11 @@ import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { broadcast } from '@/platform/page-broadcasts'
 import { goBack, openPage } from '@/platform/navigation'
-import { reply } from '@/platform/testing'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { until } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/txhd/index', 'pages/ay/txhd/detail'))
 

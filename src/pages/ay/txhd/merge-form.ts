@@ -199,10 +199,9 @@ export function useMergeForm() {
     return editing.value ? stored.ready() : true
   }
 
-  const save = useSave(() => merge.add(formToSend()), {
+  // Code -1 says nothing: the form stays as it was, without a word (a toast without words is not drawn).
+  const save = useSave(() => merge.add(formToSend()).then((reply) => (reply.code === -1 ? { ...reply, msg: '' } : reply)), {
     guard: checked,
-    // Code -1 says nothing: the form stays as it was, without a word.
-    toast: (reply) => reply.code !== -1 && reply.msg,
     // Only a saved order goes on to the hall; a refusal keeps the form as it was typed.
     then: () => {
       published = true

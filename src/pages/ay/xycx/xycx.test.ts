@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/xycx/xycx'))
 
@@ -192,11 +192,11 @@ describe('credit check against the stand-in', () => {
     const worker = store.workers.find((w) => w.is_auth === null)!
     const before = store.points.get(worker.ownerId)!
     await app.mount(`${CREDIT}?id=${worker.id}`)
-    await vi.waitUntil(async () => (await flushPromises(), page().find('.credit__who p').text().endsWith(worker.name)), STAND_IN_WAIT)
+    await until(() => page().find('.credit__who p').text().endsWith(worker.name))
     await runIdentity()
-    await vi.waitUntil(async () => (await flushPromises(), results().length > 0), STAND_IN_WAIT)
+    await until(() => results().length > 0)
     await runDefaulter()
-    await vi.waitUntil(async () => (await flushPromises(), app.platform.sent(DEFAULTER).length === 1 && !app.platform.loadingVisible), STAND_IN_WAIT)
+    await until(() => app.platform.sent(DEFAULTER).length === 1 && !app.platform.loadingVisible)
     expect(results()[0]).toBe(MATCH_TEXT)
     expect(store.points.get(worker.ownerId)).toBe(before - 2)
   })

@@ -2,11 +2,11 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { goBack, openPage } from '@/platform/navigation'
 import { writeStored } from '@/platform/stored'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { waitForTopPage } from '@/platform/testing/mount'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { DEMO_TOKEN } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/xygj/xygj', 'pages/ay/xygj/xsxq'))
 
@@ -19,7 +19,7 @@ const INDEX = '/api/study/index'
 const list = () => app.page(LIST)
 const names = () => list().findAll('.lead-row__name').map((n) => n.text())
 const sent = () => app.platform.sent(INDEX).map((r) => r.params)
-const listed = () => vi.waitUntil(async () => (await flushPromises(), names().length > 0), STAND_IN_WAIT)
+const listed = () => until(() => names().length > 0)
 
 async function open(): Promise<void> {
   await app.openOver('pages/index/index', LIST)
@@ -82,7 +82,7 @@ describe('student lead detail', () => {
   it('shows the student with the follow-ups; its links edit the student and start a worker record with the phone number', async () => {
     await app.openOver(LIST, `${DETAIL}?id=1`)
     const detail = () => app.page(DETAIL)
-    await vi.waitUntil(async () => (await flushPromises(), detail().find('.lead-detail__name').text() === '黄秀兰'), STAND_IN_WAIT)
+    await until(() => detail().find('.lead-detail__name').text() === '黄秀兰')
     expect(detail().find('.van-nav-bar__title').text()).toBe('线索详情')
     expect(detail().text()).toContain('线下招生 | 母婴护理师')
     expect(detail().text()).not.toContain('地址：')

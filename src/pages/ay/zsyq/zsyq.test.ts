@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { Settings } from '@/config/settings'
-import { reply } from '@/platform/testing'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually, passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
-import { logIn } from '@/platform/testing/login'
-import { waitForTopPage } from '@/platform/testing/mount'
+import { reply } from '@/testing'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually, passTime, useRunningClock, until } from '@/testing/wait'
+import { logIn } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
 import { goBack, openPage } from '@/platform/navigation'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/zsyq/zsyq', 'pages/login/login'))
@@ -45,7 +45,7 @@ describe('enrolment poster', () => {
   it('without a login tells the user, restarts on the login page, and requests nothing', async () => {
     await app.mount('pages/index/index')
     openPage(POSTER)
-    await vi.waitUntil(() => app.platform.lastToast() === '还未登录，请先登录', STAND_IN_WAIT)
+    await until(() => app.platform.lastToast() === '还未登录，请先登录')
     await eventually(() => expect(app.platform.pages().at(-1)).toBe('pages/login/login'))
     expect(app.platform.pages()).not.toContain(POSTER)
     expect(app.platform.sent(DETAIL)).toEqual([])
@@ -123,7 +123,7 @@ describe('enrolment poster', () => {
     app.platform.system.platform = 'ios'
     await open()
     await item('保存海报图片').trigger('click')
-    await vi.waitUntil(() => app.platform.savedImages.length === 1, STAND_IN_WAIT)
+    await until(() => app.platform.savedImages.length === 1)
     expect(app.platform.modals.at(-1)?.title).toBe('存储权限说明')
     const [element] = drawn
     expect(element.querySelector('#poster')).not.toBeNull()
@@ -144,7 +144,7 @@ describe('enrolment poster', () => {
     app.platform.albumSaves = albumSaves
     const before = app.platform.toasts.length
     await item('保存海报图片').trigger('click')
-    await vi.waitUntil(() => app.platform.modals.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.modals.length > 0)
     await passTime(50)
     await flushPromises()
     expect(app.platform.toasts.length).toBe(before)

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { passTime, useRunningClock, until } from '@/testing/wait'
 import { readStored, writeStored } from '@/platform/stored'
 
 vi.mock('@/platform/view/page-files', (load) =>
@@ -29,7 +29,7 @@ describe('account deletion', () => {
     expect(app.page(OFF).find('.van-nav-bar__title').text()).toBe('账户注销')
     expect(app.page(OFF).text()).toContain('·您的账户订单将无法查询和找回')
     await app.page(OFF).find('.log-off__go-on').trigger('click')
-    await vi.waitUntil(() => top() === CHOOSE && app.page(CHOOSE).find('.log-off__confirm').exists(), STAND_IN_WAIT)
+    await until(() => top() === CHOOSE && app.page(CHOOSE).find('.log-off__confirm').exists())
     const reasons = app.page(CHOOSE).findAll('.log-off__reason')
     expect(reasons.map((r) => r.text())).toEqual(['邀请码输入错误', '安全隐患考虑', '使用不方便', '存在多个账号', '不用想了/其他'])
     await app.page(CHOOSE).find('.log-off__confirm').trigger('click')
@@ -62,12 +62,12 @@ describe('account deletion', () => {
     await openCodePage()
     await app.page(CODE).find('[data-sms]').trigger('click')
     // The countdown runs once the server has answered that the code is sent.
-    await vi.waitUntil(() => /秒后重新获取$/.test(app.page(CODE).find('[data-sms]').text()), STAND_IN_WAIT)
+    await until(() => /秒后重新获取$/.test(app.page(CODE).find('[data-sms]').text()))
     expect(app.platform.sent('/api/sms/send')[0].params).toEqual({ token: DEMO_TOKEN, mobile: '13800000000', event: 'choose' })
     await codeField().setValue('1234')
     await tapDelete()
     await tapDelete()
-    await vi.waitUntil(() => top() === 'pages/login/login', STAND_IN_WAIT)
+    await until(() => top() === 'pages/login/login')
     expect(app.platform.sent('/api/userinfo/choose')).toHaveLength(1)
     expect(app.platform.sent('/api/userinfo/choose')[0].params).toEqual({ token: DEMO_TOKEN, mobile: '13800000000', code: '1234' })
     expect(app.platform.toasts.map((t) => t.title)).toContain('注销成功')
@@ -84,7 +84,7 @@ describe('account deletion', () => {
     app.platform.on('/api/userinfo/choose', reply.envelope(0, '验证码不正确'))
     await codeField().setValue('9999')
     await tapDelete()
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     await passTime(600)
     expect(app.platform.lastToast()).toBe('验证码不正确')
     expect(readStored('token')).toBe(DEMO_TOKEN)

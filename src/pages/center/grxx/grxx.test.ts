@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
 import { answerOpener } from '@/platform/page-results'
 import { localFileOf } from '@/platform/local-files'
-import { reply } from '@/platform/testing'
-import { pictureFile } from '@/platform/testing/files'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { pictureFile } from '@/testing/files'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/grxx/grxx'))
 
@@ -20,7 +19,7 @@ const tapSave = () => page().find('.profile__save').trigger('click')
 
 async function open(): Promise<void> {
   await app.openOver('pages/center/index', PROFILE)
-  await vi.waitUntil(async () => (await flushPromises(), input('nickname').element.value !== ''), STAND_IN_WAIT)
+  await until(() => input('nickname').element.value !== '')
 }
 
 describe('profile page', () => {
@@ -36,7 +35,7 @@ describe('profile page', () => {
     await input('nickname').setValue('李老师')
     await input('jian_name').setValue('安心')
     await tapSave()
-    await vi.waitUntil(() => app.platform.pages().join() === 'pages/center/index', STAND_IN_WAIT)
+    await until(() => app.platform.pages().join() === 'pages/center/index')
     expect(app.platform.sent('/api/user/profile')[0].params).toEqual({
       token: DEMO_TOKEN,
       avatar: '',
@@ -52,19 +51,19 @@ describe('profile page', () => {
     await open()
     await input('corporation_mobile').setValue('电话')
     await tapSave()
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     expect(app.platform.lastToast()).toBe('联系电话格式不正确')
     expect(values()[2]).toBe('电话')
     expect(app.platform.loadingVisible).toBe(false)
     await tapSave()
-    await vi.waitUntil(() => app.platform.sent('/api/user/profile').length === 2, STAND_IN_WAIT)
+    await until(() => app.platform.sent('/api/user/profile').length === 2)
   })
 
   it('a profile that failed to load is never saved over; a reload fills the fields', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on('/api/user/index', reply.networkError())
     await app.openOver('pages/center/index', PROFILE)
-    await vi.waitUntil(() => page().find('.load-notice').exists(), STAND_IN_WAIT)
+    await until(() => page().find('.load-notice').exists())
     await tapSave()
     expect(app.platform.lastToast()).toBe('资料未加载成功，请点击“重新加载”后再保存')
     expect(app.platform.sent('/api/user/profile')).toEqual([])
@@ -75,11 +74,11 @@ describe('profile page', () => {
     await open()
     app.platform.answerFilePick([pictureFile('me.jpg')])
     await page().find('[data-cell="avatar"]').trigger('click')
-    await vi.waitUntil(() => app.platform.pages().at(-1)?.startsWith('pages/common/AvatarCropper'), { timeout: 4000 })
+    await until(() => app.platform.pages().at(-1)?.startsWith('pages/common/AvatarCropper'), 4000)
     expect(app.platform.modals.map((m) => m.title)).toEqual(['存储权限说明', '相机权限说明'])
     expect(app.platform.pages().at(-1)).toContain('destWidth=300&rectWidth=400&fileType=jpg')
     answerOpener('uAvatarCropper', localFileOf(pictureFile('cropped.jpg'), 'cropped.jpg').path)
-    await vi.waitUntil(() => page().find('.profile__avatar').attributes('src')?.includes('/uploads/'), STAND_IN_WAIT)
+    await until(() => page().find('.profile__avatar').attributes('src')?.includes('/uploads/'))
     expect(app.platform.sent('/api/user/profile')).toEqual([])
   })
 
@@ -87,7 +86,7 @@ describe('profile page', () => {
     await open()
     app.platform.on('/api/upload/upload', reply.networkError())
     answerOpener('uAvatarCropper', localFileOf(pictureFile('cropped.jpg'), 'cropped.jpg').path)
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     expect(app.platform.lastToast()).toBe('头像上传失败')
     expect(page().find('.profile__avatar').attributes('src')).toMatch(/avatar\.png$/)
   })

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { logRejection } from '@/api/client'
 import type { PayType } from '@/api/model/wallet'
-import { useSave } from '@/api/save'
+import { sendShown, useSave } from '@/api/save'
 import { user } from '@/api/user'
 import { amountOf, yuan } from '@/app/amount'
 import { openPage } from '@/platform/navigation'
@@ -73,11 +73,11 @@ export function useWithdrawal() {
     const answer = await showModal({ title: '确认提现吗？', content: `提现会扣除${fee.value}%的技术服务费` })
     if (!answer.confirm) return
     const params = { money: value.value.trim(), pay_type: index.value, name: name.value.trim(), account: account.value.trim() }
-    const reply = await useSave(() => user.tixian(params), { where: 'withdrawal' }).send()
+    const reply = await sendShown(() => user.tixian(params), { where: 'withdrawal' })
     if (reply?.code !== 1) return
     await new Promise((resolve) => setTimeout(resolve, BILLS_DELAY))
     openPage('pages/center/zdmx/zdmx', { type: 2 })
-  }, { loading: false, toast: false })
+  }, { loading: false, toast: 'none' })
 
   return { value, index, name, account, money, fee, bound, wxUsername, wxAvatar, load, takeAll, submit }
 }

@@ -1,9 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { passTime, useRunningClock, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/mmxg/mmxg'))
 
@@ -17,7 +16,7 @@ async function fill(oldpassword: string, newpassword: string, confirm: string): 
   await input('newpassword').setValue(newpassword)
   await input('confirm').setValue(confirm)
   await page().find('.password__submit').trigger('click')
-  await vi.waitUntil(async () => (await flushPromises(), app.platform.toasts.length > 0), STAND_IN_WAIT)
+  await until(() => app.platform.toasts.length > 0)
 }
 
 describe('password page', () => {
@@ -39,7 +38,7 @@ describe('password page', () => {
     })
     expect(app.platform.sent('/api/user/updatepwd')[0].url).toContain('/index.php/api/user/updatepwd')
     expect(app.platform.lastToast()).toBe('密码修改成功，请重新登录')
-    await vi.waitUntil(() => app.platform.pages().at(-1) === 'pages/login/login', STAND_IN_WAIT)
+    await until(() => app.platform.pages().at(-1) === 'pages/login/login')
     expect((await app.platform.server()).store.accounts[0].password).toBe('newpass1')
   })
 

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { passTime, useRunningClock, until } from '@/testing/wait'
 import { readStored, writeStored } from '@/platform/stored'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/setting/setting'))
@@ -15,7 +15,7 @@ const page = () => app.page(SETTINGS)
 const rows = () => page().findAll('.van-cell__title').map((cell) => cell.text())
 const row = (title: string) => page().findAll('.van-cell').find((cell) => cell.find('.van-cell__title').text() === title)!
 const valueOf = (title: string) => row(title).find('.van-cell__value').text()
-const loaded = () => vi.waitUntil(async () => (await flushPromises(), valueOf('手机号码') !== ''), STAND_IN_WAIT)
+const loaded = () => until(() => valueOf('手机号码') !== '')
 
 async function open(): Promise<void> {
   await app.openOver('pages/center/index', SETTINGS)
@@ -88,7 +88,7 @@ describe('settings page', () => {
     expect(app.platform.sent('/api/user/unbind')).toEqual([])
     app.platform.answerModal({ confirm: true, cancel: false })
     await row('解绑微信号').trigger('click')
-    await vi.waitUntil(async () => (await flushPromises(), rows().includes('绑定微信号')), STAND_IN_WAIT)
+    await until(() => rows().includes('绑定微信号'))
     expect(valueOf('绑定微信号')).toBe('请先绑定微信号')
     expect(app.platform.lastToast()).toBe('微信解绑成功')
   })
@@ -99,7 +99,7 @@ describe('settings page', () => {
     app.platform.on('/api/user/unbind', reply.networkError())
     await open()
     await row('解绑微信号').trigger('click')
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     expect(app.platform.lastToast()).toBe('微信解绑失败')
     expect(rows()).toContain('解绑微信号')
   })
@@ -107,7 +107,7 @@ describe('settings page', () => {
   it('the push switch asks, posts is_jt and shows the other row; the stand-in keeps it', async () => {
     await open()
     await row('关闭定向推送').trigger('click')
-    await vi.waitUntil(async () => (await flushPromises(), rows().includes('开启定向推送')), STAND_IN_WAIT)
+    await until(() => rows().includes('开启定向推送'))
     expect(app.platform.modals[0]).toMatchObject({ title: '操作提醒', content: '是否要关闭推送？关闭后无法接受到推送信息！' })
     expect(app.platform.sent('/api/unipush/gt')[0].params).toEqual({ token: DEMO_TOKEN, is_jt: '0' })
     const store = (await app.platform.server()).store
@@ -130,7 +130,7 @@ describe('settings page', () => {
   it('"退出账户" logs out: the token goes and the app restarts on the login page; the phone stays', async () => {
     await open()
     await page().find('.settings__logout').trigger('click')
-    await vi.waitUntil(() => app.platform.pages().at(-1) === 'pages/login/login', STAND_IN_WAIT)
+    await until(() => app.platform.pages().at(-1) === 'pages/login/login')
     expect(app.platform.lastToast()).toBe('退出成功')
     expect(readStored('token')).toBe('')
     expect(readStored('mobile')).toBe('13800000000')
@@ -141,7 +141,7 @@ describe('settings page', () => {
     await open()
     app.platform.on('/api/user/logout', reply.envelope(0, '退出失败'))
     await page().find('.settings__logout').trigger('click')
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     await passTime(600)
     expect(app.platform.lastToast()).toBe('退出失败')
     expect(readStored('token')).toBe(DEMO_TOKEN)

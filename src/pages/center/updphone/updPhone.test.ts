@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { passTime, useRunningClock, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) =>
   onlyPages(load, 'pages/center/updphone/updPhone', 'pages/center/updphone/updNewPhone', 'pages/center/setting/setting'),
@@ -56,27 +55,27 @@ describe('phone change', () => {
   it('walks both steps against the stand-in, ends on the settings page with the new number, which logs in', async () => {
     await openOld()
     await askCode(OLD)
-    await vi.waitUntil(() => codeSent(OLD), STAND_IN_WAIT)
+    await until(() => codeSent(OLD))
     expect(app.platform.sent('/api/sms/send')[0].params).toEqual({ token: DEMO_TOKEN, mobile: '13800000000', event: 'change' })
     await codeField(OLD).setValue(SMS_CODE)
     await submit(OLD)
-    await vi.waitUntil(() => top().startsWith(NEW), STAND_IN_WAIT)
+    await until(() => top().startsWith(NEW))
     expect(app.platform.toasts.map((t) => t.title)).toContain('验证成功')
     expect(top()).toMatch(/\?code=[0-9a-f]{16}$/)
     // The new page is open; it draws its screen once its chunk has come.
-    await vi.waitUntil(() => page(NEW).find('.van-nav-bar__title').exists(), STAND_IN_WAIT)
+    await until(() => page(NEW).find('.van-nav-bar__title').exists())
     expect(page(NEW).find('.van-nav-bar__title').text()).toBe('新的手机号')
 
     await page(NEW).find('input[name="mobile"]').setValue('13912345678')
     await askCode(NEW)
-    await vi.waitUntil(() => codeSent(NEW), STAND_IN_WAIT)
+    await until(() => codeSent(NEW))
     await codeField(NEW).setValue(SMS_CODE)
     await submit(NEW)
-    await vi.waitUntil(() => top() === 'pages/center/setting/setting', STAND_IN_WAIT)
+    await until(() => top() === 'pages/center/setting/setting')
     expect(app.platform.toasts.map((t) => t.title)).toContain('手机号更换成功')
     const sent = app.platform.sent('/api/userinfo/changemobile')[0].params
     expect(sent).toMatchObject({ token: DEMO_TOKEN, mobile: '13912345678', captcha: SMS_CODE })
-    await vi.waitUntil(async () => (await flushPromises(), page('pages/center/setting/setting').text().includes('13912345678')), STAND_IN_WAIT)
+    await until(() => page('pages/center/setting/setting').text().includes('13912345678'))
     const server = await app.platform.server()
     const login = await server.inject({ method: 'POST', url: '/api/user/login', payload: { account: '13912345678', password: 'demo1234' } })
     expect(login.json()).toMatchObject({ code: 1 })
@@ -100,13 +99,13 @@ describe('phone change', () => {
     await page(NEW).find('input[name="mobile"]').setValue('13912345678')
     await codeField(NEW).setValue('1234')
     await submit(NEW)
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     expect(lastToast()?.title).toBe('请先验证原手机号')
     expect(top()).toContain(NEW)
     app.platform.on('/api/userinfo/changemobile', reply.networkError())
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await submit(NEW)
-    await vi.waitUntil(() => app.platform.sent('/api/userinfo/changemobile').length === 2, STAND_IN_WAIT)
+    await until(() => app.platform.sent('/api/userinfo/changemobile').length === 2)
     expect((page(NEW).find<HTMLInputElement>('input[name="mobile"]').element).value).toBe('13912345678')
   })
 })

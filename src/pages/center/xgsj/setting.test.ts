@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { passTime, STAND_IN_WAIT, useRunningClock } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { passTime, useRunningClock, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/xgsj/setting'))
 
@@ -24,12 +24,12 @@ describe('public name page', () => {
     expect(field().attributes('placeholder')).toBe('请输入昵称')
     await field().setValue('小李')
     await submit()
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     expect(app.platform.lastToast()).toBe('修改成功')
     expect(app.platform.sent('/api/user/setting')[0].params).toEqual({ token: DEMO_TOKEN, nickname: '小李' })
     await passTime(700)
     expect(app.platform.pages().at(-1)).toContain(NAME)
-    await vi.waitUntil(() => app.platform.pages().at(-1) === SETTINGS, STAND_IN_WAIT)
+    await until(() => app.platform.pages().at(-1) === SETTINGS)
     expect((await app.platform.server()).store.accounts[0].profile.nickname).toBe('小李')
   })
 
@@ -39,7 +39,7 @@ describe('public name page', () => {
     app.platform.on('/api/user/setting', reply.envelope(0, '昵称不能超过20个字'))
     await field().setValue('新名字')
     await submit()
-    await vi.waitUntil(() => app.platform.toasts.length > 0, STAND_IN_WAIT)
+    await until(() => app.platform.toasts.length > 0)
     await passTime(1100)
     expect(app.platform.lastToast()).toBe('昵称不能超过20个字')
     expect(app.platform.pages().at(-1)).toContain(NAME)

@@ -1,4 +1,5 @@
 import type { BillEntry, BillKind, BillPage } from '@/api/model/wallet'
+import { dateOfSeconds } from '@/api/model/unix-time'
 
 /** The header of each bill kind and the reply's total it shows. */
 export const BILL_KINDS: Record<BillKind, { text: string; total: keyof Pick<BillPage, 'income' | 'expend' | 'money'> }> = {
@@ -15,8 +16,8 @@ export function billKindOf(type: string | undefined): BillKind {
 
 /** A line's time: year, two-digit month, then day, hour and minute unpadded ("2024-03-5 9:5"). */
 export function billTime(seconds: number | string): string {
-  const date = new Date(Number(seconds) * 1000)
-  if (Number.isNaN(date.getTime())) return ''
+  const date = dateOfSeconds(seconds)
+  if (!date) return ''
   const month = String(date.getMonth() + 1).padStart(2, '0')
   return `${date.getFullYear()}-${month}-${date.getDate()} ${date.getHours()}:${date.getMinutes()}`
 }

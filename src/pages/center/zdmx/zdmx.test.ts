@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { reply, type RecordedRequest } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { eventually } from '@/platform/testing/wait'
+import { reply, type RecordedRequest } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { eventually } from '@/testing/wait'
 import { billTime } from './bills'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/zdmx/zdmx'))
@@ -89,6 +89,8 @@ describe('billTime', () => {
     [new Date(2024, 2, 5, 9, 5).getTime() / 1000, '2024-03-5 9:5'],
     [new Date(2026, 11, 31, 23, 59).getTime() / 1000, '2026-12-31 23:59'],
     ['abc', ''],
+    [0, ''],
+    ['0', ''],
   ])('writes %j as %j', (seconds, text) => {
     expect(billTime(seconds)).toBe(text)
   })

@@ -1,10 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/platform/testing'
-import { DEMO_TOKEN } from '@/platform/testing/login'
-import { usePageTest } from '@/platform/testing/page-test'
-import { onlyPages } from '@/platform/testing/stub-pages'
-import { STAND_IN_WAIT } from '@/platform/testing/wait'
+import { reply } from '@/testing'
+import { DEMO_TOKEN } from '@/testing/login'
+import { usePageTest } from '@/testing/page-test'
+import { onlyPages } from '@/testing/stub-pages'
+import { until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/zhaq/zhaq'))
 
@@ -15,7 +14,7 @@ const row = (title: string) => page().findAll('.van-cell').find((cell) => cell.f
 
 async function open(): Promise<void> {
   await app.openOver('pages/center/setting/setting', SECURITY)
-  await vi.waitUntil(async () => (await flushPromises(), row('修改手机号').find('.van-cell__value').text() !== ''), STAND_IN_WAIT)
+  await until(() => row('修改手机号').find('.van-cell__value').text() !== '')
 }
 
 describe('account security menu', () => {
@@ -48,7 +47,7 @@ describe('account security menu', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on('/api/user/index', reply.text('Internal Server Error', 500))
     await app.openOver('pages/center/setting/setting', SECURITY)
-    await vi.waitUntil(() => page().find('.load-notice').exists(), STAND_IN_WAIT)
+    await until(() => page().find('.load-notice').exists())
     expect(app.platform.loadingVisible).toBe(false)
   })
 })

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import type { PayType } from '@/api/model/wallet'
 import { useRecord } from '@/api/record'
-import { useSave } from '@/api/save'
+import { sendShown, useSave } from '@/api/save'
 import { user } from '@/api/user'
 import { amountOf } from '@/app/amount'
 import { payInApp } from '@/app/payment'
@@ -41,11 +41,11 @@ export function useTopUp() {
       return
     }
     const type = payType.value
-    const reply = await useSave(() => user.chongzhi(money, type), { where: 'top-up' }).send()
+    const reply = await sendShown(() => user.chongzhi(money, type), { where: 'top-up' })
     if (reply?.code !== 1 || !reply.data?.out_trade_no) return
     const outcome = await payInApp({ out_trade_no: reply.data.out_trade_no, pay_type: reply.data.pay_type ?? type }, { topUp: true })
     if (outcome === 'paid') openPage('pages/center/zdmx/zdmx', { type: 3 })
-  }, { loading: false, toast: false })
+  }, { loading: false, toast: 'none' })
 
   return { balance, balanceRecord, chosen, typed, payType, loadBalance, submit }
 }

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
-import { usePageTest } from '@/platform/testing/page-test'
-import { confirmPicker, pickerEntries } from '@/platform/testing/pickers'
-import { onlyPages } from '@/platform/testing/stub-pages'
+import { usePageTest } from '@/testing/page-test'
+import { confirmPicker, pickerEntries } from '@/testing/pickers'
+import { onlyPages } from '@/testing/stub-pages'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/addSf/qzxx/qzxx'))
 

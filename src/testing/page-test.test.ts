@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { readStored } from '../stored'
+import { readStored } from '@/platform/stored'
 import { DEMO_TOKEN } from './login'
 import { usePageTest } from './page-test'
 import { onlyPages } from './stub-pages'

@@ -1,5 +1,5 @@
-import { installHashSync } from '../hash-sync'
-import { stack } from '../navigation'
+import { installHashSync } from '@/platform/hash-sync'
+import { stack } from '@/platform/navigation'
 
 /**
  * The browser's or the phone's back button, as the running app hears it: the history steps back one

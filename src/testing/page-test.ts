@@ -1,11 +1,11 @@
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
-import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, vi } from 'vitest'
 import { installTestPlatform, type TestPlatform, type TestPlatformOptions } from './index'
 import { logIn } from './login'
 import { mountApp, openOver } from './mount'
 import { reachBottom } from './scroll'
 import { pageOf } from './screen'
+import { settle } from './wait'
 
 export interface PageTestOptions extends TestPlatformOptions {
   /** Store the demo login before each test, as after a finished log-in. */
@@ -58,10 +58,7 @@ export function usePageTest(options: PageTestOptions = {}): PageTest {
     takeDown()
     vi.useRealTimers()
     // Work the closed pages still had under way ends here, against this test's platform, not the next's.
-    for (let turn = 0; turn < 3; turn++) {
-      await flushPromises()
-      await new Promise((resolve) => setTimeout(resolve, 0))
-    }
+    await settle()
     vi.restoreAllMocks()
   })
 

@@ -1,14 +1,16 @@
 import type { FastifyInstance } from 'fastify'
-import { clearEvents } from '../events'
-import { installHost, type ActionSheetOptions, type FilePickOptions, type ModalOptions, type ModalResult, type DevicePosition, type PlatformHost, type ShareRequest, type ShareResult, type SocketLike, type SystemInfo, type ToastOptions } from '../host'
-import { resetNavigation, stack } from '../navigation'
-import { resetStartScreen } from '../view/first-render'
-import { memoryStorage } from '../web/storage'
+import { clearEvents } from '@/platform/events'
+import { installHost, type ActionSheetOptions, type FilePickOptions, type ModalOptions, type ModalResult, type DevicePosition, type PlatformHost, type ShareRequest, type ShareResult, type SocketLike, type SystemInfo, type ToastOptions } from '@/platform/host'
+import { resetNavigation, stack } from '@/platform/navigation'
+import { resetStartScreen } from '@/platform/view/first-render'
+import { memoryStorage } from '@/platform/web/storage'
+import { installIntersectionObserver } from './list-ends'
 import { FakeSocket } from './socket'
 import { endpointOf, isScriptedReply, reply, type RecordedRequest, type ScriptedHandler, type ScriptedReply } from './replies'
 
 export { reply, type RecordedRequest, type ScriptedReply } from './replies'
 export { FakeSocket } from './socket'
+export { showTallScreen } from './list-ends'
 
 export interface TestPlatformOptions {
   /** Answer unscripted requests from the stand-in server (default), or refuse them with HTTP 404. */
@@ -133,7 +135,7 @@ export class TestPlatform {
   /** The stand-in server itself, for tests that seed or read its data. */
   async server(): Promise<FastifyInstance> {
     if (!this.standIn) {
-      this.standIn = import('../../../server/app').then(async ({ buildServer }) => {
+      this.standIn = import('../../server/app').then(async ({ buildServer }) => {
         const app = await buildServer({ logger: false })
         await app.ready()
         return app
@@ -339,6 +341,7 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
   resetNavigation()
   clearEvents()
   resetStartScreen()
+  installIntersectionObserver()
   current = platform
   return platform
 }

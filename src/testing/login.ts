@@ -1,4 +1,4 @@
-import { writeStored } from '../stored'
+import { writeStored } from '@/platform/stored'
 import { DEMO_TOKEN } from './demo-data'
 
 export { DEMO_TOKEN }

@@ -1,4 +1,4 @@
-import type { SocketLike } from '../host'
+import type { SocketLike } from '@/platform/host'
 
 /** A WebSocket that a test opens, feeds and closes by hand. */
 export class FakeSocket implements SocketLike {

@@ -15,8 +15,8 @@ export async function eventually(check: () => void | Promise<void>, timeout = 80
   )
 }
 
-/** Waits until the condition is true, flushing promises in between; as long as a first stand-in answer may take. */
-export async function until(condition: () => boolean, timeout = STAND_IN_WAIT.timeout): Promise<void> {
+/** Waits until the condition holds (is truthy), flushing promises in between; as long as a first stand-in answer may take. */
+export async function until(condition: () => unknown, timeout = STAND_IN_WAIT.timeout): Promise<void> {
   await vi.waitUntil(
     async () => {
       await flushPromises()
@@ -24,6 +24,17 @@ export async function until(condition: () => boolean, timeout = STAND_IN_WAIT.ti
     },
     { timeout, interval: 5 },
   )
+}
+
+/**
+ * Lets the work under way run out: promises, and the timers due at once (a toast's `success`, a
+ * save that lets go of its button once its toast is up), a few turns deep.
+ */
+export async function settle(): Promise<void> {
+  for (let turn = 0; turn < 3; turn++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 0))
+  }
 }
 
 /**

@@ -1,7 +1,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { vi } from 'vitest'
 import LoadMore from '@/components/status/LoadMore.vue'
-import { openPageAt, restartOnAt, topPage } from '../navigation'
+import { openPageAt, restartOnAt, topPage } from '@/platform/navigation'
 
 /**
  * Mounts the page stack as the app shows it, restarted on the given page, and waits until that page
@@ -14,7 +14,7 @@ import { openPageAt, restartOnAt, topPage } from '../navigation'
 export async function mountApp(url: string): Promise<VueWrapper> {
   const result = restartOnAt(url)
   if (!result.ok) throw new Error(result.errMsg)
-  const { default: PageStack } = await import('../view/PageStack.vue')
+  const { default: PageStack } = await import('@/platform/view/PageStack.vue')
   const wrapper = mount(PageStack, { attachTo: document.body, global: { components: { 'load-more': LoadMore } } })
   await waitForTopPage(wrapper)
   return wrapper
