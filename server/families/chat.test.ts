@@ -142,6 +142,8 @@ describe('chat sessions and guessing', () => {
     for (let i = 1; i < TRIES_ALLOWED; i++) await act({ act: 'friends', access_token: newChatToken() })
     expect(await act({ act: 'friends', access_token: CHAT_DEMO_TOKEN })).toEqual(tooMany)
     expect(await act({ act: 'search', keyword: '陈', access_token: CHAT_DEMO_TOKEN })).toEqual(tooMany)
+    const upload = await app.inject({ method: 'POST', url: `/api/upload.php?act=uploadImage&access_token=${CHAT_DEMO_TOKEN}`, payload: new FormData() })
+    expect(upload.json()).toEqual({ uploaded: false, message: TOO_MANY_TRIES })
     // Actions that need no chat login still answer, the login among them.
     expect(await act({ act: 'login', username: CHAT_DEMO_USERNAME, password: CHAT_DEMO_PASSWORD, access_token: '123456789' })).toMatchObject({ code: 200 })
   })
