@@ -5,11 +5,13 @@ import { broadcast } from '@/platform/page-broadcasts'
 import { answerOpener } from '@/platform/page-results'
 import { reply, type RecordedRequest } from '@/testing'
 import { DEMO_TOKEN } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
-import { eventually } from '@/testing/wait'
+import { tap } from '@/testing/tap'
+import { eventually, passTime, useRunningClock } from '@/testing/wait'
 
-vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/ksbz/ksbz'))
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/ksbz/ksbz', 'pages/ay/xzay/xzays'))
 
 const app = usePageTest({ login: true })
 
@@ -78,7 +80,7 @@ describe('exam hub and sign-up', () => {
 
     await tab(0).find('.sign-up__add').trigger('click')
     expect(app.platform.pages().at(-1)).toBe('pages/ay/xzay/xzays')
-    // The picker is a stub here; its answer arrives as the event.
+    // The picker's answer arrives as the event.
     answerOpener('add', pick(candidate(12, '王秀英'), candidate(15, '李桂兰'), candidate(18, '张红')))
     await flushPromises()
     expect(tab(0).findAll('.sign-up__who').map((w) => w.text())).toHaveLength(3)
@@ -102,6 +104,26 @@ describe('exam hub and sign-up', () => {
     await flushPromises()
     await tab(0).find('.sign-up__add').trigger('click')
     expect(app.platform.pages().at(-1)).toBe('pages/ay/xzay/xzays?key=12%2C15')
+  })
+
+  it('a quick double tap on the picker\'s "确定" keeps the hub and its choices: the second tap misses the home icon under it', async () => {
+    useRunningClock()
+    await openHub()
+    await tapText(0, '.sign-up__courses', '育婴员')
+    await tab(0).find('.sign-up__add').trigger('click')
+    await waitForTopPage(app.wrapper)
+    const picker = () => app.page('pages/ay/xzay/xzays')
+    await eventually(() => expect(picker().findAll('[role="checkbox"]')).not.toHaveLength(0))
+    await picker().find('[role="checkbox"]').trigger('click')
+    const corner = { x: 350, y: 22 }
+    await tap(picker().find('.picker__confirm'), corner)
+    await waitForTopPage(app.wrapper)
+    await passTime(120)
+    await tap(hub().find('[aria-label="首页"]'), corner)
+    await flushPromises()
+    expect(app.platform.pages()).toEqual(['pages/index/index', HUB])
+    expect(tab(0).findAll('.sign-up__who')).toHaveLength(1)
+    expect(chosen(0, '.sign-up__courses')).toEqual(['育婴员'])
   })
 
   it('a submission without candidates sends an empty clean_id and shows the refusal', async () => {
