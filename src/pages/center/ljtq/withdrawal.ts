@@ -1,11 +1,11 @@
-import { ref } from 'vue'
-import { logRejection } from '@/api/client'
+import { computed, ref } from 'vue'
 import type { PayType } from '@/api/model/wallet'
+import { useRecord } from '@/api/record'
 import { sendShown, useSave } from '@/api/save'
 import { user } from '@/api/user'
 import { amountOf, yuan } from '@/app/amount'
 import { openPage } from '@/platform/navigation'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 
 export const NAME_MAX = 20
 export const ACCOUNT_MAX = 50
@@ -27,28 +27,22 @@ export function useWithdrawal() {
   const index = ref<PayType>('wechat')
   const name = ref('')
   const account = ref('')
-  const money = ref<string | number>(0)
-  const fee = ref<string | number>(0)
-  /** Counts as bound until the account summary says otherwise, as the page first shows. */
+  // Any reply with a summary is taken, whatever its code.
+  const summary = useRecord(() => user.walletSummary(), { shownOnly: true, loading: '加载中', where: 'withdrawal account', holds: (reply) => Boolean(reply.data) })
+  const money = computed<string | number>(() => summary.data.value?.money ?? 0)
+  const fee = computed<string | number>(() => summary.data.value?.fee ?? 0)
+  /** Counts as bound until the account summary says otherwise, as the page first shows; a binding here changes these three. */
   const bound = ref(true)
   const wxUsername = ref('')
   const wxAvatar = ref('')
 
   async function load(): Promise<void> {
-    showLoading({ title: '加载中' })
-    try {
-      const { data } = await user.walletSummary()
-      if (!data) return
-      bound.value = isBound(data.openid)
-      if (data.money != null) money.value = data.money
-      if (data.fee != null) fee.value = data.fee
-      wxAvatar.value = data.wx_avatar ?? ''
-      wxUsername.value = `微信昵称:${data.wx_username ?? ''}`
-    } catch (error) {
-      logRejection('withdrawal account', error)
-    } finally {
-      hideLoading()
-    }
+    await summary.reload()
+    const data = summary.data.value
+    if (!summary.loaded.value || !data) return
+    bound.value = isBound(data.openid)
+    wxAvatar.value = data.wx_avatar ?? ''
+    wxUsername.value = `微信昵称:${data.wx_username ?? ''}`
   }
 
   function takeAll(): void {
