@@ -4,6 +4,7 @@ import type { PayType } from '@/api/model/wallet'
 import { sendShown, useSave } from '@/api/save'
 import { user } from '@/api/user'
 import { amountOf, yuan } from '@/app/amount'
+import { NO_FIGURE } from '@/app/figures'
 import { openPage } from '@/platform/navigation'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
 
@@ -27,8 +28,9 @@ export function useWithdrawal() {
   const index = ref<PayType>('wechat')
   const name = ref('')
   const account = ref('')
-  const money = ref<string | number>(0)
-  const fee = ref<string | number>(0)
+  /** The balance that may be paid out, as the account summary gave it; none until it has come. */
+  const money = ref<string | number | null>(null)
+  const fee = ref<string | number | null>(null)
   /** Counts as bound until the account summary says otherwise, as the page first shows. */
   const bound = ref(true)
   const wxUsername = ref('')
@@ -52,7 +54,7 @@ export function useWithdrawal() {
   }
 
   function takeAll(): void {
-    value.value = yuan(money.value)
+    if (money.value != null) value.value = yuan(money.value)
   }
 
   /** The first field that stops the request, as its message; '' when all are fine. */
@@ -70,7 +72,7 @@ export function useWithdrawal() {
       showToast({ title: stop, icon: 'none' })
       return
     }
-    const answer = await showModal({ title: '确认提现吗？', content: `提现会扣除${fee.value}%的技术服务费` })
+    const answer = await showModal({ title: '确认提现吗？', content: `提现会扣除${fee.value ?? NO_FIGURE}%的技术服务费` })
     if (!answer.confirm) return
     const params = { money: value.value.trim(), pay_type: index.value, name: name.value.trim(), account: account.value.trim() }
     const reply = await sendShown(() => user.tixian(params), { where: 'withdrawal' })
