@@ -376,7 +376,7 @@ describe('company certification: edit mode', () => {
     await passTime(600)
   })
 
-  it('a picture still uploading is waited for: the save sends it, not the picture it replaces', async () => {
+  it('a picture still uploading shows on its slot and is waited for: the save sends it, not the picture it replaces', async () => {
     let answer: () => void = () => {}
     app.platform
       .on('/api/upload/upload', () => new Promise((resolve) => (answer = () => resolve(reply.envelope(0, '', { src: '/uploads/store-new.png' })))))
@@ -387,6 +387,7 @@ describe('company certification: edit mode', () => {
     app.platform.answerFilePick([png('store')])
     await slot('store_image').trigger('click')
     await until(() => app.platform.sent('/api/upload/upload').length === 1, 3000)
+    expect(slot('store_image').text()).toBe('上传中')
     await page().find('.gsrz__submit').trigger('click')
     await until(() => app.platform.toasts.length > 0, 3000)
     expect(app.platform.lastToast()).toBe('图片上传中，请稍后再保存')
