@@ -1,12 +1,12 @@
-import { ref } from 'vue'
-import { logRejection } from '@/api/client'
+import { computed, ref } from 'vue'
 import type { PayType } from '@/api/model/wallet'
+import { useRecord } from '@/api/record'
 import { sendShown, useSave } from '@/api/save'
 import { user } from '@/api/user'
 import { amountOf, yuan } from '@/app/amount'
 import { NO_FIGURE } from '@/app/figures'
 import { openPage } from '@/platform/navigation'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 
 export const NAME_MAX = 20
 export const ACCOUNT_MAX = 50
@@ -28,29 +28,23 @@ export function useWithdrawal() {
   const index = ref<PayType>('wechat')
   const name = ref('')
   const account = ref('')
-  /** The balance that may be paid out, as the account summary gave it; none until it has come. */
-  const money = ref<string | number | null>(null)
-  const fee = ref<string | number | null>(null)
-  /** Counts as bound until the account summary says otherwise, as the page first shows. */
+  // Any reply with a summary is taken, whatever its code.
+  const summary = useRecord(() => user.walletSummary(), { shownOnly: true, loading: '加载中', where: 'withdrawal account', holds: (reply) => Boolean(reply.data) })
+  /** The balance that may be paid out and the fee, as the summary gave them; none until it has come. */
+  const money = computed<string | number | null>(() => summary.data.value?.money ?? null)
+  const fee = computed<string | number | null>(() => summary.data.value?.fee ?? null)
+  /** Counts as bound until the account summary says otherwise, as the page first shows; a binding here changes these three. */
   const bound = ref(true)
   const wxUsername = ref('')
   const wxAvatar = ref('')
 
   async function load(): Promise<void> {
-    showLoading({ title: '加载中' })
-    try {
-      const { data } = await user.walletSummary()
-      if (!data) return
-      bound.value = isBound(data.openid)
-      if (data.money != null) money.value = data.money
-      if (data.fee != null) fee.value = data.fee
-      wxAvatar.value = data.wx_avatar ?? ''
-      wxUsername.value = `微信昵称:${data.wx_username ?? ''}`
-    } catch (error) {
-      logRejection('withdrawal account', error)
-    } finally {
-      hideLoading()
-    }
+    await summary.reload()
+    const data = summary.data.value
+    if (!summary.loaded.value || !data) return
+    bound.value = isBound(data.openid)
+    wxAvatar.value = data.wx_avatar ?? ''
+    wxUsername.value = `微信昵称:${data.wx_username ?? ''}`
   }
 
   function takeAll(): void {
