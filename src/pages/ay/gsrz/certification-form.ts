@@ -156,7 +156,7 @@ export function useCertificationForm() {
     }
   }
 
-  /** A second tap while the call is under way sends nothing. */
+  /** A second tap while the call is under way, or after a success while the page is leaving, sends nothing. */
   const certifying = useSave(
     () =>
       user.renzheng({
@@ -175,6 +175,7 @@ export function useCertificationForm() {
         showToast({ title: '公司主营最多只能选择2个', icon: 'none' })
         return false
       },
+      staysBusy: true,
       then: () => restartOn(HOME_PAGE),
     },
   )
@@ -193,6 +194,7 @@ export function useCertificationForm() {
       failure: NO_CONNECTION,
       guard: () => detail.ready() && !uploads.stillUploading(),
       succeeded: () => true,
+      staysBusy: true,
       then: () => goBack(),
     },
   )
