@@ -4,6 +4,7 @@ import { useRecord } from '@/api/record'
 import { sendShown, useSave } from '@/api/save'
 import { user } from '@/api/user'
 import { amountOf, yuan } from '@/app/amount'
+import { NO_FIGURE } from '@/app/figures'
 import { openPage } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/ui'
 
@@ -29,8 +30,9 @@ export function useWithdrawal() {
   const account = ref('')
   // Any reply with a summary is taken, whatever its code.
   const summary = useRecord(() => user.walletSummary(), { shownOnly: true, loading: '加载中', where: 'withdrawal account', holds: (reply) => Boolean(reply.data) })
-  const money = computed<string | number>(() => summary.data.value?.money ?? 0)
-  const fee = computed<string | number>(() => summary.data.value?.fee ?? 0)
+  /** The balance that may be paid out and the fee, as the summary gave them; none until it has come. */
+  const money = computed<string | number | null>(() => summary.data.value?.money ?? null)
+  const fee = computed<string | number | null>(() => summary.data.value?.fee ?? null)
   /** Counts as bound until the account summary says otherwise, as the page first shows; a binding here changes these three. */
   const bound = ref(true)
   const wxUsername = ref('')
@@ -46,7 +48,7 @@ export function useWithdrawal() {
   }
 
   function takeAll(): void {
-    value.value = yuan(money.value)
+    if (money.value != null) value.value = yuan(money.value)
   }
 
   /** The first field that stops the request, as its message; '' when all are fine. */
@@ -64,7 +66,7 @@ export function useWithdrawal() {
       showToast({ title: stop, icon: 'none' })
       return
     }
-    const answer = await showModal({ title: '确认提现吗？', content: `提现会扣除${fee.value}%的技术服务费` })
+    const answer = await showModal({ title: '确认提现吗？', content: `提现会扣除${fee.value ?? NO_FIGURE}%的技术服务费` })
     if (!answer.confirm) return
     const params = { money: value.value.trim(), pay_type: index.value, name: name.value.trim(), account: account.value.trim() }
     const reply = await sendShown(() => user.tixian(params), { where: 'withdrawal' })
