@@ -35,8 +35,9 @@ export default defineConfig({
     },
   },
   projects: [
-    { name: 'phone', use: phone, testIgnore: ['fault-walk.spec.ts', 'axe-walk.spec.ts'] },
-    { name: 'faults', use: phone, testMatch: 'fault-walk.spec.ts', fullyParallel: true },
+    { name: 'phone', use: phone, testIgnore: ['fault-walk.spec.ts', 'list-ends.spec.ts', 'axe-walk.spec.ts'] },
+    // The walks over every page that change nothing: the faults, and the lists on a tall screen.
+    { name: 'faults', use: phone, testMatch: ['fault-walk.spec.ts', 'list-ends.spec.ts'], fullyParallel: true },
     { name: 'axe', use: phone, testMatch: 'axe-walk.spec.ts', fullyParallel: true },
   ],
   webServer: {

@@ -88,8 +88,8 @@ test('a page below keeps its scroll position while another page is on top', asyn
     el.firstElementChild!.appendChild(filler)
     el.scrollTop = 1234
   })
-  await page.evaluate(() => (location.hash = '#/pages/contract/details?id=1'))
-  await expect(page.locator('.page-host:visible')).toHaveAttribute('data-page', 'pages/contract/details')
+  await page.evaluate(() => (location.hash = '#/pages/contract/Search'))
+  await expect(page.locator('.page-host:visible')).toHaveAttribute('data-page', 'pages/contract/Search')
   await page.goBack()
   await expect(below).toBeVisible()
   await expect.poll(() => below.evaluate((el) => el.scrollTop)).toBe(1234)

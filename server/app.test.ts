@@ -33,6 +33,21 @@ describe('what the stand-in serves besides endpoints', () => {
   })
 })
 
+describe('error replies', () => {
+  it.each([
+    ['an address nothing answers', '/api/nope?token=5f2b9c0e7a4d4c1b&act=x', 404, { message: 'Route GET:/api/nope not found', error: 'Not Found', statusCode: 404 }],
+    ['a file that is not there', '/uploads/none.png?token=5f2b9c0e7a4d4c1b', 404, { message: 'Route GET:/uploads/none.png not found' }],
+    ['an address that cannot be read', '/api/%zz?token=5f2b9c0e7a4d4c1b', 400, { code: 'FST_ERR_BAD_URL', message: "'/api/%zz' is not a valid address", statusCode: 400 }],
+  ])('name the path of %s, never its query', async (_case, url, status, body) => {
+    const app = await buildServer()
+    const reply = await app.inject({ url })
+    await app.close()
+    expect(reply.statusCode).toBe(status)
+    expect(reply.json()).toMatchObject(body)
+    expect(reply.body).not.toContain('5f2b9c0e7a4d4c1b')
+  })
+})
+
 describe('the store reset', () => {
   it('puts a deleted demo account back', async () => {
     const { buildServer, STORE_RESET_PATH } = await import('./app')

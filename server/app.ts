@@ -1,11 +1,12 @@
 import { mkdirSync, mkdtempSync, rmSync } from 'node:fs'
+import { STATUS_CODES } from 'node:http'
 import { tmpdir } from 'node:os'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import formbody from '@fastify/formbody'
 import multipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify'
 import { installCors } from './cors'
 import { createStore } from './data/store'
 import { families } from './families'
@@ -31,7 +32,14 @@ const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024
 export const STORE_RESET_PATH = '/__standin/reset'
 
 export async function buildServer(opts: StandInOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: opts.logger ?? false })
+  const app = Fastify({
+    logger: opts.logger ?? false,
+    // Fastify's own answer to an address it cannot read repeats the whole address, query included.
+    frameworkErrors: (error, request, reply: FastifyReply) => {
+      const statusCode = error.statusCode ?? 400
+      reply.code(statusCode).send({ error: STATUS_CODES[statusCode] ?? 'Bad Request', code: error.code, message: `'${pathOf(request.url)}' is not a valid address`, statusCode })
+    },
+  })
   app.decorate('store', createStore())
   app.decorate('endpointPaths', new Set<string>())
 
@@ -39,6 +47,10 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
   const uploads = new UploadShelf(uploadDir, opts.uploadQuotaBytes ?? DEFAULT_UPLOAD_QUOTA)
 
   installCors(app)
+  // The same for an address nothing answers: the app sends its token in the query of GET calls.
+  app.setNotFoundHandler((request, reply) =>
+    reply.code(404).send({ message: `Route ${request.method}:${pathOf(request.url)} not found`, error: 'Not Found', statusCode: 404 }),
+  )
   installFaults(app, { ...parseFaultList(process.env.STANDIN_FAULTS), ...opts.faults })
   // Puts the demo data back as it was at start, for walks that change the demo account itself.
   // A new store object, so the data that families keep per store (wallets, policies, ...) starts over too.
@@ -61,6 +73,12 @@ export async function buildServer(opts: StandInOptions = {}): Promise<FastifyIns
 
   for (const family of families) family(app, { uploadDir, uploads })
   return app
+}
+
+/** An address without its query. */
+function pathOf(url: string): string {
+  const at = url.indexOf('?')
+  return at < 0 ? url : url.slice(0, at)
 }
 
 function prepareUploadDir(app: FastifyInstance, requested: string | undefined): string {

@@ -1,3 +1,5 @@
+import { randomBytes } from 'node:crypto'
+
 /** The chat server's demo data: its accounts, each account's friends, groups and conversations. */
 
 export interface ChatAccount {
@@ -6,7 +8,7 @@ export interface ChatAccount {
   nickname: string
   mobile: string
   password: string
-  /** Digits, so the app reads it as a number above 0. */
+  /** Decimal digits, so the app reads it as a number above 0 (see `newChatToken`). */
   token: string
   avatar: string
 }
@@ -51,11 +53,36 @@ export interface ChatData {
   nextId: number
 }
 
-export const CHAT_DEMO_TOKEN = '730125946'
+/** The demo chat login's token; fixed so that tests and demos can call the chat actions without logging in. */
+export const CHAT_DEMO_TOKEN = '273019468835127704569310482667154390827'
 export const CHAT_DEMO_USERNAME = 'anxin'
 export const CHAT_DEMO_PASSWORD = 'demo1234'
 export const CHAT_RESET_CODE = '2468'
 export const CHAT_SYSTEM = { admin_logo: 'uploads/system-logo.png', admin_nickname: '系统通知', inviteopen: '1', invite_code: 'VD2026' }
+
+/**
+ * A fresh chat token: 128 random bits, as many as the shop login's 32 hexadecimal digits, written as
+ * 39 decimal digits (the first not 0), since the app reads a chat token as a number above 0.
+ */
+export function newChatToken(): string {
+  return (10n ** 38n + BigInt(`0x${randomBytes(16).toString('hex')}`)).toString()
+}
+
+/** Messages kept per conversation (a pair of users, or a group); past it the oldest go. */
+export const CHAT_MESSAGES_KEPT = 200
+
+const sameConversation = (a: ChatMessageRecord, b: ChatMessageRecord) =>
+  a.group_id > 0
+    ? a.group_id === b.group_id
+    : b.group_id === 0 && ((a.sender_id === b.sender_id && a.receiver === b.receiver) || (a.sender_id === b.receiver && a.receiver === b.sender_id))
+
+/** Stores a message at the end of its conversation, dropping the conversation's oldest past `CHAT_MESSAGES_KEPT`. */
+export function keepMessage(chat: ChatData, message: ChatMessageRecord): void {
+  chat.messages.push(message)
+  // Each message stored goes through here, so a conversation is at most one over.
+  const count = chat.messages.filter((kept) => sameConversation(kept, message)).length
+  if (count > CHAT_MESSAGES_KEPT) chat.messages.splice(chat.messages.findIndex((kept) => sameConversation(kept, message)), 1)
+}
 
 const at = (text: string) => Math.floor(new Date(text).getTime() / 1000)
 

@@ -68,6 +68,20 @@ describe('a real account that changes', () => {
     expect(await login(DEMO_MOBILE, 'newpass1')).toMatchObject({ code: 1 })
   })
 
+  it.each<[string, () => Promise<unknown>]>([
+    ['a changed password', () => asDemo('/api/user/updatepwd', { oldpassword: DEMO_PASSWORD, newpassword: 'newpass1', confirm: 'newpass1' })],
+    ['a reset password', async () => {
+      await post('/api/sms/send', { mobile: DEMO_MOBILE, event: 'resetpwd' })
+      return post('/api/user/resetpwd', { mobile: DEMO_MOBILE, code: standInSmsCode(), password: 'newpass1' })
+    }],
+  ])('%s ends the session: the token issued before answers as logged out, a new login works', async (_case, change) => {
+    expect(await change()).toMatchObject({ code: 1 })
+    expect(await asDemo('/api/user/index')).toEqual({ code: 401, msg: '请先登录', data: null })
+    const again = await login(DEMO_MOBILE, 'newpass1')
+    expect(again.data.userinfo.token).not.toBe(DEMO_TOKEN)
+    expect(await post('/api/user/index', { token: again.data.userinfo.token })).toMatchObject({ code: 1 })
+  })
+
   it('a changed phone logs in; the old number no longer does; the ticket works once', async () => {
     expect(await asDemo('/api/sms/send', { mobile: NEW_MOBILE, event: 'change' })).toMatchObject({ code: 0, msg: '手机号与当前账号不一致' })
     expect(await asDemo('/api/sms/send', { mobile: DEMO_MOBILE, event: 'change' })).toMatchObject({ code: 1 })

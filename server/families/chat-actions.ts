@@ -1,7 +1,8 @@
 import { randomInt } from 'node:crypto'
-import type { DemoStore } from '../data/store'
-import { CHAT_RESET_CODE, CHAT_SYSTEM, type ChatAccount, type ChatData, type ChatPerson } from '../data/chat'
+import { keptPerStore, type DemoStore } from '../data/store'
+import { CHAT_RESET_CODE, CHAT_SYSTEM, newChatToken, type ChatAccount, type ChatData, type ChatPerson } from '../data/chat'
 import type { EndpointParams } from '../endpoint'
+import { tryLimiter } from '../tries'
 
 /** The chat server's reply: `code` 200 is success, and the text is in `message`. */
 export interface ChatReply<T = unknown> {
@@ -10,17 +11,53 @@ export interface ChatReply<T = unknown> {
   data?: T
 }
 
-export type ChatAction = (params: EndpointParams, store: DemoStore) => ChatReply
+/** An action with the request's parameters, the demo data and the calling client's address. */
+export type ChatAction = (params: EndpointParams, store: DemoStore, client: string) => ChatReply
 
 const done = <T>(data: T, message = 'ok'): ChatReply<T> => ({ code: 200, message, data })
 const refuse = (message: string): ChatReply => ({ code: 0, message })
+
+/** Wrong passwords per chat account (by the name typed when it names none). */
+const passwordTries = keptPerStore(() => tryLimiter())
+/** Wrong reset codes per chat account. */
+const resetTries = keptPerStore(() => tryLimiter())
+/**
+ * Wrong chat tokens per client, from the HTTP actions and the socket's binds alike: each token that
+ * names no account counts once, so a client holding one stale token is not refused for it.
+ */
+export const chatTokenTries = keptPerStore(() => tryLimiter())
 
 function accountOf(chat: ChatData, token: string | undefined): ChatAccount | undefined {
   return token ? chat.accounts.find((a) => a.token === token) : undefined
 }
 
-/** The chat account that a token names, for the chat server's upload as for its actions. */
-export const chatAccountOf = (chat: ChatData, token: string | undefined): ChatAccount | undefined => accountOf(chat, token)
+/**
+ * The chat account that a token names, for the chat server's actions and its upload alike; else the
+ * refusal text: "请先登录", or the limiter's once a client sent too many tokens naming no account.
+ */
+export function chatLogin(store: DemoStore, token: string | undefined, client: string): ChatAccount | string {
+  const tries = chatTokenTries(store)
+  const refusal = tries.refusal(client)
+  if (refusal) return refusal
+  const account = accountOf(store.chat, token)
+  if (account) return account
+  if (token) tries.failed(client, token)
+  return '请先登录'
+}
+
+/** An action of a chat login: it runs with the account that `access_token` names (see `chatLogin`). */
+function signedIn(action: (params: EndpointParams, store: DemoStore, account: ChatAccount) => ChatReply): ChatAction {
+  return (params, store, client) => {
+    const account = chatLogin(store, params.access_token, client)
+    return typeof account === 'string' ? refuse(account) : action(params, store, account)
+  }
+}
+
+/** Checks a reset code of an account under the limiter; the refusal text, or null for the right code. */
+function resetCodeRefusal(store: DemoStore, uid: string | undefined, code: string): string | null {
+  const expected = store.chat.resetCodes.get(Number(uid))
+  return resetTries(store).judge(`uid:${uid ?? ''}`, expected !== undefined && expected === code, '验证码不正确')
+}
 
 /** An account by its user name, its id or its phone number. */
 function accountNamed(chat: ChatData, name: string): ChatAccount | undefined {
@@ -104,12 +141,10 @@ export const chatActions: Record<string, ChatAction> = {
     return done({ isonline: online })
   },
 
-  bindcid({ access_token, cid, agentid }, store) {
-    const account = accountOf(store.chat, access_token)
-    if (!account) return refuse('请先登录')
+  bindcid: signedIn(({ cid, agentid }, store) => {
     if (agentid) store.chatClients.set(agentid, { ...(store.chatClients.get(agentid) ?? { isonline: 1, appname: '' }), cid: cid ?? '' })
     return done({ cid: cid ?? '' })
-  },
+  }),
 
   system() {
     return done(CHAT_SYSTEM)
@@ -118,7 +153,9 @@ export const chatActions: Record<string, ChatAction> = {
   login({ username = '', password = '' }, store) {
     if (!username.trim() || !password) return refuse('请输入用户名和密码')
     const account = accountNamed(store.chat, username)
-    if (!account || account.password !== password) return refuse('用户名或密码错误')
+    const key = account ? `account:${account.id}` : `name:${username.trim()}`
+    const refusal = passwordTries(store).judge(key, account !== undefined && account.password === password, '用户名或密码错误')
+    if (refusal || !account) return refuse(refusal || '用户名或密码错误')
     return done(session(account), '登录成功')
   },
 
@@ -137,9 +174,9 @@ export const chatActions: Record<string, ChatAction> = {
     return done({ image: captchaImage(text) })
   },
 
-  register({ username = '', password, password1, randcode = '', invite_code = '', agentid = '' }, store) {
+  register({ username = '', password, password1, randcode = '', invite_code = '', agentid = '' }, store, client) {
     const name = username.trim()
-    const nameProblem = chatActions.check_name({ username: name }, store)
+    const nameProblem = chatActions.check_name({ username: name }, store, client)
     if (nameProblem.code !== 200) return nameProblem
     const passwordProblem = checkNewPassword(password, password1)
     if (passwordProblem) return refuse(passwordProblem)
@@ -148,7 +185,7 @@ export const chatActions: Record<string, ChatAction> = {
     if (!expected || randcode !== expected) return refuse('验证码不正确')
     store.chat.captchas.delete(agentid)
     const id = 1000 + store.chat.accounts.length + 1
-    const account: ChatAccount = { id, username: name, nickname: name, mobile: '', password: password as string, token: String(randomInt(100000000, 999999999)), avatar: '' }
+    const account: ChatAccount = { id, username: name, nickname: name, mobile: '', password: password as string, token: newChatToken(), avatar: '' }
     store.chat.accounts.push(account)
     store.chat.friends.set(id, [2001, 2002])
     return done(session(account), '注册成功')
@@ -170,59 +207,46 @@ export const chatActions: Record<string, ChatAction> = {
   },
 
   forget_check({ uid, code = '' }, store) {
-    const expected = store.chat.resetCodes.get(Number(uid))
     if (!code) return refuse('请输入验证码')
-    if (!expected || expected !== code) return refuse('验证码不正确')
-    return done(null)
+    const refusal = resetCodeRefusal(store, uid, code)
+    return refusal ? refuse(refusal) : done(null)
   },
 
   forget_reset({ uid, code = '', password, password1 }, store) {
     const account = store.chat.accounts.find((a) => String(a.id) === uid)
-    const expected = store.chat.resetCodes.get(Number(uid))
-    if (!account || !expected || expected !== code) return refuse('验证码不正确')
+    const refusal = resetCodeRefusal(store, uid, code)
+    if (refusal || !account) return refuse(refusal || '验证码不正确')
     const problem = checkNewPassword(password, password1)
     if (problem) return refuse(problem)
+    // The new password ends the sessions: the token issued before answers as logged out.
     account.password = password as string
+    account.token = newChatToken()
     store.chat.resetCodes.delete(account.id)
     return done(null, '密码已重置，请重新登录')
   },
 
-  qrcode_login({ access_token, code = '', status }, store) {
-    if (!accountOf(store.chat, access_token)) return refuse('请先登录')
+  qrcode_login: signedIn(({ code = '', status }, store) => {
     const state = store.chat.qrLogins.get(code)
     if (state !== 'waiting') return refuse('二维码已失效，请刷新后重试')
     store.chat.qrLogins.set(code, status === '2' ? 'confirmed' : 'cancelled')
     return done(null, status === '2' ? '登录成功' : '已取消登录')
-  },
+  }),
 
-  friends({ access_token }, store) {
-    const account = accountOf(store.chat, access_token)
-    if (!account) return refuse('请先登录')
+  friends: signedIn((_params, store, account) => {
     const blocked = store.chat.blocked.get(account.id) ?? []
     return done(peopleOf(store.chat, store.chat.friends.get(account.id)).filter((p) => !blocked.includes(p.id)))
-  },
+  }),
 
-  follows({ access_token }, store) {
-    const account = accountOf(store.chat, access_token)
-    return account ? done(peopleOf(store.chat, store.chat.follows.get(account.id))) : refuse('请先登录')
-  },
+  follows: signedIn((_params, store, account) => done(peopleOf(store.chat, store.chat.follows.get(account.id)))),
 
-  blacklist({ access_token }, store) {
-    const account = accountOf(store.chat, access_token)
-    return account ? done(peopleOf(store.chat, store.chat.blocked.get(account.id))) : refuse('请先登录')
-  },
+  blacklist: signedIn((_params, store, account) => done(peopleOf(store.chat, store.chat.blocked.get(account.id)))),
 
-  groups({ access_token, method }, store) {
-    const account = accountOf(store.chat, access_token)
-    if (!account) return refuse('请先登录')
+  groups: signedIn(({ method }, store, account) => {
     const mine = store.chat.groups.filter((g) => (method === '0' ? g.owner === account.id : g.members.includes(account.id) && g.owner !== account.id))
     return done(mine.map(({ members: _members, ...group }) => group))
-  },
+  }),
 
-  conversations({ access_token }, store) {
-    const account = accountOf(store.chat, access_token)
-    return account ? done(conversations(store.chat, account)) : refuse('请先登录')
-  },
+  conversations: signedIn((_params, store, account) => done(conversations(store.chat, account))),
 
   flinks() {
     return done([
@@ -231,13 +255,11 @@ export const chatActions: Record<string, ChatAction> = {
     ])
   },
 
-  search({ access_token, keyword = '' }, store) {
-    const account = accountOf(store.chat, access_token)
-    if (!account) return refuse('请先登录')
+  search: signedIn(({ keyword = '' }, store) => {
     const word = keyword.trim()
     if (!word) return refuse('请输入搜索内容')
     const users = store.chat.people.filter((p) => p.nickname.includes(word) || String(p.id) === word)
     const groups = store.chat.groups.filter((g) => g.name.includes(word) || String(g.id) === word).map(({ members: _m, ...g }) => g)
     return done({ users, groups })
-  },
+  }),
 }

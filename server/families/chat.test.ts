@@ -4,10 +4,11 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import WebSocket from 'ws'
 import { buildServer } from '../app'
-import { CHAT_FRAME_LIMIT, CHAT_SOCKET_ERRORS, attachChatSocket as attach } from '../chat-socket'
-import { CHAT_DEMO_PASSWORD, CHAT_DEMO_TOKEN, CHAT_DEMO_USERNAME, CHAT_RESET_CODE, CHAT_SYSTEM, demoChat } from '../data/chat'
+import { CHAT_BINDS_ALLOWED, CHAT_FRAME_BURST, CHAT_FRAME_LIMIT, CHAT_FRAMES_PER_SECOND, CHAT_POLICY_CLOSE, CHAT_SOCKET_ERRORS, attachChatSocket as attach } from '../chat-socket'
+import { CHAT_DEMO_PASSWORD, CHAT_DEMO_TOKEN, CHAT_DEMO_USERNAME, CHAT_MESSAGES_KEPT, CHAT_RESET_CODE, CHAT_SYSTEM, demoChat, keepMessage, newChatToken, type ChatMessageRecord } from '../data/chat'
 import { STORE_RESET_PATH } from '../app'
 import { formPost } from '../testing'
+import { TOO_MANY_TRIES, TRIES_ALLOWED, TRY_WINDOW_MS } from '../tries'
 
 let app: FastifyInstance
 
@@ -42,6 +43,9 @@ describe('chat actions', () => {
     expect(app.store.chatClients.size).toBe(0)
   })
 })
+
+/** Resolves once `done` holds, looking again every few milliseconds (the stand-in may not import the app's test kit). */
+const until = (done: () => boolean) => vi.waitUntil(done, { timeout: 5000, interval: 5 })
 
 const act = async (fields: Record<string, string>) => (await app.inject(formPost('/api/index.php', fields))).json()
 
@@ -87,6 +91,61 @@ describe('chat accounts', () => {
     expect(await act({ act: 'forget_reset', uid: '1001', code: CHAT_RESET_CODE, password: 'new12345', password1: 'other123' })).toEqual({ code: 0, message: '两次输入的密码不一致' })
     expect(await act({ act: 'forget_reset', uid: '1001', code: CHAT_RESET_CODE, password: 'new12345', password1: 'new12345' })).toMatchObject({ code: 200 })
     expect(await act({ act: 'login', username: CHAT_DEMO_USERNAME, password: 'new12345' })).toMatchObject({ code: 200 })
+  })
+})
+
+describe('chat sessions and guessing', () => {
+  const tooMany = { code: 0, message: TOO_MANY_TRIES }
+  afterEach(() => vi.useRealTimers())
+
+  it('a reset password ends the session: the token issued before is refused, a new login works', async () => {
+    await act({ act: 'forget_sms', uid: '1001' })
+    expect(await act({ act: 'forget_reset', uid: '1001', code: CHAT_RESET_CODE, password: 'new12345', password1: 'new12345' })).toMatchObject({ code: 200 })
+    expect(await act({ act: 'friends', access_token: CHAT_DEMO_TOKEN })).toEqual({ code: 0, message: '请先登录' })
+    const login = await act({ act: 'login', username: CHAT_DEMO_USERNAME, password: 'new12345' })
+    expect(login.data.access_token).not.toBe(CHAT_DEMO_TOKEN)
+    expect(await act({ act: 'friends', access_token: login.data.access_token })).toMatchObject({ code: 200 })
+  })
+
+  it('refuses every password after a few wrong ones, whichever name the account is typed by, for a while', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const names = [CHAT_DEMO_USERNAME, '1001', '13800000000']
+    for (let i = 0; i < TRIES_ALLOWED; i++) expect(await act({ act: 'login', username: names[i % 3], password: 'guess' })).toEqual({ code: 0, message: '用户名或密码错误' })
+    expect(await act({ act: 'login', username: CHAT_DEMO_USERNAME, password: CHAT_DEMO_PASSWORD })).toEqual(tooMany)
+    vi.advanceTimersByTime(TRY_WINDOW_MS)
+    expect(await act({ act: 'login', username: CHAT_DEMO_USERNAME, password: CHAT_DEMO_PASSWORD })).toMatchObject({ code: 200 })
+  })
+
+  it('refuses every reset code after a few wrong ones, at the check and at the reset', async () => {
+    await act({ act: 'forget_sms', uid: '1001' })
+    for (let i = 0; i < TRIES_ALLOWED; i++) {
+      const step: Record<string, string> = i % 2 ? { act: 'forget_check' } : { act: 'forget_reset', password: 'new12345', password1: 'new12345' }
+      expect(await act({ ...step, uid: '1001', code: `${1000 + i}` })).toEqual({ code: 0, message: '验证码不正确' })
+    }
+    expect(await act({ act: 'forget_check', uid: '1001', code: CHAT_RESET_CODE })).toEqual(tooMany)
+    expect(await act({ act: 'forget_reset', uid: '1001', code: CHAT_RESET_CODE, password: 'new12345', password1: 'new12345' })).toEqual(tooMany)
+    expect(await act({ act: 'login', username: CHAT_DEMO_USERNAME, password: CHAT_DEMO_PASSWORD })).toMatchObject({ code: 200 })
+  })
+
+  it('gives tokens of 128 random bits in digits, which the app reads as a number above 0', async () => {
+    const tokens = [CHAT_DEMO_TOKEN, ...Array.from({ length: 50 }, newChatToken)]
+    for (const token of tokens) expect(token).toMatch(/^[1-9]\d{38}$/)
+    expect(new Set(tokens).size).toBe(tokens.length)
+    const spread = tokens.map((token) => BigInt(token) - 10n ** 38n)
+    expect(spread.every((n) => n >= 0n && n < 2n ** 128n)).toBe(true)
+    expect(spread.some((n) => n >= 2n ** 127n)).toBe(true)
+  })
+
+  it('refuses a client that sent a few tokens naming no account, the right token too; one stale token sent again is no guess', async () => {
+    for (let i = 0; i < TRIES_ALLOWED * 2; i++) expect(await act({ act: 'conversations', access_token: '123456789' })).toEqual({ code: 0, message: '请先登录' })
+    expect(await act({ act: 'friends', access_token: CHAT_DEMO_TOKEN })).toMatchObject({ code: 200 })
+    for (let i = 1; i < TRIES_ALLOWED; i++) await act({ act: 'friends', access_token: newChatToken() })
+    expect(await act({ act: 'friends', access_token: CHAT_DEMO_TOKEN })).toEqual(tooMany)
+    expect(await act({ act: 'search', keyword: '陈', access_token: CHAT_DEMO_TOKEN })).toEqual(tooMany)
+    const upload = await app.inject({ method: 'POST', url: `/api/upload.php?act=uploadImage&access_token=${CHAT_DEMO_TOKEN}`, payload: new FormData() })
+    expect(upload.json()).toEqual({ uploaded: false, message: TOO_MANY_TRIES })
+    // Actions that need no chat login still answer, the login among them.
+    expect(await act({ act: 'login', username: CHAT_DEMO_USERNAME, password: CHAT_DEMO_PASSWORD, access_token: '123456789' })).toMatchObject({ code: 200 })
   })
 })
 
@@ -173,9 +232,6 @@ describe('chat socket', () => {
     return new Promise((done) => server.close(done))
   })
 
-  /** Resolves once `done` holds, looking again every few milliseconds (the stand-in may not import the app's test kit). */
-  const until = (done: () => boolean) => vi.waitUntil(done, { timeout: 5000, interval: 5 })
-
   async function client() {
     const { port } = server.address() as AddressInfo
     const socket = new WebSocket(`ws://127.0.0.1:${port}/`)
@@ -243,6 +299,68 @@ describe('chat socket', () => {
     socket.close()
   })
 
+  it.each([
+    ['a receiver that is no user', { friend_uid: 999999 }, CHAT_SOCKET_ERRORS.noReceiver],
+    ['a receiver past any id', { friend_uid: 1e308 }, CHAT_SOCKET_ERRORS.noReceiver],
+    ['a receiver that is no number', { friend_uid: 'all' }, CHAT_SOCKET_ERRORS.noReceiver],
+    ['a text that is a record', { content: { text: '您好' } }, CHAT_SOCKET_ERRORS.malformed],
+    ['a text that is a number', { content: 42 }, CHAT_SOCKET_ERRORS.malformed],
+    ['no content', { content: undefined }, CHAT_SOCKET_ERRORS.malformed],
+    ['a recommendation that is a text', { msgtype: 'urls', content: '王秀英的简历' }, CHAT_SOCKET_ERRORS.malformed],
+    ['a recommendation with a field that is no text', { msgtype: 'urls', content: { content: '王秀英的简历', urls: { href: 'x' } } }, CHAT_SOCKET_ERRORS.malformed],
+  ])('refuses a chat frame with %s and stores nothing', async (_case, change, message) => {
+    const { socket, frames, next, send } = await boundClient()
+    const stored = app.store.chat.messages.length
+    send({ ...text('mbad'), ...change })
+    await next(1)
+    expect(frames).toEqual([{ type: 'error', message }])
+    expect(app.store.chat.messages).toHaveLength(stored)
+    socket.close()
+  })
+
+  it('takes a chat to a chat account and to a friend named by a text id', async () => {
+    const registered = await act({ act: 'captcha', agentid: 'A1' })
+    const code = Buffer.from(registered.data.image.split(',')[1], 'base64').toString().match(/>(\d{4})</)![1]
+    const other = await act({ act: 'register', username: 'xinyue', password: 'abc12345', password1: 'abc12345', agentid: 'A1', randcode: code })
+    const { socket, frames, next, send } = await boundClient()
+    send({ ...text('mtoaccount'), friend_uid: other.data.userInfo.id })
+    send({ ...text('mtofriend'), friend_uid: '2101' })
+    await next(2)
+    expect(frames.map((frame) => (frame.data as { receiver: number }).receiver)).toEqual([other.data.userInfo.id, 2101])
+    socket.close()
+  })
+
+  it('closes a connection after a few wrong binds; a reset password unbinds a bound one', async () => {
+    const guesser = await client()
+    const closed = new Promise<number>((resolve) => guesser.socket.once('close', resolve))
+    for (let i = 0; i <= CHAT_BINDS_ALLOWED; i++) guesser.send({ type: 'bind', access_token: String(100000000 + i) })
+    expect(await closed).toBe(CHAT_POLICY_CLOSE)
+    expect(guesser.frames).toEqual(Array(CHAT_BINDS_ALLOWED + 1).fill({ type: 'error', message: CHAT_SOCKET_ERRORS.notBound }))
+
+    const { socket, frames, next, send } = await boundClient()
+    await act({ act: 'forget_sms', uid: '1001' })
+    await act({ act: 'forget_reset', uid: '1001', code: CHAT_RESET_CODE, password: 'new12345', password1: 'new12345' })
+    send(text('mafterreset'))
+    await next(1)
+    expect(frames).toEqual([{ type: 'error', message: CHAT_SOCKET_ERRORS.notBound }])
+    socket.close()
+  })
+
+  it('refuses the binds of a client that tried too many tokens, on any connection, as the HTTP actions do', async () => {
+    for (let i = 0; i < TRIES_ALLOWED; i++) {
+      const guesser = await client()
+      guesser.send({ type: 'bind', access_token: newChatToken() })
+      await guesser.next(1)
+      guesser.socket.close()
+    }
+    const connection = await client()
+    connection.send({ type: 'bind', access_token: CHAT_DEMO_TOKEN })
+    await connection.next(1)
+    expect(connection.frames).toEqual([{ type: 'error', message: TOO_MANY_TRIES }])
+    expect(await act({ act: 'friends', access_token: CHAT_DEMO_TOKEN })).toEqual({ code: 0, message: TOO_MANY_TRIES })
+    connection.socket.close()
+  })
+
   it('writes into the store the chat actions read, also after a reset of the demo data', async () => {
     const { socket, frames, next, send } = await boundClient()
     await app.inject({ method: 'POST', url: STORE_RESET_PATH })
@@ -271,5 +389,60 @@ describe('chat socket', () => {
     const closed = new Promise<number>((resolve) => socket.once('close', resolve))
     socket.send(JSON.stringify({ type: 'chat', content: 'x'.repeat(CHAT_FRAME_LIMIT + 1) }))
     expect(await closed).toBe(1009)
+  })
+})
+
+describe('chat socket limits', () => {
+  let server: Server
+  let chatSocket: ReturnType<typeof attach>
+  let time = 1_000_000
+
+  beforeEach(async () => {
+    server = createServer()
+    chatSocket = attach(server, () => app.store, { replyDelay: 0, now: () => time })
+    await new Promise<void>((listening) => server.listen(0, '127.0.0.1', listening))
+  })
+
+  afterEach(() => {
+    chatSocket.close()
+    return new Promise((done) => server.close(done))
+  })
+
+  it('handles a burst of frames, answers the frames past it with one error frame, and takes more as time passes', async () => {
+    const { port } = server.address() as AddressInfo
+    const socket = new WebSocket(`ws://127.0.0.1:${port}/`)
+    const frames: { type: string }[] = []
+    socket.on('message', (raw) => frames.push(JSON.parse(raw.toString())))
+    await new Promise((open) => socket.once('open', open))
+    const pings = (count: number) => {
+      for (let i = 0; i < count; i++) socket.send(JSON.stringify({ type: 'ping' }))
+    }
+    pings(CHAT_FRAME_BURST + 30)
+    await until(() => frames.length >= CHAT_FRAME_BURST + 1)
+    expect(frames.filter((frame) => frame.type === 'pong')).toHaveLength(CHAT_FRAME_BURST)
+    expect(frames.slice(CHAT_FRAME_BURST)).toEqual([{ type: 'error', message: CHAT_SOCKET_ERRORS.tooFast }])
+    time += 1000
+    frames.length = 0
+    pings(CHAT_FRAMES_PER_SECOND + 1)
+    await until(() => frames.length >= CHAT_FRAMES_PER_SECOND + 1)
+    expect(frames.map((frame) => frame.type)).toEqual([...Array(CHAT_FRAMES_PER_SECOND).fill('pong'), 'error'])
+    socket.close()
+  })
+})
+
+describe('chat messages kept', () => {
+  const message = (id: number, sender: number, receiver: number, group_id = 0): ChatMessageRecord => ({ id, sender_id: sender, receiver, group_id, msgtype: 'text', content: `#${id}`, mid: `m${id}`, time: id })
+
+  it('keeps the newest messages of a conversation, both ways, and leaves the other conversations alone', () => {
+    const chat = demoChat()
+    const before = chat.messages.filter((m) => m.receiver !== 2105 && m.sender_id !== 2105)
+    for (let id = 1000; id < 1000 + CHAT_MESSAGES_KEPT + 50; id++) keepMessage(chat, id % 2 ? message(id, 1001, 2105) : message(id, 2105, 1001))
+    keepMessage(chat, message(5000, 1001, 2106))
+    keepMessage(chat, message(5001, 2107, 32, 32))
+    const withWang = chat.messages.filter((m) => m.receiver === 2105 || m.sender_id === 2105)
+    expect(withWang).toHaveLength(CHAT_MESSAGES_KEPT)
+    expect(withWang[0].id).toBe(1050)
+    expect(withWang.at(-1)!.id).toBe(1000 + CHAT_MESSAGES_KEPT + 49)
+    expect(chat.messages.filter((m) => m.receiver !== 2105 && m.sender_id !== 2105).map((m) => m.id)).toEqual([...before.map((m) => m.id), 5000, 5001])
   })
 })

@@ -3,7 +3,7 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { FastifyInstance } from 'fastify'
 import { endpoint } from '../endpoint'
-import { chatAccountOf, chatActions } from './chat-actions'
+import { chatActions, chatLogin } from './chat-actions'
 import type { FamilyOptions } from './index'
 
 export type { ChatReply } from './chat-actions'
@@ -33,10 +33,10 @@ export function chat(app: FastifyInstance, { uploads }: FamilyOptions): void {
   endpoint(
     app,
     '/api/index.php',
-    (params) => {
+    (params, { request }) => {
       const act = params.act
       if (!act || !Object.hasOwn(chatActions, act)) return { code: 0, message: '未知操作' }
-      return chatActions[act](params, app.store)
+      return chatActions[act](params, app.store, request.ip)
     },
     { auth: false },
   )
@@ -44,11 +44,12 @@ export function chat(app: FastifyInstance, { uploads }: FamilyOptions): void {
   endpoint(
     app,
     '/api/upload.php',
-    async (params, { file }) => {
+    async (params, { file, request }) => {
       const accepts = Object.hasOwn(UPLOAD_KINDS, params.act ?? '') ? UPLOAD_KINDS[params.act] : null
       if (!accepts) return { uploaded: false, message: '未知操作' }
       // Like the chat server's other actions, an upload needs the chat login's token.
-      if (!chatAccountOf(app.store.chat, params.access_token)) return { uploaded: false, message: '请先登录' }
+      const caller = chatLogin(app.store, params.access_token, request.ip)
+      if (typeof caller === 'string') return { uploaded: false, message: caller }
       if (!file || file.data.length === 0) return { uploaded: false, message: '请选择要上传的文件' }
       if (!accepts.test(file.mimetype)) return { uploaded: false, message: '不支持的文件类型' }
       const kept = await uploads.keep(file)

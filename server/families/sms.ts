@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify'
 import type { SmsEvent } from '../../src/api/model/sms'
 import { accountByMobile, accountByToken } from '../data/accounts'
-import type { DemoStore } from '../data/store'
+import { keptPerStore, type DemoStore } from '../data/store'
 import { endpoint, fail, ok } from '../endpoint'
+import { tryLimiter } from '../tries'
 
 /**
  * The stand-in texts nothing: every well-formed mainland mobile number is a demo number that
@@ -22,17 +23,25 @@ function key(event: string, mobile: string): string {
   return `${event}:${mobile}`
 }
 
+/** Wrong codes per event and phone: a 4-character code must not be found by trying them all. */
+const codeTries = keptPerStore(() => tryLimiter())
+
 /**
  * Checks a typed code against the one sent for the event and phone; a matching code is used up.
- * Returns the refusal text, or null when the code is right.
+ * Returns the refusal text, or null when the code is right. After too many wrong codes for the event
+ * and phone, every code is refused for a while, the right one too.
  */
 export function takeSmsCode(store: DemoStore, event: SmsEvent, mobile: string, code: string | undefined): string | null {
+  const tries = codeTries(store)
+  const sentKey = key(event, mobile)
+  const refusal = tries.refusal(sentKey)
+  if (refusal) return refusal
   if (!code) return '请输入验证码'
-  const sent = store.smsCodes.get(key(event, mobile))
+  const sent = store.smsCodes.get(sentKey)
   if (!sent) return '请先获取验证码'
-  if (sent !== code) return '验证码不正确'
-  store.smsCodes.delete(key(event, mobile))
-  return null
+  const wrong = tries.judge(sentKey, sent === code, '验证码不正确')
+  if (!wrong) store.smsCodes.delete(sentKey)
+  return wrong
 }
 
 export function sms(app: FastifyInstance): void {

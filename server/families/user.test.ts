@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { buildServer } from '../app'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { buildServer, STORE_RESET_PATH } from '../app'
 import { DEMO_MOBILE, DEMO_PASSWORD, DEMO_TOKEN } from '../data/accounts'
 import { formPost, multipartPost } from '../testing'
+import { TOO_MANY_TRIES, TRIES_ALLOWED, TRY_WINDOW_MS } from '../tries'
 import { standInSmsCode } from './sms'
 import { DEMO_CREDIT_CODE, NOT_A_LICENCE_MARK } from './user'
 
@@ -49,6 +50,49 @@ describe('login', () => {
     [{ account: '', password: '' }, '请输入手机号和密码'],
   ])('refuses %j with code 0', async (fields, msg) => {
     expect(await post('/api/user/login', fields)).toEqual({ code: 0, msg, data: null })
+  })
+})
+
+describe('guessing', () => {
+  const wrongTries = async (path: string, fields: Record<string, string>) => {
+    for (let i = 0; i < TRIES_ALLOWED; i++) expect(await post(path, fields)).toMatchObject({ code: 0, msg: expect.not.stringMatching(TOO_MANY_TRIES) })
+  }
+  const tooMany = { code: 0, msg: TOO_MANY_TRIES, data: null }
+
+  afterEach(() => vi.useRealTimers())
+
+  it('refuses every password for an account after a few wrong ones, the right one too, for a while', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    await register()
+    await wrongTries('/api/user/login', { account: DEMO_MOBILE, password: 'guess' })
+    expect(await post('/api/user/login', { account: DEMO_MOBILE, password: DEMO_PASSWORD })).toEqual(tooMany)
+    // Another account is not touched, and the password change of the account is refused too.
+    expect(await post('/api/user/login', { account: NEW_MOBILE, password: 'secret88' })).toMatchObject({ code: 1 })
+    expect(await post('/api/user/updatepwd', { token: DEMO_TOKEN, oldpassword: DEMO_PASSWORD, newpassword: 'newpass1', confirm: 'newpass1' })).toEqual(tooMany)
+    vi.advanceTimersByTime(TRY_WINDOW_MS)
+    expect(await post('/api/user/login', { account: DEMO_MOBILE, password: DEMO_PASSWORD })).toMatchObject({ code: 1 })
+  })
+
+  it('a wrong old password counts as a wrong try of the account', async () => {
+    await wrongTries('/api/user/updatepwd', { token: DEMO_TOKEN, oldpassword: 'guess', newpassword: 'newpass1', confirm: 'newpass1' })
+    expect(await post('/api/user/login', { account: DEMO_MOBILE, password: DEMO_PASSWORD })).toEqual(tooMany)
+  })
+
+  it('refuses every code for a phone after a few wrong ones, on the reset and on registration', async () => {
+    await post('/api/sms/send', { mobile: DEMO_MOBILE, event: 'resetpwd' })
+    await wrongTries('/api/user/resetpwd', { mobile: DEMO_MOBILE, code: '0000', password: 'newpass1' })
+    expect(await post('/api/user/resetpwd', { mobile: DEMO_MOBILE, code: standInSmsCode(), password: 'newpass1' })).toEqual(tooMany)
+    expect(app.store.accounts[0].password).toBe(DEMO_PASSWORD)
+
+    await post('/api/sms/send', { mobile: NEW_MOBILE, event: 'register' })
+    await wrongTries('/api/user/register', { ...registration, code: '0000' })
+    expect(await post('/api/user/register', { ...registration, code: standInSmsCode() })).toEqual(tooMany)
+  })
+
+  it('the store reset forgets the wrong tries', async () => {
+    await wrongTries('/api/user/login', { account: DEMO_MOBILE, password: 'guess' })
+    await app.inject({ method: 'POST', url: STORE_RESET_PATH })
+    expect(await post('/api/user/login', { account: DEMO_MOBILE, password: DEMO_PASSWORD })).toMatchObject({ code: 1 })
   })
 })
 

@@ -6,8 +6,10 @@ import type { FastifyInstance } from 'fastify'
 import type { AccountInfo } from '../../src/api/model/account'
 import type { CompanyDetail, LicenceInfo, LoginData } from '../../src/api/model/company'
 import { accountByMobile, MAJOR_OPTIONS, newToken, registeredAccount, type Account } from '../data/accounts'
+import { keptPerStore } from '../data/store'
 import { endpoint, fail, ok, type EndpointParams } from '../endpoint'
 import { overLongPicture, overLongText, positionRefusal, type TextLimit } from '../limits'
+import { tryLimiter } from '../tries'
 import { esignSummary } from './econtract-settings'
 import { MOBILE_PATTERN, takeSmsCode } from './sms'
 import { userWallet } from './user/wallet'
@@ -18,6 +20,24 @@ export const DEMO_CREDIT_CODE = '91330106MA2J8R4T6W'
 export const NOT_A_LICENCE_MARK = 'not-a-licence'
 
 const MIN_PASSWORD = 6
+
+/** Wrong passwords per account (by the name typed when it names none): the login and the password change. */
+const passwordTries = keptPerStore(() => tryLimiter())
+
+/**
+ * Checks a typed password of an account under the limiter: the refusal text while the account has
+ * made too many wrong tries, `wrong` for a wrong password, null for the right one.
+ */
+function passwordRefusal(app: FastifyInstance, account: Account | undefined, name: string, password: string, wrong: string): string | null {
+  const key = account ? `account:${account.id}` : `name:${name}`
+  return passwordTries(app.store).judge(key, account !== undefined && account.password === password, wrong)
+}
+
+/** A new password ends the account's session: the token issued before answers as logged out. */
+function setPassword(account: Account, password: string): void {
+  account.password = password
+  account.token = newToken()
+}
 
 function loginData(account: Account): LoginData {
   return {
@@ -76,6 +96,7 @@ async function recognise(img: string | undefined, uploadDir: string, account: Ac
 }
 
 const SHORT_NAME_LIMIT = 20
+const REGISTER_TEXTS: readonly TextLimit[] = [['company_name', '公司名称', 50], ['corporation_name', '管理员姓名', 20]]
 /** The company's texts and pictures that certification and its later edits store. */
 const COMPANY_TEXTS: readonly TextLimit[] = [['company_name', '公司名称', 50], ['jian_name', '公司简称', SHORT_NAME_LIMIT], ['company_address', '公司地址', 100], ['id_number', '统一社会信用代码', 30]]
 const COMPANY_PICTURES = [
@@ -105,7 +126,8 @@ export function user(app: FastifyInstance, { uploadDir }: { uploadDir: string })
     ({ account: name, password }) => {
       if (!name || !password) return fail('请输入手机号和密码')
       const account = accountByMobile(accounts(), name)
-      if (!account || account.password !== password) return fail('账号或密码错误')
+      const refusal = passwordRefusal(app, account, name, password, '账号或密码错误')
+      if (refusal || !account) return fail(refusal || '账号或密码错误')
       return ok(loginData(account), '登录成功')
     },
     { auth: false },
@@ -117,6 +139,8 @@ export function user(app: FastifyInstance, { uploadDir }: { uploadDir: string })
     ({ company_name, corporation_name, corporation_mobile = '', code, password = '' }) => {
       if (!company_name?.trim()) return fail('请输入公司名称')
       if (!corporation_name?.trim()) return fail('请输入管理员姓名')
+      const overLong = overLongText({ company_name: company_name.trim(), corporation_name: corporation_name.trim() }, REGISTER_TEXTS)
+      if (overLong) return fail(overLong)
       if (!MOBILE_PATTERN.test(corporation_mobile)) return fail('手机号格式不正确')
       if (accountByMobile(accounts(), corporation_mobile)) return fail('该手机号已注册')
       if (password.length < MIN_PASSWORD) return fail(`密码不能少于${MIN_PASSWORD}位`)
@@ -144,7 +168,7 @@ export function user(app: FastifyInstance, { uploadDir }: { uploadDir: string })
       if (password.length < MIN_PASSWORD) return fail(`密码不能少于${MIN_PASSWORD}位`)
       const refusal = takeSmsCode(app.store, 'resetpwd', mobile, code)
       if (refusal) return fail(refusal)
-      account.password = password
+      setPassword(account, password)
       return ok(null, '密码重置成功，请重新登录')
     },
     { auth: false },
@@ -275,10 +299,11 @@ export function userAccount(app: FastifyInstance): void {
 
   endpoint(app, '/api/user/updatepwd', ({ oldpassword = '', newpassword = '', confirm = '' }, { account }) => {
     if (!oldpassword || !newpassword || !confirm) return fail('请填写完整')
-    if (oldpassword !== account.password) return fail('原密码不正确')
+    const refusal = passwordRefusal(app, account, account.mobile, oldpassword, '原密码不正确')
+    if (refusal) return fail(refusal)
     if (newpassword.length < MIN_PASSWORD) return fail(`密码不能少于${MIN_PASSWORD}位`)
     if (newpassword !== confirm) return fail('两次输入的新密码不一致')
-    account.password = newpassword
+    setPassword(account, newpassword)
     return ok(null, '密码修改成功，请重新登录')
   })
 

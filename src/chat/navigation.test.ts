@@ -24,6 +24,7 @@ describe('chat page navigation', () => {
 
   it.each([
     ['a numeric token', '730125946', true],
+    ['a token of 39 digits, past the safe integers', '273019468835127704569310482667154390827', true],
     ['no token', '', false],
     ['a token that is no number', 'abc', false],
     ['0', '0', false],

@@ -138,8 +138,11 @@ export interface PictureShare {
 
 export type ShareRequest = WebCardShare | MiniProgramShare | PictureShare
 
-/** How a share ended: handed to the share service, or, where there is none, the link was copied. */
-export type ShareResult = 'shared' | 'copied'
+/**
+ * How a share ended: handed to the share service, or, where there is none, the link was copied (a
+ * card) or the picture saved for the user to send (a picture).
+ */
+export type ShareResult = 'shared' | 'copied' | 'saved'
 
 export interface PlatformHost {
   fetch: (input: string, init?: RequestInit) => Promise<Response>

@@ -1,4 +1,4 @@
-import { getCurrentInstance, inject, onUnmounted, provide, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, provide, watch, type InjectionKey, type Ref } from 'vue'
 import type { PageEntry } from './navigation'
 import type { Query } from './url'
 
@@ -17,6 +17,11 @@ export interface PageContext {
   fire(kind: HookKind, arg?: unknown): void
   /** Set by the page host: ends the pull-down animation. */
   stopPullDown: () => void
+  /**
+   * Set by the page host: watches a list's end line, which in view means the page is at its bottom;
+   * the returned function stops watching it.
+   */
+  watchListEnd: (line: Element) => () => void
 }
 
 const PAGE: InjectionKey<PageContext> = Symbol('page')
@@ -39,6 +44,7 @@ export function createPageContext(entry: PageEntry): PageContext {
       }
     },
     stopPullDown: () => {},
+    watchListEnd: () => () => {},
   }
 }
 
@@ -81,6 +87,31 @@ export function onPageUnload(hook: () => void): void {
 
 export function onReachBottom(hook: () => void): void {
   register('reachBottom', hook)
+}
+
+/**
+ * The end line of a paged list: while the list asks for more (`wantsMore`), the line in view means the
+ * page is at its bottom, and reach-bottom fires (on the top page only) whatever comes below the list.
+ * The page host looks at the line again once the rows that came are drawn, so a list too short to fill
+ * the screen keeps asking until it fills it or ends.
+ */
+export function useListEnd(line: Readonly<Ref<Element | null>>, wantsMore: () => boolean): void {
+  const context = usePageContext()
+  if (!context) return
+  let stop: (() => void) | null = null
+  const unwatch = watch(
+    [line, wantsMore],
+    ([element, wants]) => {
+      stop?.()
+      stop = element && wants ? context.watchListEnd(element) : null
+    },
+    { flush: 'post', immediate: true },
+  )
+  if (getCurrentInstance())
+    onUnmounted(() => {
+      unwatch()
+      stop?.()
+    })
 }
 
 export function onPullDown(hook: () => void): void {

@@ -2,7 +2,8 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { previewImage } from './image-preview'
 import { dialableNumber, makePhoneCall } from './phone'
-import { LINK_COPIED, shareCard } from './share'
+import { localFileOf } from './local-files'
+import { LINK_COPIED, PICTURE_SAVED, shareCard, sharePicture } from './share'
 import { installTestPlatform, type TestPlatform } from '@/testing'
 import { webShare } from './web/share'
 
@@ -70,6 +71,64 @@ describe('share in a browser', () => {
     } finally {
       document.execCommand = before
     }
+  })
+})
+
+describe('a picture shared in a browser', () => {
+  const picture = (title?: string) => ({ provider: 'weixin', scene: 'WXSceneSession', type: 2, href: '/uploads/poster.jpeg', imageUrl: '/uploads/poster.jpeg', ...(title ? { title } : {}) }) as const
+  const jpeg = () => new Response(new Blob(['jpeg'], { type: 'image/jpeg' }))
+  let writeText: ReturnType<typeof vi.fn>
+  let downloads: string[]
+
+  beforeEach(() => {
+    writeText = vi.fn().mockResolvedValue(undefined)
+    downloads = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      downloads.push(this.download)
+    })
+    vi.stubGlobal('fetch', vi.fn(async () => jpeg()))
+  })
+
+  it('goes to the share sheet as a file where the browser takes files, and leaves the clipboard alone', async () => {
+    const share = vi.fn().mockResolvedValue(undefined)
+    vi.stubGlobal('navigator', { share, canShare: (data: ShareData) => Boolean(data.files?.length), clipboard: { writeText } })
+    await expect(webShare(picture('招生啦'))).resolves.toBe('shared')
+    const [data] = share.mock.calls[0] as [ShareData]
+    expect(data.title).toBe('招生啦')
+    expect(data.url).toBeUndefined()
+    expect(data.files!.map((f) => [f.name, f.type])).toEqual([['picture.jpeg', 'image/jpeg']])
+    expect(writeText).not.toHaveBeenCalled()
+    expect(downloads).toEqual([])
+  })
+
+  it('the captured poster goes as its own file, not as its local blob: address', async () => {
+    const share = vi.fn().mockResolvedValue(undefined)
+    vi.stubGlobal('navigator', { share, canShare: () => true, clipboard: { writeText } })
+    const poster = localFileOf(new Blob(['png'], { type: 'image/png' }), 'poster-1.jpeg')
+    await expect(webShare({ ...picture(), href: poster.path, imageUrl: poster.path })).resolves.toBe('shared')
+    const [data] = share.mock.calls[0] as [ShareData]
+    expect(data.files!.map((f) => f.name)).toEqual(['poster-1.jpeg'])
+    expect(JSON.stringify(data)).not.toContain('blob:')
+  })
+
+  it.each([
+    ['a browser without a share sheet', {}],
+    ['a share sheet that takes no files', { share: vi.fn(), canShare: (data: ShareData) => !data.files?.length }],
+  ])('%s: the picture is saved, the clipboard left alone, and the user told what to do', async (_, sheet) => {
+    vi.stubGlobal('navigator', { ...sheet, clipboard: { writeText } })
+    await expect(webShare(picture())).resolves.toBe('saved')
+    expect(downloads).toEqual(['poster.jpeg'])
+    expect(writeText).not.toHaveBeenCalled()
+    platform.answerShare('saved')
+    await expect(sharePicture('chat', '/uploads/poster.jpeg')).resolves.toBe('saved')
+    expect(platform.lastToast()).toBe(PICTURE_SAVED)
+  })
+
+  it('a picture that cannot be read is a failure, not a copied address', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('', { status: 404 })))
+    vi.stubGlobal('navigator', { clipboard: { writeText } })
+    await expect(webShare(picture())).rejects.toMatchObject({ errMsg: expect.stringMatching(/^share:fail/) })
+    expect(writeText).not.toHaveBeenCalled()
   })
 })
 

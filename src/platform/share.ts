@@ -104,25 +104,14 @@ export async function shareMiniProgram(card: MiniProgramCard): Promise<ShareResu
   }
 }
 
-/** Shares a picture alone to the WeChat timeline. */
-export async function sharePictureToTimeline(imageUrl: string): Promise<ShareResult> {
-  try {
-    return await host().share({ provider: 'weixin', scene: 'WXSceneTimeline', type: 2, href: imageUrl, imageUrl })
-  } catch (reason) {
-    throw failureObject(reason)
-  }
-}
+/** Where a picture cannot be handed to a share service it is saved instead, and the user told what to do. */
+export const PICTURE_SAVED = '图片已保存，请打开微信发送'
 
-/** Shares a picture alone (a local file's path or an address) into a WeChat chat. */
-export async function sharePictureToChat(imageUrl: string): Promise<ShareResult> {
-  try {
-    return await host().share({ provider: 'weixin', scene: 'WXSceneSession', type: 2, href: imageUrl, imageUrl })
-  } catch (reason) {
-    throw failureObject(reason)
-  }
-}
-
-/** Shares a picture alone (kind 2) into a WeChat chat or to Moments, with an optional title. */
+/**
+ * Shares a picture alone (kind 2: a local file's path or an address) into a WeChat chat or to
+ * Moments, with an optional title. Where there is no share service that takes the picture it is
+ * saved instead, with the note "图片已保存，请打开微信发送".
+ */
 export async function sharePicture(scene: 'chat' | 'moments', imageUrl: string, title?: string): Promise<ShareResult> {
   const request: ShareRequest = {
     provider: 'weixin',
@@ -132,9 +121,12 @@ export async function sharePicture(scene: 'chat' | 'moments', imageUrl: string, 
     imageUrl,
     ...(title === undefined ? {} : { title }),
   }
+  let result: ShareResult
   try {
-    return await host().share(request)
+    result = await host().share(request)
   } catch (reason) {
     throw failureObject(reason)
   }
+  if (result === 'saved') showToast({ title: PICTURE_SAVED, icon: 'none' })
+  return result
 }

@@ -4,11 +4,13 @@ import { installHost, type ActionSheetOptions, type FilePickOptions, type ModalO
 import { resetNavigation, stack } from '@/platform/navigation'
 import { resetStartScreen } from '@/platform/view/first-render'
 import { memoryStorage } from '@/platform/web/storage'
+import { installIntersectionObserver } from './list-ends'
 import { FakeSocket } from './socket'
 import { endpointOf, isScriptedReply, reply, type RecordedRequest, type ScriptedHandler, type ScriptedReply } from './replies'
 
 export { reply, type RecordedRequest, type ScriptedReply } from './replies'
 export { FakeSocket } from './socket'
+export { showTallScreen } from './list-ends'
 
 export interface TestPlatformOptions {
   /** Answer unscripted requests from the stand-in server (default), or refuse them with HTTP 404. */
@@ -339,6 +341,7 @@ export function installTestPlatform(options: TestPlatformOptions = {}): TestPlat
   resetNavigation()
   clearEvents()
   resetStartScreen()
+  installIntersectionObserver()
   current = platform
   return platform
 }

@@ -12,6 +12,9 @@ export const FOLLOW_UP_LIMIT = 200
 /** Follow-ups a detail reply carries at most: the latest ones, oldest of them first. */
 export const FOLLOW_UPS_SHOWN = 50
 export const FOLLOW_UPS_FULL = `每条线索最多保存${FOLLOW_UP_LIMIT}条跟进记录`
+/** Leads of one kind (customers, students) one company keeps at most; past it a new one is refused. */
+export const LEAD_LIMIT = 200
+export const leadsFull = (kind: '客户' | '学员') => `每个公司最多保存${LEAD_LIMIT}条${kind}线索`
 
 const DAY = 86400
 

@@ -9,6 +9,8 @@ import type { DemoStore } from '../../data/store'
 import { endpoint, fail, ok, type EndpointParams } from '../../endpoint'
 import {
   ADDRESS_LIMIT,
+  LEAD_LIMIT,
+  leadsFull,
   TEXT_LIMIT,
   entryTime,
   given,
@@ -142,6 +144,7 @@ export function saveLead(store: DemoStore, account: Account, params: EndpointPar
     Object.assign(stored, texts, person)
     return ok(null, '修改成功')
   }
+  if (own(store, account).length >= LEAD_LIMIT) return fail(leadsFull('客户'))
   store.leads.customers.push({ ...texts, ...person, id: store.leads.nextCustomerId++, ownerId: account.id, createdAt: nowSeconds(), records: [] })
   return ok(null, '添加成功')
 }

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../../app'
 import { DEMO_TOKEN, registeredAccount } from '../../data/accounts'
-import { FOLLOW_UP_LIMIT, FOLLOW_UPS_FULL, FOLLOW_UPS_SHOWN } from './checks'
+import { FOLLOW_UP_LIMIT, FOLLOW_UPS_FULL, FOLLOW_UPS_SHOWN, LEAD_LIMIT } from './checks'
 
 let app: FastifyInstance
 beforeEach(async () => {
@@ -160,5 +160,24 @@ describe('student leads', () => {
     expect(detail).toMatchObject({ name: '沈丽', course: '育婴师', remark: '想周末上课' })
     expect(detail.record).toEqual([expect.objectContaining({ nickname: '李慧芳', record_time: '2026-12-30', content: '发课程表' })])
     expect((await call('/api/study/detail', { id: 999 })).code).toBe(0)
+  })
+})
+
+describe('leads per company', () => {
+  const STUDENT = { id: 0, source: '朋友介绍', course: '育婴师', name: '沈丽', mobile: '', sales_name1: '', sales_name2: '', remark: '' }
+  it.each([
+    ['customers', '/api/customer/add', LEAD, '客户'],
+    ['students', '/api/study/add', STUDENT, '学员'],
+  ] as const)('%s: past the bound a new one is refused, and the ones kept can still be edited', async (kind, path, lead, who) => {
+    const own = () => app.store.leads[kind].filter((row) => row.ownerId === 1)
+    const mobile = (n: number) => `139${String(n).padStart(8, '0')}`
+    for (let n = own().length; n < LEAD_LIMIT; n += 1) expect(await call(path, { ...lead, mobile: mobile(n) })).toMatchObject({ code: 1 })
+    expect(await call(path, { ...lead, mobile: mobile(LEAD_LIMIT) })).toEqual({ code: 0, msg: `每个公司最多保存${LEAD_LIMIT}条${who}线索`, data: null })
+    expect(own()).toHaveLength(LEAD_LIMIT)
+    expect(await call(path, { id: own()[0].id, remark: '还在跟进' })).toMatchObject({ code: 1, msg: '修改成功' })
+    // Another company has its own bound.
+    const other = registeredAccount(2, { companyName: '别家家政', contactName: '王', mobile: '13700000000', password: 'x' })
+    app.store.accounts.push(other)
+    expect(await call(path, { ...lead, sales_name1: '', mobile: mobile(LEAD_LIMIT + 1) }, other.token)).toMatchObject({ code: 1 })
   })
 })

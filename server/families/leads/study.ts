@@ -5,7 +5,7 @@ import type { Account } from '../../data/accounts'
 import { COURSES, STUDENT_SOURCES, type DemoStudentLead } from '../../data/leads'
 import type { DemoStore } from '../../data/store'
 import { endpoint, fail, ok, type EndpointParams } from '../../endpoint'
-import { TEXT_LIMIT, entryTime, idOf, isRefusal, leadBadge, nowSeconds, pageOf, pageSlice, readChoice, readFollowUp, readPerson, readText, recordBadge, shownFollowUps } from './checks'
+import { LEAD_LIMIT, TEXT_LIMIT, entryTime, leadsFull, idOf, isRefusal, leadBadge, nowSeconds, pageOf, pageSlice, readChoice, readFollowUp, readPerson, readText, recordBadge, shownFollowUps } from './checks'
 import { filterOptions, staffOf } from './customer'
 
 const own = (store: DemoStore, account: Account) => store.leads.students.filter((lead) => lead.ownerId === account.id)
@@ -86,6 +86,7 @@ export function saveStudent(store: DemoStore, account: Account, params: Endpoint
     Object.assign(stored, texts, person)
     return ok(null, '修改成功')
   }
+  if (own(store, account).length >= LEAD_LIMIT) return fail(leadsFull('学员'))
   store.leads.students.push({ ...texts, ...person, id: store.leads.nextStudentId++, ownerId: account.id, createdAt: nowSeconds(), records: [] })
   return ok(null, '添加成功')
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { goBack } from '@/platform/navigation'
-import { reply } from '@/testing'
+import { reply, showTallScreen } from '@/testing'
 import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
@@ -37,6 +37,24 @@ describe('job-seeker pool', () => {
     goBack()
     await eventually(() => expect(rows()).toHaveLength(10))
     expect(app.platform.sent('/api/anut/lst').map((r) => r.params.page)).toEqual(['1', '2', '1'])
+  })
+
+  it('on a screen taller than the list, a list short over three pages goes on to its end; a failed page waits for its retry', async () => {
+    const rowsOfPage = (page: string) => (Number(page) <= 3 ? [1, 2].map((n) => ({ ...ROW, id: Number(page) * 10 + n })) : [])
+    let failing = true
+    app.platform.on('/api/anut/lst', (r) => (r.params.page === '2' && failing ? reply.networkError() : reply.envelope(1, '', rowsOfPage(r.params.page))))
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    showTallScreen()
+    await app.mount(LIST)
+    await eventually(() => expect(app.page(LIST).find('.load-more--failed').exists()).toBe(true))
+    expect(warned).toHaveBeenCalled()
+    await flushPromises()
+    expect(app.platform.sent('/api/anut/lst').map((r) => r.params.page)).toEqual(['1', '2'])
+    failing = false
+    await app.page(LIST).find('.load-more--failed').trigger('click')
+    await eventually(() => expect(app.page(LIST).find('.load-more').text()).toBe('没有更多了'))
+    expect(rows()).toHaveLength(6)
+    expect(app.platform.sent('/api/anut/lst').map((r) => r.params.page)).toEqual(['1', '2', '2', '3', '4'])
   })
 
   it('a row without age and years shows only the province, an empty status "接单.", an empty type "暂无"', async () => {

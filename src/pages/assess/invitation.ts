@@ -1,7 +1,7 @@
 import { Settings } from '@/config/settings'
 import type { InvitationKind } from '@/api/model/assess'
 import { savePosterToAlbum } from '@/platform/album'
-import { shareMiniProgram, sharePictureToTimeline } from '@/platform/share'
+import { shareMiniProgram, sharePicture } from '@/platform/share'
 import { linkTo } from '@/platform/url'
 
 /** The assessment mini-program that takes the invitations. */
@@ -38,7 +38,7 @@ export function secureRoot(): string {
 export function runShareAction(action: ShareAction, invitation: Invitation): Promise<unknown> {
   const quiet = (promise: Promise<unknown>) => promise.catch((failure) => console.warn('[assess] share', failure))
   if (action === 'save') return savePosterToAlbum(invitation.imgurl)
-  if (action === 'timeline') return quiet(sharePictureToTimeline(invitation.imgurl))
+  if (action === 'timeline') return quiet(sharePicture('moments', invitation.imgurl))
   const { path, title } = invitationCard(invitation)
   return quiet(
     shareMiniProgram({ programId: ASSESSMENT_PROGRAM, path, title, summary: title, imageUrl: invitation.imgurl, webUrl: secureRoot() }),

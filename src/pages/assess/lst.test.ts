@@ -96,6 +96,31 @@ describe('assessment catalogue', () => {
     expect(card.type === 5 && card.title).toBe('邀请您进行心理测评')
   })
 
+  it.each([
+    ['in the order asked', [0, 1], 'pages/assess/sharestart?token=mind-11', '邀请您进行心理测评'],
+    ['the first last', [1, 0], 'pages/assess/sharestart?token=skill-1', '邀请你进行岗位技能测试'],
+  ])('a second invitation asked while the first is on its way is sent too; with replies %s the last fills the card', async (_, order, path, title) => {
+    const answers: Array<() => void> = []
+    app.platform.on('/api/assess/banner', (r) => new Promise((done) => answers.push(() => done(reply.envelope(1, '', {
+      img: `/poster-${r.params.id}.png`,
+      data: `${r.params.type === '1' ? 'mind' : 'skill'}-${r.params.id}`,
+    })))))
+    await open(0)
+    await page().find('.assess__invite').trigger('click')
+    await tapTab(1)
+    await page().find('.assess__invite').trigger('click')
+    await eventually(() => expect(app.platform.sent('/api/assess/banner').map((r) => [r.params.id, r.params.type])).toEqual([['1', '0'], ['11', '1']]))
+    for (const i of order) {
+      answers[i]()
+      await flushPromises()
+    }
+    await eventually(() => expect(panelOpen()).toBe(true))
+    await tapAction('分享小程序到微信')
+    await eventually(() => expect(app.platform.shares).toHaveLength(1))
+    const [card] = app.platform.shares
+    expect(card.type === 5 && [card.miniProgram.path, card.title]).toEqual([path, title])
+  })
+
   it('shares the poster to the timeline scene and saves it with "保存成功"', async () => {
     await open(0)
     await page().find('.assess__invite').trigger('click')

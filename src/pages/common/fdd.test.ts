@@ -3,9 +3,11 @@ import { flushPromises } from '@vue/test-utils'
 import { waitForTopPage } from '@/testing/mount'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
+import { tap } from '@/testing/tap'
+import { passTime, useRunningClock } from '@/testing/wait'
 import { pageUrl } from '@/platform/url'
 
-vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/common/fdd'))
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/common/fdd', 'pages/contract/Settings'))
 
 const app = usePageTest({ login: true })
 
@@ -39,6 +41,18 @@ describe('e-signature web-view page', () => {
     await back()
     await waitForTopPage(app.wrapper)
     expect(app.platform.pages().slice(-2).map((p) => p.split('?')[0])).toEqual(['pages/common/fdd', 'pages/contract/Settings'])
+  })
+
+  it('a quick double tap on the arrow without b opens the settings and stays there: the second tap misses the settings\' own arrow', async () => {
+    useRunningClock()
+    await app.openOver(HUB, pageUrl('pages/common/fdd', { from: 'https://esign.example.com/auth', title: '企业实名认证' }))
+    const arrow = { x: 20, y: 22 }
+    await tap(page().find('.van-nav-bar__left'), arrow)
+    await waitForTopPage(app.wrapper)
+    await passTime(60)
+    await tap(app.page('pages/contract/Settings').find('.van-nav-bar__left'), arrow)
+    await flushPromises()
+    expect(app.platform.pages().at(-1)).toBe('pages/contract/Settings')
   })
 
   it('opens no address but http(s)', async () => {

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/testing'
+import { goBack } from '@/platform/navigation'
+import { reply, showTallScreen } from '@/testing'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
-import { eventually } from '@/testing/wait'
+import { eventually, passTime, until, useRunningClock } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/contract/buy', 'pages/contract/history'))
 
@@ -48,6 +49,24 @@ describe('e-contract quota purchase', () => {
     expect(history.text()).toContain('余70份')
   })
 
+  it('a tap between the payment and the history opening orders nothing more; back on the page the button works again', async () => {
+    useRunningClock()
+    app.platform.answerModal({ confirm: true, cancel: false })
+    await open()
+    const pay = () => page().find('.ebuy__bottom button').trigger('click')
+    await pay()
+    // Paid: the count has risen, and the history is half a second away.
+    await until(() => !page().text().includes('当前可用份数:20份'))
+    await pay()
+    await passTime(1000)
+    expect(app.platform.sent('/api/contract/pay')).toHaveLength(1)
+    expect(app.platform.pages().filter((path) => path === 'pages/contract/history')).toHaveLength(1)
+    goBack()
+    await until(() => app.platform.pages().at(-1) === BUY)
+    await pay()
+    await until(() => app.platform.sent('/api/contract/pay').length === 2)
+  })
+
   it('a balance too low shows the message, opens the top-up page and leaves the count', async () => {
     app.platform.answerModal({ confirm: true, cancel: false })
     app.platform.on('/api/pay/money_shop', reply.envelope(-1, '余额不足，请先充值'))
@@ -77,5 +96,18 @@ describe('quota history', () => {
     const history = app.page('pages/contract/history')
     await eventually(() => expect(history.find('.ehistory__line b').text()).toBe(shown))
     expect(history.text()).toContain('余8份')
+  })
+
+  it('on a screen taller than the entries, it asks page after page to the empty one, with no status line', async () => {
+    app.platform.on('/api/contract/historys', (request) =>
+      reply.envelope(1, '', Number(request.params.page) <= 3 ? [{ time: `2026-12-0${request.params.page} 10:00`, num: 5, breaks: '购买电子合同', surplus: 8 }] : []))
+    showTallScreen()
+    await app.openOver('pages/contract/Settings', 'pages/contract/history')
+    const history = app.page('pages/contract/history')
+    await eventually(() => expect(app.platform.sent('/api/contract/historys').map((r) => r.params.page)).toEqual(['1', '2', '3', '4']))
+    await flushPromises()
+    expect(history.findAll('.ehistory__row')).toHaveLength(3)
+    expect(app.platform.sent('/api/contract/historys')).toHaveLength(4)
+    expect(history.find('.load-more').exists()).toBe(false)
   })
 })

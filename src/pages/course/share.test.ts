@@ -1,3 +1,4 @@
+import { PICTURE_SAVED } from '@/platform/share'
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { reply } from '@/testing'
@@ -88,6 +89,13 @@ describe('gift posters', () => {
     await item('保存海报图片').trigger('click')
     await eventually(() => expect(app.platform.lastToast()).toBe('保存成功'))
     expect(app.platform.savedImages).toHaveLength(1)
+  })
+
+  it('a picture saved instead of shared (no share service) says so, not "分享成功"', async () => {
+    await open()
+    app.platform.answerShare('saved')
+    await item('分享海报给好友').trigger('click')
+    await eventually(() => expect(app.platform.toasts.map((t) => t.title)).toEqual([PICTURE_SAVED]))
   })
 
   it('a rejected deletion hides its indicator and keeps the posters', async () => {

@@ -5,6 +5,7 @@ import { reply } from '@/testing'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { CHAT_DEMO_TOKEN } from '@/testing/demo-data'
 
 vi.mock('@/platform/view/page-files', (load) =>
   onlyPages(load, 'pages/index/backlist', 'pages/index/guanzhu', 'pages/login/index', 'pages/center/zhaq/zhaq'),
@@ -19,7 +20,7 @@ describe.each([
   const rows = () => app.page(path).findAll('.chat-people__name').map((n) => n.text())
 
   it('lists the chat account\'s people; a tap on one says the detail is not open here', async () => {
-    writeStored('access_token', '730125946')
+    writeStored('access_token', CHAT_DEMO_TOKEN)
     await app.mount(path)
     await eventually(() => expect(rows()).toEqual(names))
     await app.page(path).find('.chat-people__row').trigger('click')
@@ -27,14 +28,14 @@ describe.each([
   })
 
   it('shows its empty text when there is nobody', async () => {
-    writeStored('access_token', '730125946')
+    writeStored('access_token', CHAT_DEMO_TOKEN)
     app.platform.on(`/api/index.php?act=${act}`, reply.json({ code: 200, message: 'ok', data: [] }))
     await app.mount(path)
     await eventually(() => expect(app.page(path).text()).toContain(empty))
   })
 
   it('shows one title bar with its title, whose back arrow closes the page', async () => {
-    writeStored('access_token', '730125946')
+    writeStored('access_token', CHAT_DEMO_TOKEN)
     await app.openOver('pages/center/zhaq/zhaq', path)
     await eventually(() => expect(rows()).toEqual(names))
     const bars = app.page(path).findAll('.van-nav-bar')

@@ -5,6 +5,7 @@ import { reply } from '@/testing'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { CHAT_DEMO_TOKEN } from '@/testing/demo-data'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/contact', 'pages/index/backlist'))
 
@@ -14,7 +15,7 @@ const page = () => app.page(PAGE)
 
 describe('chat contacts', () => {
   it('shows the official friends with their badges first, then the friends by letter, and the count', async () => {
-    writeStored('access_token', '730125946')
+    writeStored('access_token', CHAT_DEMO_TOKEN)
     await app.mount(PAGE)
     await eventually(() => expect(page().text()).toContain('10位好友'))
     const headings = page().findAll('.contact__letter').map((h) => h.text())
@@ -27,7 +28,7 @@ describe('chat contacts', () => {
   })
 
   it('"黑名单" opens the blacklist; rows of pages the app lacks say so', async () => {
-    writeStored('access_token', '730125946')
+    writeStored('access_token', CHAT_DEMO_TOKEN)
     await app.mount(PAGE)
     const row = (text: string) => page().findAll('.contact__row').find((r) => r.text() === text)!
     await row('我创建的群组').trigger('click')
@@ -37,7 +38,7 @@ describe('chat contacts', () => {
   })
 
   it('searching shows people and groups instead of the rows; an empty text ends it', async () => {
-    writeStored('access_token', '730125946')
+    writeStored('access_token', CHAT_DEMO_TOKEN)
     await app.mount(PAGE)
     const box = page().find('.headerline__search input')
     await box.setValue('家政')
@@ -51,7 +52,7 @@ describe('chat contacts', () => {
   })
 
   it('without friends says so', async () => {
-    writeStored('access_token', '730125946')
+    writeStored('access_token', CHAT_DEMO_TOKEN)
     app.platform.on('/api/index.php?act=friends', reply.json({ code: 200, message: 'ok', data: [] }))
     await app.mount(PAGE)
     await eventually(() => expect(page().text()).toContain('您还没有添加任何好友'))

@@ -6,6 +6,7 @@ import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
 import { createChatKit } from '@/chat/chat-kit'
+import { CHAT_DEMO_TOKEN } from '@/testing/demo-data'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/index1'))
 
@@ -17,7 +18,7 @@ afterEach(() => resetChatSocket())
 
 describe('chat messages', () => {
   it('shows the conversations from the chat server, newest first, with group names', async () => {
-    writeStored('access_token', '730125946')
+    writeStored('access_token', CHAT_DEMO_TOKEN)
     writeStored('userInfo', { id: 1001 })
     await app.mount(PAGE)
     await eventually(() => expect(names()).toEqual(['杭州家政同行交流群', '陈女士', '何先生', 'Veldomi客服']))
@@ -26,7 +27,7 @@ describe('chat messages', () => {
   })
 
   it('a message that arrives moves its conversation to the top', async () => {
-    writeStored('access_token', '730125946')
+    writeStored('access_token', CHAT_DEMO_TOKEN)
     writeStored('userInfo', { id: 1001 })
     createChatKit().action.init()
     await app.mount(PAGE)
@@ -40,8 +41,8 @@ describe('chat messages', () => {
   })
 
   it('a failed fetch keeps the stored list and leaves no indicator up', async () => {
-    writeStored('access_token', '730125946')
-    writeStoredList('730125946_chat_msglist', [{ key: '730125946_chat_2101', msg: { nickname: '陈女士', content: '在吗', time: '2026-12-30 09:15:30' } }])
+    writeStored('access_token', CHAT_DEMO_TOKEN)
+    writeStoredList(`${CHAT_DEMO_TOKEN}_chat_msglist`, [{ key: `${CHAT_DEMO_TOKEN}_chat_2101`, msg: { nickname: '陈女士', content: '在吗', time: '2026-12-30 09:15:30' } }])
     app.platform.on('/api/index.php?act=conversations', reply.networkError())
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     await app.mount(PAGE)

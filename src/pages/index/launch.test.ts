@@ -6,6 +6,7 @@ import { readStored, writeStored } from '@/platform/stored'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { CHAT_DEMO_TOKEN } from '@/testing/demo-data'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/launch'))
 
@@ -27,7 +28,7 @@ async function open(): Promise<void> {
 
 describe('chat splash', () => {
   it.each([
-    ['a chat login goes to the messages', '730125946', 'pages/index/index1'],
+    ['a chat login goes to the messages', CHAT_DEMO_TOKEN, 'pages/index/index1'],
     ['no chat login goes to the chat login', '', 'pages/login/index'],
   ])('with the version seen before, %s at once after init', async (_, token, target) => {
     writeStored('app_version', AppConfig.version)
@@ -38,7 +39,7 @@ describe('chat splash', () => {
   })
 
   it('a new version counts down from 5, stores the version and the note flag, and "跳过" leaves at once', async () => {
-    writeStored('access_token', '730125946')
+    writeStored('access_token', CHAT_DEMO_TOKEN)
     await app.mount(PAGE)
     const skip = app.page(PAGE).find('.launch__skip')
     expect(skip.text()).toBe('跳过 5')

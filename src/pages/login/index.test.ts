@@ -9,6 +9,7 @@ import { readStored, writeStored } from '@/platform/stored'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { CHAT_DEMO_TOKEN } from '@/testing/demo-data'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/login/index'))
 
@@ -41,7 +42,7 @@ describe('chat login', () => {
     await input('请输入密码').setValue('demo1234')
     await page().find('form').trigger('submit')
     await eventually(() => expect(topPage()?.path).toBe('pages/index/index1'), 3000)
-    expect(readStored('access_token')).toBe('730125946')
+    expect(readStored('access_token')).toBe(CHAT_DEMO_TOKEN)
     expect(readStored('userInfo')).toMatchObject({ id: 1001 })
     expect(app.platform.sent('/api/index.php?act=bindcid')).toHaveLength(1)
     expect(app.platform.toasts.map((t) => t.title)).toContain('登录成功')

@@ -3,6 +3,7 @@ import { writeStored } from '@/platform/stored'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { CHAT_DEMO_TOKEN } from '@/testing/demo-data'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/login/qrcode', 'pages/index/index1', 'pages/login/index'))
 
@@ -12,7 +13,7 @@ const button = (text: string) => app.page(PAGE).findAll('button').find((b) => b.
 
 describe('PC login confirmation', () => {
   it('shows the text and confirms the waiting code with status 2, once', async () => {
-    writeStored('access_token', '730125946')
+    writeStored('access_token', CHAT_DEMO_TOKEN)
     await app.mount(`${PAGE}?code=pc-demo`)
     expect(app.page(PAGE).text()).toContain('PC网页端登录确认')
     await button('确认登录').trigger('click')
@@ -21,7 +22,7 @@ describe('PC login confirmation', () => {
   })
 
   it('a used code is refused with the server\'s message', async () => {
-    writeStored('access_token', '730125946')
+    writeStored('access_token', CHAT_DEMO_TOKEN)
     await app.mount(`${PAGE}?code=gone`)
     await button('取消登录').trigger('click')
     await eventually(() => expect(app.platform.lastToast()).toBe('二维码已失效，请刷新后重试'))

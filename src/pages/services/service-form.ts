@@ -5,6 +5,7 @@ import { useRecord } from '@/api/record'
 import { useSave } from '@/api/save'
 import { services } from '@/api/services'
 import { pickAndUpload } from '@/app/album-upload'
+import { uploadsUnderWay } from '@/app/uploads-under-way'
 import { goBack } from '@/platform/navigation'
 
 const text = (value: unknown) => (value == null ? '' : String(value))
@@ -106,12 +107,13 @@ export function useServiceForm() {
     item.ying_time = `${start}-${end}`
   }
 
-  const pickLogo = () => pickAndUpload((src) => (item.logo = src))
+  const uploads = uploadsUnderWay()
+  const pickLogo = () => pickAndUpload((src) => (item.logo = src), uploads)
 
   const save = useSave(() => services.add({ ...item, id: itemId.value }), {
     staysBusy: true,
     where: 'service save',
-    guard: () => !itemId.value || record.ready(),
+    guard: () => (!itemId.value || record.ready()) && !uploads.stillUploading(),
     then: () => goBack(),
   })
 

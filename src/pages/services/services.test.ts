@@ -110,6 +110,23 @@ describe('service form', () => {
     expect(app.platform.sent(SAVE)).toEqual([])
   })
 
+  it('a save while the cover is still uploading is refused; once it has arrived the save carries it', async () => {
+    const { pictureFile } = await import('@/testing/files')
+    let arrive: (answer: unknown) => void = () => {}
+    app.platform.on('/api/upload/upload', () => new Promise((resolve) => (arrive = resolve)))
+    await app.openOver('pages/center/index', LIST, FORM)
+    app.platform.answerFilePick([pictureFile('cover.jpg')])
+    await row('封面图').trigger('click')
+    await eventually(() => expect(app.platform.sent('/api/upload/upload')).toHaveLength(1))
+    await form().find('.service-form__save').trigger('click')
+    expect(app.platform.lastToast()).toBe('图片上传中，请稍后再保存')
+    expect(app.platform.sent(SAVE)).toEqual([])
+    arrive(reply.json({ code: 0, msg: '', data: { src: '/uploads/cover.png' } }))
+    await eventually(() => expect(form().find('.service-form__logo').element.tagName).toBe('IMG'))
+    await form().find('.service-form__save').trigger('click')
+    await eventually(() => expect(app.platform.sent(SAVE)[0]?.params.logo).toBe('/uploads/cover.png'))
+  })
+
   it('uploads the cover picture picked from the album', async () => {
     const { pictureFile } = await import('@/testing/files')
     await app.openOver('pages/center/index', LIST, FORM)

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
-import { onPageHide, onPageLoad, onPageShow, onPageUnload, onPullDown, onReachBottom, usePullDownStop } from '../lifecycle'
+import { onPageHide, onPageLoad, onPageShow, onPageUnload, onPullDown, onReachBottom, useListEnd, usePullDownStop } from '../lifecycle'
 import { goBack, openPage, setAppVisible, switchTab, openPageAt } from '../navigation'
-import { installTestPlatform } from '@/testing'
+import { installTestPlatform, showTallScreen } from '@/testing'
+import { eventually } from '@/testing/wait'
 import { mountApp, waitForTopPage } from '@/testing/mount'
 import { startScreenClosed } from './first-render'
 
@@ -27,7 +28,31 @@ function recordingPage(name: string) {
   })
 }
 
-const pages: Record<string, ReturnType<typeof recordingPage>> = {
+const listStatus = ref<'loadmore' | 'loading' | 'noMore' | 'failed'>('loadmore')
+const listRows = ref(1)
+let listAsks = true
+
+/** A paged list over a button fixed at the screen's foot, the page's last element. */
+const listPage = defineComponent({
+  setup() {
+    const line = ref<Element | null>(null)
+    useListEnd(line, () => listStatus.value === 'loadmore')
+    // As a paged list does: the bottom asks for the next page, and the line says so meanwhile.
+    onReachBottom(() => {
+      log.push('list bottom')
+      if (listAsks) listStatus.value = 'loading'
+    })
+    return () =>
+      h('div', [
+        ...Array.from({ length: listRows.value }, (_, row) => h('p', `row ${row}`)),
+        h('div', { ref: line }, listStatus.value),
+        h('button', { style: 'position: fixed; bottom: 0' }, '+添加'),
+      ])
+  },
+})
+
+const pages: Record<string, ReturnType<typeof defineComponent>> = {
+  'pages/ay/jsgl/jsgl': listPage,
   'pages/index/index': recordingPage('home'),
   'pages/ay/ay/ay': recordingPage('roster'),
   'pages/ay/ay/resume': recordingPage('resume'),
@@ -52,12 +77,22 @@ let wrapper: VueWrapper | null = null
 beforeEach(() => {
   installTestPlatform({ server: 'none' })
   log.length = 0
+  listStatus.value = 'loadmore'
+  listRows.value = 1
+  listAsks = true
 })
 
 afterEach(() => {
   wrapper?.unmount()
   wrapper = null
 })
+
+/** Lets what a change starts run out: its render, the next frame and the reports after it. */
+async function settle(): Promise<void> {
+  await flushPromises()
+  await new Promise((resolve) => requestAnimationFrame(resolve))
+  await flushPromises()
+}
 
 function visiblePage(): string {
   const hosts = wrapper!.findAll('.page-host').filter((w) => (w.element as HTMLElement).style.display !== 'none')
@@ -114,51 +149,50 @@ describe('page runtime', () => {
     expect(log.filter((l) => l.endsWith('bottom'))).toHaveLength(3)
   })
 
-  it('a top page whose content is shorter than its screen is at its bottom, once per new content height', async () => {
-    const observers: { callback: ResizeObserverCallback; targets: Element[] }[] = []
-    vi.stubGlobal(
-      'ResizeObserver',
-      class {
-        targets: Element[] = []
-        constructor(callback: ResizeObserverCallback) {
-          observers.push({ callback, targets: this.targets })
-        }
-        observe(target: Element) {
-          this.targets.push(target)
-        }
-        disconnect() {}
-      },
-    )
-    try {
-      wrapper = await mountApp('pages/index/index')
-      openPage('pages/ay/ay/resume')
-      await waitForTopPage(wrapper)
-      const host = (path: string) => wrapper!.find(`[data-page="${path}"]`).element as HTMLElement
-      /** The page's content ends `content` pixels down a 600-pixel screen, and its size was reported. */
-      const resize = (path: string, content: number) => {
-        Object.defineProperties(host(path), {
-          clientHeight: { value: 600, configurable: true },
-          scrollHeight: { value: Math.max(600, content), configurable: true },
-        })
-        // The body stretches to the screen; where the content ends shows in its last element.
-        const last = host(path).querySelector('.page-body p')!
-        last.getBoundingClientRect = () => ({ top: content - 20, bottom: content, height: 20, left: 0, right: 0, width: 0, x: 0, y: 0, toJSON() {} })
-        for (const o of observers.filter((o) => o.targets.includes(host(path)))) o.callback([], {} as ResizeObserver)
-      }
-      const bottoms = () => log.filter((l) => l.endsWith('bottom'))
-      resize('pages/index/index', 300)
-      expect(bottoms()).toEqual([])
-      resize('pages/ay/ay/resume', 300)
-      resize('pages/ay/ay/resume', 300)
-      expect(bottoms()).toEqual(['resume bottom'])
-      resize('pages/ay/ay/resume', 420)
-      expect(bottoms()).toHaveLength(2)
-      // Taller than the screen: scrolling decides.
-      resize('pages/ay/ay/resume', 900)
-      expect(bottoms()).toHaveLength(2)
-    } finally {
-      vi.unstubAllGlobals()
+  it("a list's end line in view is the bottom of the top page, whatever is fixed below it, again after each page is drawn", async () => {
+    wrapper = await mountApp('pages/index/index')
+    openPage('pages/ay/jsgl/jsgl')
+    await waitForTopPage(wrapper)
+    const bottoms = () => log.filter((l) => l.endsWith('bottom'))
+    await flushPromises()
+    expect(bottoms(), 'no line in view on a screen the rows fill').toEqual([])
+    showTallScreen()
+    await eventually(() => expect(bottoms()).toEqual(['list bottom']))
+    // The page came and is drawn: the line, still in view, asks for the next.
+    listStatus.value = 'loadmore'
+    listRows.value += 1
+    await eventually(() => expect(bottoms()).toHaveLength(2))
+    // Rows drawn while the line has asked for more all along (a page that came within one turn): looked
+    // at again once they are drawn.
+    listAsks = false
+    listStatus.value = 'loadmore'
+    await settle()
+    const before = bottoms().length
+    listRows.value += 1
+    await eventually(() => expect(bottoms()).toHaveLength(before + 1))
+    listAsks = true
+    listStatus.value = 'loading'
+    await settle()
+    const asked = bottoms().length
+    // An ended or failed list asks no more, however often the screen changes.
+    for (const status of ['noMore', 'failed'] as const) {
+      listStatus.value = status
+      await flushPromises()
+      showTallScreen()
+      listRows.value += 1
+      await settle()
+      expect(bottoms()).toHaveLength(asked)
     }
+    // Only the top page: covered, the list's line is not its page's bottom.
+    listStatus.value = 'loadmore'
+    openPage('pages/ay/ay/resume')
+    await waitForTopPage(wrapper)
+    showTallScreen()
+    await settle()
+    expect(bottoms()).toHaveLength(asked)
+    goBack()
+    await waitForTopPage(wrapper)
+    await eventually(() => expect(bottoms()).toHaveLength(asked + 1))
   })
 
   it('the tab bar shows on tab pages only and switches tabs; hiding the app hides the top page', async () => {

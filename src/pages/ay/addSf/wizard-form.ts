@@ -1,8 +1,9 @@
-import { inject, provide, reactive, type InjectionKey } from 'vue'
+import { inject, markRaw, provide, reactive, type InjectionKey } from 'vue'
 import { cleaning } from '@/api/cleaning'
 import type { ReplyEnvelope } from '@/api/types'
 import { joinPaths } from '@/api/upload'
 import { encodeTagList, type WorkerTag } from '@/api/model/worker-tags'
+import { uploadsUnderWay, type UploadsUnderWay } from '@/app/uploads-under-way'
 import type {
   FifthStepFields,
   FirstStepFields,
@@ -50,7 +51,7 @@ export interface WizardForm {
   /** The picker and button choices of `/api/cleaning/field`. */
   choices: { shengxiao: string[]; xingzuo: string[]; jingyan: string[]; edu: string[]; salary: string[] }
   /** Picture uploads under way; a save waits for them so no picture is lost. */
-  uploading: number
+  uploads: UploadsUnderWay
 }
 
 export function createWizardForm(): WizardForm {
@@ -73,7 +74,7 @@ export function createWizardForm(): WizardForm {
     workStatus: { salary_level: '', salary_expect: '', status: '', works: [] },
     photos: { avatar: '', images: [], videos: [], cert_images: [], inside_images: [] },
     choices: { shengxiao: [], xingzuo: [], jingyan: [], edu: [], salary: [] },
-    uploading: 0,
+    uploads: markRaw(uploadsUnderWay(WIZARD_TEXTS.uploading)),
   })
 }
 

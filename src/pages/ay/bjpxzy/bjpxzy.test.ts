@@ -10,7 +10,7 @@ import { usePageTest } from '@/testing/page-test'
 import { confirmPicker } from '@/testing/pickers'
 import { inputByPlaceholder } from '@/testing/screen'
 import { onlyPages } from '@/testing/stub-pages'
-import { passTime, useRunningClock, until } from '@/testing/wait'
+import { eventually, passTime, useRunningClock, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/bjpxzy/bjpxzy', 'pages/contacts/contacts'))
 
@@ -236,6 +236,28 @@ describe('training home page editor', () => {
     app.platform.on(SAVE, reply.envelope(0, '请稍后再试'))
     await tapSave()
     expect(sentSave().images).toMatch(/^\/assets\/static\/gzbanner\.png,\/assets\/static\/fw\.png,\/uploads\/.+/)
+  })
+
+  it('a banner still uploading shows on its tile and keeps the save back until it has arrived', async () => {
+    await open()
+    let arrive: (answer: unknown) => void = () => {}
+    app.platform.on(UPLOAD, () => new Promise((resolve) => (arrive = resolve)))
+    app.platform.answerActionSheet(1)
+    app.platform.answerFilePick([pictureFile('banner.jpg')])
+    await page().find('.train-edit__add').trigger('click')
+    await eventually(() => expect(app.platform.sent(UPLOAD)).toHaveLength(1))
+    await flushPromises()
+    expect(page().find('.train-edit__banners .photo-tiles__uploading').text()).toBe('上传中')
+    await tapSave()
+    expect(app.platform.lastToast()).toBe('图片上传中，请稍后再保存')
+    expect(app.platform.sent(SAVE)).toEqual([])
+
+    arrive(reply.json({ code: 0, msg: '', data: { src: '/uploads/new-banner.jpg' } }))
+    await eventually(() => expect(banners()).toHaveLength(3))
+    expect(page().find('.photo-tiles__uploading').exists()).toBe(false)
+    app.platform.on(SAVE, reply.envelope(0, '请稍后再试'))
+    await tapSave()
+    expect(sentSave().images).toBe('/assets/static/gzbanner.png,/assets/static/fw.png,/uploads/new-banner.jpg')
   })
 
   it('the contacts picker\'s answer fills the contact and the phone, and the other edits stay', async () => {

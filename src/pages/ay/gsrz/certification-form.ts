@@ -7,6 +7,7 @@ import { useRecord } from '@/api/record'
 import { useSave } from '@/api/save'
 import type { CompanyDetail, MajorOption } from '@/api/model/company'
 import { HOME_PAGE, isCertified, majorNames } from '@/app/certification'
+import { uploadsUnderWay } from '@/app/uploads-under-way'
 import { useAvatarCropperResult } from '@/platform/avatar-cropper'
 import { chooseImage, IMAGE_SOURCE_ITEMS, imageSourceAt } from '@/platform/camera'
 import type { LocalFile } from '@/platform/http'
@@ -20,7 +21,6 @@ export const MAX_MAJORS = 2
 const NO_CONNECTION = '网络请求失败，请稍后重试'
 export const DETAIL_FAILED = '公司信息加载失败，请重新加载'
 export const DETAIL_LOADING = '公司信息加载中，请稍后再修改'
-export const STILL_UPLOADING = '图片上传中，请稍后再保存'
 
 /**
  * The company certification form: certification mode for an uncertified company, edit mode (only
@@ -120,26 +120,15 @@ export function useCertificationForm() {
   }
 
   /** Uploads (with their recognition) under way: a save waits for them, so it sends the picture shown. */
-  let uploading = 0
+  const uploads = uploadsUnderWay()
 
+  // The slot shows its upload; the recognition that follows runs with the picture already shown.
   async function upload(slot: PictureSlot, file: LocalFile, failureText: string): Promise<void> {
-    uploading++
-    try {
-      const result = await uploadImage(file, { transportFailureText: failureText })
-      if (!result.ok) return
-      pictures[slot] = result.src
-      if (slot === 'license_image') await recogniseLicence(result.src)
-      else if (slot === 'legal_front_image') await checkIdCard(result.src)
-    } finally {
-      uploading--
-    }
-  }
-
-  /** Refuses a save while a picture is still on its way; true when refused. */
-  function stillUploading(): boolean {
-    if (uploading === 0) return false
-    showToast({ title: STILL_UPLOADING, icon: 'none' })
-    return true
+    const result = await uploads.track(uploadImage(file, { transportFailureText: failureText }), slot)
+    if (!result.ok) return
+    pictures[slot] = result.src
+    if (slot === 'license_image') await uploads.track(recogniseLicence(result.src), 'recognition')
+    else if (slot === 'legal_front_image') await uploads.track(checkIdCard(result.src), 'recognition')
   }
 
   /** A picture slot's tap: camera or album, then the upload into the slot. */
@@ -167,7 +156,7 @@ export function useCertificationForm() {
     }
   }
 
-  /** A second tap while the call is under way sends nothing. */
+  /** A second tap while the call is under way, or after a success while the page is leaving, sends nothing. */
   const certifying = useSave(
     () =>
       user.renzheng({
@@ -181,11 +170,12 @@ export function useCertificationForm() {
       loadingText: '正在认证中....',
       failure: NO_CONNECTION,
       guard: () => {
-        if (stillUploading()) return false
+        if (uploads.stillUploading()) return false
         if (chosen.value.length <= MAX_MAJORS) return true
         showToast({ title: '公司主营最多只能选择2个', icon: 'none' })
         return false
       },
+      staysBusy: true,
       then: () => restartOn(HOME_PAGE),
     },
   )
@@ -202,8 +192,9 @@ export function useCertificationForm() {
       where: 're_edit',
       loadingText: '更新中....',
       failure: NO_CONNECTION,
-      guard: () => detail.ready() && !stillUploading(),
+      guard: () => detail.ready() && !uploads.stillUploading(),
       succeeded: () => true,
+      staysBusy: true,
       then: () => goBack(),
     },
   )
@@ -211,5 +202,8 @@ export function useCertificationForm() {
   const certify = () => certifying.run()
   const saveChanges = () => saving.run()
 
-  return { editing, title, fields, pictures, options, chosen, isChosen, tick, load, loadDetail, detail, pick, certify, saveChanges }
+  /** Whether a picture is on its way into the slot. */
+  const uploadingAt = (slot: PictureSlot) => uploads.count(slot) > 0
+
+  return { editing, title, fields, pictures, options, chosen, isChosen, tick, load, loadDetail, detail, pick, uploadingAt, certify, saveChanges }
 }

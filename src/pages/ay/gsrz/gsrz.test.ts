@@ -379,7 +379,7 @@ describe('company certification: edit mode', () => {
     await passTime(600)
   })
 
-  it('a picture still uploading is waited for: the save sends it, not the picture it replaces', async () => {
+  it('a picture still uploading shows on its slot and is waited for: the save sends it, not the picture it replaces', async () => {
     let answer: () => void = () => {}
     app.platform
       .on('/api/upload/upload', () => new Promise((resolve) => (answer = () => resolve(reply.envelope(0, '', { src: '/uploads/store-new.png' })))))
@@ -390,6 +390,7 @@ describe('company certification: edit mode', () => {
     app.platform.answerFilePick([png('store')])
     await slot('store_image').trigger('click')
     await until(() => app.platform.sent('/api/upload/upload').length === 1, 3000)
+    expect(slot('store_image').text()).toBe('上传中')
     await page().find('.gsrz__submit').trigger('click')
     await until(() => app.platform.toasts.length > 0, 3000)
     expect(app.platform.lastToast()).toBe('图片上传中，请稍后再保存')
@@ -402,6 +403,30 @@ describe('company certification: edit mode', () => {
     expect(app.platform.sent(RE_EDIT)[0].params).toMatchObject({ store_image: '/uploads/store-new.png', account_image: '/uploads/boss.png' })
     await passTime(600)
     await passTime(600)
+  })
+})
+
+describe('company certification: a save that leaves the page', () => {
+  it.each([
+    ['"立即认证"', false, RENZHENG, '认证成功', ['pages/index/index']],
+    ['"立即修改"', true, RE_EDIT, '修改成功', ['pages/index/index', 'pages/center/setting/setting']],
+  ] as const)('%s is sent once: a second tap between the reply and the leaving sends nothing', async (_, certified, endpoint, message, after) => {
+    setUp({ certified })
+    app.platform.on(endpoint, reply.envelope(1, message))
+    await app.mount('pages/index/index')
+    openPage('pages/center/setting/setting')
+    openPage('pages/ay/gsrz/gsrz')
+    await waitForTopPage(app.wrapper)
+    await until(() => page().find('.van-checkbox').exists(), 3000)
+    const submit = page().find('.gsrz__submit')
+    await submit.trigger('click')
+    await until(() => app.platform.toasts.length > 0, 3000)
+    expect(app.platform.lastToast()).toBe(message)
+    await submit.trigger('click')
+    await passTime(1000)
+    expect(app.platform.sent(endpoint)).toHaveLength(1)
+    expect(app.platform.toasts.map((t) => t.title)).toEqual([message])
+    expect(app.platform.pages()).toEqual(after)
   })
 })
 

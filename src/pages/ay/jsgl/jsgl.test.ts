@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { reply } from '@/testing'
+import { reply, showTallScreen } from '@/testing'
 import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
@@ -32,6 +32,19 @@ describe('roles page', () => {
     expect(rows()[0].text()).toBe('李慧芳 13800000000(店长)删除')
     await app.reachBottom(ROLES)
     await eventually(() => expect(app.platform.sent(INDEX).at(-1)?.params.page).toBe('2'))
+  })
+
+  it('on a screen taller than the list, it asks page after page to its end, though a fixed button ends the page', async () => {
+    showTallScreen()
+    await open()
+    const staff = (await app.platform.server()).store.staff.companies.get(1)!.members.filter((m) => m.type === 1)
+    expect(staff.length, 'more members than two pages hold').toBeGreaterThan(16)
+    await eventually(() => expect(page().find('.load-more').text()).toBe('没有更多了'))
+    expect(rows()).toHaveLength(staff.length)
+    // Each page once, in turn, up to the empty one that ends the list.
+    const pages = Math.ceil(staff.length / 8) + 1
+    expect(app.platform.sent(INDEX).map((r) => Number(r.params.page))).toEqual(Array.from({ length: pages }, (_, i) => i + 1))
+    expect(page().find('.jsgl__add-member').exists()).toBe(true)
   })
 
   it('a tab lists its role; back from a form the first tab and group 0 come back', async () => {

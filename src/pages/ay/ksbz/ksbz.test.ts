@@ -5,11 +5,14 @@ import { broadcast } from '@/platform/page-broadcasts'
 import { answerOpener } from '@/platform/page-results'
 import { reply, type RecordedRequest } from '@/testing'
 import { DEMO_TOKEN } from '@/testing/login'
+import { waitForTopPage } from '@/testing/mount'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
-import { eventually } from '@/testing/wait'
+import { tap } from '@/testing/tap'
+import { eventually, passTime, useRunningClock } from '@/testing/wait'
+import { LINK_COPIED } from '@/platform/share'
 
-vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/ksbz/ksbz'))
+vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/ksbz/ksbz', 'pages/ay/xzay/xzays'))
 
 const app = usePageTest({ login: true })
 
@@ -78,7 +81,7 @@ describe('exam hub and sign-up', () => {
 
     await tab(0).find('.sign-up__add').trigger('click')
     expect(app.platform.pages().at(-1)).toBe('pages/ay/xzay/xzays')
-    // The picker is a stub here; its answer arrives as the event.
+    // The picker's answer arrives as the event.
     answerOpener('add', pick(candidate(12, '王秀英'), candidate(15, '李桂兰'), candidate(18, '张红')))
     await flushPromises()
     expect(tab(0).findAll('.sign-up__who').map((w) => w.text())).toHaveLength(3)
@@ -102,6 +105,26 @@ describe('exam hub and sign-up', () => {
     await flushPromises()
     await tab(0).find('.sign-up__add').trigger('click')
     expect(app.platform.pages().at(-1)).toBe('pages/ay/xzay/xzays?key=12%2C15')
+  })
+
+  it('a quick double tap on the picker\'s "确定" keeps the hub and its choices: the second tap misses the home icon under it', async () => {
+    useRunningClock()
+    await openHub()
+    await tapText(0, '.sign-up__courses', '育婴员')
+    await tab(0).find('.sign-up__add').trigger('click')
+    await waitForTopPage(app.wrapper)
+    const picker = () => app.page('pages/ay/xzay/xzays')
+    await eventually(() => expect(picker().findAll('[role="checkbox"]')).not.toHaveLength(0))
+    await picker().find('[role="checkbox"]').trigger('click')
+    const corner = { x: 350, y: 22 }
+    await tap(picker().find('.picker__confirm'), corner)
+    await waitForTopPage(app.wrapper)
+    await passTime(120)
+    await tap(hub().find('[aria-label="首页"]'), corner)
+    await flushPromises()
+    expect(app.platform.pages()).toEqual(['pages/index/index', HUB])
+    expect(tab(0).findAll('.sign-up__who')).toHaveLength(1)
+    expect(chosen(0, '.sign-up__courses')).toEqual(['育婴员'])
   })
 
   it('a submission without candidates sends an empty clean_id and shows the refusal', async () => {
@@ -158,8 +181,9 @@ describe('practice-bank tab', () => {
     const [details, share] = tab(2).findAll('.practice__course')[0].findAll('.practice__link')
     await details.trigger('click')
     expect(app.platform.pages().at(-1)).toBe('pages/ay/ksbz/exam?id=11&cname=jzfwy')
-    app.platform.answerActionSheet(0)
     await share.trigger('click')
+    await eventually(() => expect(tab(2).find('[data-item="微信"]').exists()).toBe(true))
+    await tab(2).find('[data-item="微信"]').trigger('click')
     await eventually(() => expect(app.platform.shares).toHaveLength(1))
     expect(app.platform.sent('/api/authority/share')[0].params).toEqual({ token: DEMO_TOKEN, cname: 'jzfwy' })
     expect(app.platform.shares[0]).toMatchObject({
@@ -168,6 +192,36 @@ describe('practice-bank tab', () => {
       summary: 'Veldomi互联网考试报证题库与答案',
     })
     expect((app.platform.shares[0] as { href: string }).href).toMatch(/\/h5\/#\/pages\/share\/exam\?numid=1001$/)
+  })
+})
+
+describe('practice-bank share sheet', () => {
+  const sheet = () => tab(2).findComponent({ name: 'van-popup' })
+  async function openSheet(): Promise<void> {
+    await openHub()
+    await tapTab('练习题库')
+    await eventually(() => expect(tab(2).findAll('.practice__course')).toHaveLength(3))
+    await tab(2).findAll('.practice__course')[0].findAll('.practice__link')[1].trigger('click')
+    await eventually(() => expect(sheet().props('show')).toBe(true))
+  }
+
+  it('closes by itself 5 s after it opened, with nothing chosen', async () => {
+    useRunningClock()
+    await openSheet()
+    await passTime(4900)
+    expect(sheet().props('show')).toBe(true)
+    await passTime(100)
+    expect(sheet().props('show')).toBe(false)
+    expect(app.platform.shares).toEqual([])
+  })
+
+  it('a link copied instead of shared says "链接已复制，请粘贴到微信发送", and the sheet closes', async () => {
+    await openSheet()
+    app.platform.answerShare('copied')
+    await tab(2).find('[data-item="朋友圈"]').trigger('click')
+    await eventually(() => expect(app.platform.lastToast()).toBe(LINK_COPIED))
+    expect(app.platform.shares[0]).toMatchObject({ scene: 'WXSceneTimeline', title: '家政服务员的试题和答案' })
+    expect(sheet().props('show')).toBe(false)
   })
 })
 

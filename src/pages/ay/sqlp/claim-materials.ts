@@ -5,6 +5,7 @@ import { emptyMaterials, MATERIAL_GROUPS, MATERIAL_LIMITS, type ClaimMaterials, 
 import { useSave } from '@/api/save'
 import { joinPaths, UPLOAD_FAILED, uploadImage } from '@/api/upload'
 import { pickPhotos } from '@/app/photo-step'
+import { uploadsUnderWay } from '@/app/uploads-under-way'
 import { showToast } from '@/platform/ui'
 
 /** Each group's caption, as the tab shows it above its pictures. */
@@ -43,20 +44,16 @@ export function overLimit(lists: ClaimMaterials): string | null {
  * `onSubmitted` runs when the server has taken a set.
  */
 export function useClaimMaterials(onFileReady: () => boolean = () => true, onSubmitted: () => void = () => {}) {
-  const materials = reactive({ id: 0 as number | string, claims_num: '', lists: emptyMaterials(), uploading: 0 })
+  const materials = reactive({ id: 0 as number | string, claims_num: '', lists: emptyMaterials() })
+  const uploads = uploadsUnderWay(UPLOADS_UNDER_WAY)
 
   /** The photo step for one group: camera or album, then every picture uploaded at once. */
   async function add(group: MaterialGroup): Promise<void> {
     const files = await pickPhotos({ count: ALBUM_LIMIT, loading: true, where: 'claim picture pick' })
     await Promise.all(
       files.map(async (file) => {
-        materials.uploading++
-        try {
-          const result = await uploadImage(file, { transportFailureText: UPLOAD_FAILED })
-          if (result.ok) materials.lists[group].push(result.src)
-        } finally {
-          materials.uploading--
-        }
+        const result = await uploads.track(uploadImage(file, { transportFailureText: UPLOAD_FAILED }), group)
+        if (result.ok) materials.lists[group].push(result.src)
       }),
     )
   }
@@ -64,7 +61,8 @@ export function useClaimMaterials(onFileReady: () => boolean = () => true, onSub
   function ready(): boolean {
     if (!requireLogin({ then: 'none', duration: 2000 })) return false
     if (!onFileReady()) return false
-    const refusal = materials.uploading ? UPLOADS_UNDER_WAY : overLimit(materials.lists)
+    if (uploads.stillUploading()) return false
+    const refusal = overLimit(materials.lists)
     if (refusal) showToast({ title: refusal, icon: 'none' })
     return !refusal
   }
@@ -79,7 +77,7 @@ export function useClaimMaterials(onFileReady: () => boolean = () => true, onSub
     { guard: ready, where: 'claim materials' },
   )
 
-  return { materials, add, save }
+  return { materials, add, save, uploads }
 }
 
 export type ClaimMaterialsTab = ReturnType<typeof useClaimMaterials>

@@ -211,6 +211,23 @@ describe('claim materials', () => {
     expect(app.platform.toasts.map((t) => t.title)).toContain('文件太大')
   })
 
+  it('a picture on its way holds a tile in its own group, and "提交报案" waits until it has arrived', async () => {
+    let arrive: (answer: unknown) => void = () => {}
+    app.platform.on(UPLOAD, () => new Promise((resolve) => (arrive = resolve)))
+    await open('ins_id=1003')
+    app.platform.answerActionSheet(1)
+    app.platform.answerFilePick([pictureFile('late.jpg')])
+    await group('voucher').find('.photo-tiles__add').trigger('click')
+    await eventually(() => expect(group('voucher').find('.photo-tiles__uploading').text()).toBe('上传中'))
+    expect(group('contract').find('.photo-tiles__uploading').exists()).toBe(false)
+    await submitMaterials()
+    expect(app.platform.lastToast()).toBe('图片上传中，请稍后提交')
+    expect(app.platform.sent(MATERIALS)).toEqual([])
+    arrive(reply.json({ code: 0, msg: '', data: { src: '/uploads/late.png' } }))
+    await eventually(() => expect(pictures('voucher')).toEqual(['/uploads/late.png']))
+    expect(group('voucher').find('.photo-tiles__uploading').exists()).toBe(false)
+  })
+
   it('submits all eleven groups joined with ",", those on file included, and shows the reply', async () => {
     await open('id=3&ins_id=1003')
     await eventually(() => expect(pictures('location')).toEqual(['/assets/static/claims/scene.svg']))

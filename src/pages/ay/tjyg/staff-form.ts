@@ -6,6 +6,7 @@ import { useRecord } from '@/api/record'
 import { useSave } from '@/api/save'
 import { user } from '@/api/user'
 import { pickAndUpload } from '@/app/album-upload'
+import { uploadsUnderWay } from '@/app/uploads-under-way'
 import { goBack, openPage } from '@/platform/navigation'
 import { showToast } from '@/platform/ui'
 
@@ -152,8 +153,9 @@ export function useStaffForm() {
     }
   }
 
-  const pickIdCard = () => pickAndUpload((src) => (member.idcard_images = src))
-  const pickAvatar = () => pickAndUpload((src) => (member.avatar = src))
+  const uploads = uploadsUnderWay()
+  const pickIdCard = () => pickAndUpload((src) => (member.idcard_images = src), uploads)
+  const pickAvatar = () => pickAndUpload((src) => (member.avatar = src), uploads)
 
   const save = useSave(() => user.userAdd({ ...member, id: memberId.value, biaoqian: chosen.value.join(',') }), {
     staysBusy: true,
@@ -165,7 +167,7 @@ export function useStaffForm() {
         showToast({ title: GROUPS_NOT_LOADED, icon: 'none' })
         return false
       }
-      return !memberId.value || record.ready()
+      return (!memberId.value || record.ready()) && !uploads.stillUploading()
     },
     then: () => goBack(),
   })

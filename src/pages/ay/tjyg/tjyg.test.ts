@@ -144,6 +144,22 @@ describe('staff form', () => {
     expect(app.platform.loadingVisible).toBe(false)
   })
 
+  it('a save while a picture is still uploading is refused; once it has arrived the save carries it', async () => {
+    let arrive: (answer: unknown) => void = () => {}
+    app.platform.on('/api/upload/upload', () => new Promise((resolve) => (arrive = resolve)))
+    await open()
+    app.platform.answerFilePick([pictureFile('idcard.jpg')])
+    await page().find('[data-picture="idcard"]').trigger('click')
+    await eventually(() => expect(app.platform.sent('/api/upload/upload')).toHaveLength(1))
+    await page().find('.tjyg__save').trigger('click')
+    expect(app.platform.lastToast()).toBe('图片上传中，请稍后再保存')
+    expect(app.platform.sent(SAVE)).toEqual([])
+    arrive(reply.json({ code: 0, msg: '', data: { src: '/uploads/idcard.png' } }))
+    await eventually(() => expect(page().find('[data-picture="idcard"] img').exists()).toBe(true))
+    await page().find('.tjyg__save').trigger('click')
+    await eventually(() => expect(app.platform.sent(SAVE)[0]?.params.idcard_images).toBe('/uploads/idcard.png'))
+  })
+
   it('a cancelled pick hides the indicator and uploads nothing', async () => {
     await open()
     await page().find('[data-picture="avatar"]').trigger('click')

@@ -6,7 +6,7 @@ import { pictureFile } from '@/testing/files'
 import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
-import { until } from '@/testing/wait'
+import { eventually, until } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/grxx/grxx'))
 
@@ -80,6 +80,21 @@ describe('profile page', () => {
     answerOpener('uAvatarCropper', localFileOf(pictureFile('cropped.jpg'), 'cropped.jpg').path)
     await until(() => page().find('.profile__avatar').attributes('src')?.includes('/uploads/'))
     expect(app.platform.sent('/api/user/profile')).toEqual([])
+  })
+
+  it('a save while the new avatar is still uploading is refused; once it has arrived the save carries it', async () => {
+    await open()
+    let arrive: (answer: unknown) => void = () => {}
+    app.platform.on('/api/upload/upload', () => new Promise((resolve) => (arrive = resolve)))
+    answerOpener('uAvatarCropper', localFileOf(pictureFile('cropped.jpg'), 'cropped.jpg').path)
+    await eventually(() => expect(app.platform.sent('/api/upload/upload')).toHaveLength(1))
+    await tapSave()
+    expect(app.platform.lastToast()).toBe('图片上传中，请稍后再保存')
+    expect(app.platform.sent('/api/user/profile')).toEqual([])
+    arrive(reply.json({ code: 0, msg: '', data: { src: '/uploads/me.png' } }))
+    await eventually(() => expect(page().find('.profile__avatar').attributes('src')).toContain('/uploads/me.png'))
+    await tapSave()
+    await eventually(() => expect(app.platform.sent('/api/user/profile')[0]?.params.avatar).toBe('/uploads/me.png'))
   })
 
   it('a failed avatar upload says "头像上传失败" and keeps the old picture', async () => {
