@@ -36,8 +36,8 @@ describe('e-invoice page', () => {
   it.each([
     ['an invoice not issued yet', reply.json({ code: 1, msg: '', data: { invoice_png: [], invoice: 0, name: '李春梅' } }), []],
     ['a refused call', reply.envelope(0, '保单不存在'), []],
-    ['a server error', reply.text('error', 500), [/\[jzbx\/invoice\] the invoice did not load \{ errMsg: '服务器错误（500）'/]],
-    ['no connection', reply.networkError(), [/\[jzbx\/invoice\] the invoice did not load \{\s+errMsg: 'request:fail Failed to fetch'/]],
+    ['a server error', reply.text('error', 500), [/\[jzbx\/invoice\] 服务器错误（500）/]],
+    ['no connection', reply.networkError(), [/\[jzbx\/invoice\] request:fail Failed to fetch/]],
     ['a reply of the wrong shape', reply.json({ code: 1, data: 'oops' }), []],
   ])('with %s shows no pictures and refuses the share with "电子发票正在开具中"', async (_case, answer, logs) => {
     expectLogged(...logs)
