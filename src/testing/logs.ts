@@ -6,6 +6,8 @@ type Level = 'warn' | 'error'
 
 interface Expected {
   pattern: RegExp
+  /** Whether the test fails when no log matched it. */
+  required: boolean
   seen: boolean
 }
 
@@ -23,7 +25,15 @@ let expected: Expected[] = []
  *   expectLogged(/\[renzheng\] 服务器错误（502）/)
  */
 export function expectLogged(...patterns: RegExp[]): void {
-  expected.push(...patterns.map((pattern) => ({ pattern, seen: false })))
+  expected.push(...patterns.map((pattern) => ({ pattern, required: true, seen: false })))
+}
+
+/**
+ * Logs this test may lead to, none of them required: for a test that walks many pages through one
+ * fault, where each page notes its failed calls in its own words, or none. Any other log still fails it.
+ */
+export function allowLogged(...patterns: RegExp[]): void {
+  expected.push(...patterns.map((pattern) => ({ pattern, required: false, seen: false })))
 }
 
 /** What went wrong with this test's logs: the ones not announced, and the announced ones that never came. */
@@ -34,7 +44,7 @@ function logFaults(): string[] {
     if (match) match.seen = true
     else faults.push(`an unexpected console.${level}: ${text}`)
   }
-  for (const { pattern, seen } of expected) if (!seen) faults.push(`no log matched ${pattern}`)
+  for (const { pattern, required, seen } of expected) if (required && !seen) faults.push(`no log matched ${pattern}`)
   return faults
 }
 

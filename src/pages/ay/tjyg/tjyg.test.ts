@@ -8,6 +8,7 @@ import { confirmPicker, openPopup } from '@/testing/pickers'
 import { inputByPlaceholder } from '@/testing/screen'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/tjyg/tjyg'))
 
@@ -108,7 +109,7 @@ describe('staff form', () => {
   })
 
   it('a member whose record failed to load is not saved over', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[staff record\] request:fail Failed to fetch/)
     app.platform.on('/api/user/user_detail', reply.networkError())
     await open('?id=3')
     await eventually(() => expect(page().find('.load-notice').exists()).toBe(true))
