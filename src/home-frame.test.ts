@@ -27,7 +27,8 @@ describe('the home tab rendered for the static frame', () => {
     const home = await homeIn(state)
     expect(home.title).toEqual(['Veldomi'])
     expect(home.sections).toEqual(['管理家政员', '业务管理', '增值服务', '做培训'])
-    expect(home.figures).toEqual(Array(9).fill('0'))
+    // No figure has come: none reads as a real 0.
+    expect(home.figures).toEqual(Array(9).fill('--'))
     expect(home.orders).toEqual([])
     for (const entry of OPTIONAL) expect(home.entries.includes(entry)).toBe(state.appOpen)
     expect(home.entries).toContain('考试报证')

@@ -6,6 +6,7 @@ import { loginRefused, requireLogin } from './login-required'
 import { useSave } from './save'
 import { storedCity, storedPosition } from './position'
 import { toastThenAct } from './toast-then-act'
+import { showLoading } from '@/platform/ui'
 import { joinPaths, storedPictureUrl, uploadImage, uploadImages, UPLOAD_UNREADABLE } from './upload'
 
 let platform: TestPlatform
@@ -36,9 +37,11 @@ describe('toast then act', () => {
     expect(next).toHaveBeenCalledTimes(actsAt === null ? 0 : 1)
   })
 
-  it.each(['', '  ', null])('draws no toast for the message %o, and still goes on after a success', async (msg) => {
+  it.each(['', '  ', null])('draws no toast for the message %o, yet takes the loading\'s place and goes on after a success', async (msg) => {
     const next = vi.fn()
+    showLoading({ title: '加载中' })
     toastThenAct({ code: 1, msg: msg as string, data: null }, next)
+    expect(platform.loadingVisible).toBe(false)
     await vi.advanceTimersByTimeAsync(500)
     expect(platform.toasts).toEqual([])
     expect(next).toHaveBeenCalledTimes(1)

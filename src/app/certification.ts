@@ -97,8 +97,10 @@ export type AuthKind = 'login' | 'register'
  * client id through the chat kit, then asks whether the company is certified, with the new token
  * (stored before anything else, so that the question goes out with it). Certified: "登录成功"/"注册成功" and a restart on the home tab 400 ms later;
  * otherwise "请先认证" and the certification page 200 ms later, over the page that logged in.
+ * Resolves with where the user is sent: home (the page that logged in closes), the certification
+ * page, or null when the check failed and the page stays.
  */
-export async function afterAuth(kind: AuthKind, token: string): Promise<void> {
+export async function afterAuth(kind: AuthKind, token: string): Promise<'home' | 'certification' | null> {
   writeStored('token', token)
   try {
     chatKit()?.action.bindcid()
@@ -106,25 +108,28 @@ export async function afterAuth(kind: AuthKind, token: string): Promise<void> {
     console.warn('[certification] bindcid failed', error)
   }
   const certified = await certifiedOrNull(kind)
-  if (certified === null) return
+  if (certified === null) return null
   if (certified) {
     showToast({ title: kind === 'login' ? '登录成功' : '注册成功', icon: 'none' })
     setTimeout(() => restartOn(HOME_PAGE), 400)
-  } else {
-    showToast({ title: '请先认证', icon: 'none' })
-    setTimeout(() => openPage(CERTIFICATION_PAGE), 200)
+    return 'home'
   }
+  showToast({ title: '请先认证', icon: 'none' })
+  setTimeout(() => openPage(CERTIFICATION_PAGE), 200)
+  return 'certification'
 }
 
 /**
  * A login or a registration: sent under the loading indicator "加载中"; the reply's `msg` as a toast
  * and, once it is shown, on `code` 1 with a token, form 4 above. A failed call hides the indicator and
- * is only logged. Resolves when the gate has answered, so the page can hold its button until then.
+ * is only logged. Resolves when the gate has answered, so the page can hold its button until then,
+ * with where the user is sent (see `afterAuth`; null when nowhere).
  */
-export async function submitAuth(kind: AuthKind, send: () => Promise<ReplyEnvelope<LoginData>>): Promise<void> {
+export async function submitAuth(kind: AuthKind, send: () => Promise<ReplyEnvelope<LoginData>>): Promise<'home' | 'certification' | null> {
   const reply = await sendShown(send, { mask: false, showFailure: false, where: kind })
   const token = reply?.data?.userinfo?.token
-  if (reply?.code === 1 && token) await afterAuth(kind, token).catch((error) => logRejection(kind, error))
+  if (reply?.code !== 1 || !token) return null
+  return afterAuth(kind, token).catch((error) => (logRejection(kind, error), null))
 }
 
 /** The company of the stored token, as `/api/user/company_detail` answers it. */

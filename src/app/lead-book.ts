@@ -127,6 +127,8 @@ export function useLeadForm<F extends Record<string, string>>(options: LeadFormO
   const save = useSave(() => options.save(id.value, { ...(fields as F) }), {
     where: `${options.where} save`,
     guard: record.ready,
+    // A saved lead leaves the form: a second tap meanwhile would add it twice.
+    staysBusy: true,
     then: options.then,
   })
 

@@ -2,9 +2,6 @@ import { Settings } from '@/config/settings'
 import { isReady } from '@/api/model/insurance'
 import { linkTo } from '@/platform/url'
 
-/** The share sheet closes by itself this long after it opened. */
-export const SHEET_CLOSES_AFTER = 5000
-
 /**
  * The https form of a main-server address. The local stand-in answers on plain http at a loopback
  * host, which has no https form, so such an address is kept as it is.

@@ -26,4 +26,18 @@ describe('record notice', () => {
     const again = mount(RecordNotice, { props: { record: recordOf(true, true), text: '资料加载失败' } })
     expect(again.get('button').attributes('disabled')).toBeDefined()
   })
+
+  it.each([
+    ['on its way with none come yet', { loading: true }, true],
+    ['on its way again over one that came', { loading: true, data: { id: 1 } }, false],
+    ['come', { data: { id: 1 } }, false],
+    ['failed', { loading: true, failed: true }, false],
+    ['on its way where the page shows its own indicator', { loading: true, loadingSign: false }, false],
+  ])('a record %s: loading sign %s', (_, given, signed) => {
+    const { loading = false, failed = false, data = null, loadingSign } = given as { loading?: boolean; failed?: boolean; data?: object | null; loadingSign?: boolean }
+    const record = { ...recordOf(failed, loading), data: ref(data) }
+    const wrapper = mount(RecordNotice, { props: { record, ...(loadingSign === undefined ? {} : { loadingSign }) } })
+    expect(wrapper.find('[role="status"]').exists()).toBe(signed)
+    if (signed) expect(wrapper.get('[role="status"]').text()).toBe('加载中...')
+  })
 })

@@ -102,6 +102,21 @@ describe('me tab', () => {
     expect(app.platform.sent('/api/user/index')).toEqual([])
   })
 
+  it.each([
+    ['on its way', reply.pending(), '[role="status"]'],
+    ['failed', reply.networkError(), '.load-notice'],
+  ])('while the account is %s: no certification state and "--" in the wallet, with a loading sign or the notice', async (_, answer, shown) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    app.platform.on('/api/user/index', answer)
+    writeStored('banbens', 'other')
+    await app.mount(ME)
+    await until(() => page().find(shown).exists())
+    expect(page().find('.me__verify').text()).toBe('')
+    expect(['money', 'expend', 'income'].map((cell) => page().find(`[data-cell="${cell}"] b`).text())).toEqual(['--', '--', '--'])
+    if (shown === '.load-notice') expect(warned).toHaveBeenCalled()
+    else expect(page().find('[role="status"]').text()).toBe('加载中...')
+  })
+
   it('a failed summary shows the notice and leaves no indicator; a reload brings the account', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on('/api/user/index', reply.networkError())

@@ -1,9 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { goBack } from '@/platform/navigation'
 import { reply, showTallScreen } from '@/testing'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
-import { eventually } from '@/testing/wait'
+import { eventually, passTime, until, useRunningClock } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/contract/buy', 'pages/contract/history'))
 
@@ -46,6 +47,24 @@ describe('e-contract quota purchase', () => {
     const history = app.page('pages/contract/history')
     await eventually(() => expect(history.text()).toContain('+50份'))
     expect(history.text()).toContain('余70份')
+  })
+
+  it('a tap between the payment and the history opening orders nothing more; back on the page the button works again', async () => {
+    useRunningClock()
+    app.platform.answerModal({ confirm: true, cancel: false })
+    await open()
+    const pay = () => page().find('.ebuy__bottom button').trigger('click')
+    await pay()
+    // Paid: the count has risen, and the history is half a second away.
+    await until(() => !page().text().includes('当前可用份数:20份'))
+    await pay()
+    await passTime(1000)
+    expect(app.platform.sent('/api/contract/pay')).toHaveLength(1)
+    expect(app.platform.pages().filter((path) => path === 'pages/contract/history')).toHaveLength(1)
+    goBack()
+    await until(() => app.platform.pages().at(-1) === BUY)
+    await pay()
+    await until(() => app.platform.sent('/api/contract/pay').length === 2)
   })
 
   it('a balance too low shows the message, opens the top-up page and leaves the count', async () => {

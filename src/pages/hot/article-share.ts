@@ -4,9 +4,6 @@ import { linkTo } from '@/platform/url'
 /** The mini program that shows shared articles and micro-websites. */
 export const ARTICLE_PROGRAM = 'gh_8c4e0a7d15f2'
 
-/** The share sheet closes by itself this long after it opened. */
-export const SHEET_CLOSES_AFTER = 5000
-
 /** The query of an article page: the company's share token, the article and the share identifier. */
 function articleQuery(tk: string, id: number | string, shareID: string) {
   return { tk, id, shareID }

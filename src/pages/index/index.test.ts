@@ -151,6 +151,13 @@ describe('home tab with a login', () => {
     expect(app.wrapper.find(`[data-page="${HOME}"] [role="alert"]`).exists()).toBe(false)
   })
 
+  it('a dashboard that fails on opening shows "--" in every cell under the notice, never 0', async () => {
+    app.platform.on('/api/index/index', reply.networkError())
+    await app.mount(HOME)
+    await eventually(() => expect(app.wrapper.find(`[data-page="${HOME}"] [role="alert"]`).exists()).toBe(true))
+    expect(figures().map((cells) => cells.slice(1))).toEqual(Array(3).fill(['--', '--', '--']))
+  })
+
   it('a reply without figures (code 0, no data) keeps the figures it had instead of zeros', async () => {
     await app.mount(HOME)
     await settle()

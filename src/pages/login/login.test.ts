@@ -88,6 +88,21 @@ describe('login page', () => {
     expect(app.platform.pages()).toEqual(['pages/index/index', 'pages/login/login', 'pages/ay/gsrz/gsrz'])
   })
 
+  it('a second tap between "登录成功" and the home tab sends nothing more', async () => {
+    useRunningClock()
+    app.platform
+      .on('/api/user/login', reply.envelope(1, '登录成功啦', { userinfo: { token: 'fresh' } }))
+      .on('/api/Verifys/is_auth', reply.envelope(1, '', 1))
+    await tick()
+    await tapLogin()
+    await until(() => app.platform.lastToast() === '登录成功', 3000)
+    await tapLogin()
+    await passTime(500)
+    expect(app.platform.sent('/api/user/login')).toHaveLength(1)
+    expect(app.platform.toasts.map((t) => t.title)).toEqual(['登录成功啦', '登录成功'])
+    expect(app.platform.pages()).toEqual(['pages/index/index'])
+  })
+
   it('a refusal shows only its message, keeps the earlier token and the typed fields', async () => {
     writeStored('token', 'earlier')
     await type('13800000000', 'wrong')

@@ -99,7 +99,7 @@ describe('points page', () => {
     app.platform.on(GRAB, reply.envelope(0, '积分不足，无法抢单'))
     await app.openOver(TAB, `${POINTS}?id=7`)
     const points = app.page(POINTS)
-    expect(points.find('.zfjf__pay button').text()).toBe('支付0积分')
+    expect(points.find('.zfjf__pay button').text(), 'no price has come').toBe('支付--积分')
     await points.find('.zfjf__pay button').trigger('click')
     await eventually(() => expect(app.platform.lastToast()).toBe('积分不足，无法抢单'))
     expect(app.platform.loadingVisible).toBe(false)

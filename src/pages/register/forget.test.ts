@@ -72,6 +72,18 @@ describe('password reset', () => {
     expect(app.platform.pages()).toEqual(['pages/index/index', 'pages/login/login', 'pages/register/forget', 'pages/login/login'])
   })
 
+  it('a second tap between the reply and the login page opening sends nothing: one reset, one login page', async () => {
+    useRunningClock()
+    app.platform.on(RESET, reply.envelope(1, '密码重置成功，请重新登录'))
+    await page().find('.agreement .van-checkbox').trigger('click')
+    await page().find('.account-form__submit').trigger('click')
+    await until(() => app.platform.toasts.length > 0, 3000)
+    await page().find('.account-form__submit').trigger('click')
+    await passTime(1000)
+    expect(app.platform.sent(RESET)).toHaveLength(1)
+    expect(app.platform.pages()).toEqual(['pages/index/index', 'pages/login/login', 'pages/register/forget', 'pages/login/login'])
+  })
+
   it('a second tap while the reset runs sends nothing more', async () => {
     useRunningClock()
     let answer!: () => void

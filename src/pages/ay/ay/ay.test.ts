@@ -195,13 +195,13 @@ describe('roster tab: counts, filter and sort', () => {
     expect(app.platform.requests).toHaveLength(sent)
   })
 
-  it('a failed counts call keeps the zero cells and is only logged', async () => {
+  it('a failed counts call shows "--" in the cells, never 0, and is only logged', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     scriptRoster()
     app.platform.on(COUNTS, reply.networkError())
     await app.mount(ROSTER)
     await flushPromises()
-    expect(roster().findAll('.roster__count').map((c) => c.text())).toEqual(['0全部', '0我收藏的', '0我录入的'])
+    expect(roster().findAll('.roster__count').map((c) => c.text())).toEqual(['--全部', '--我收藏的', '--我录入的'])
     expect(warn).toHaveBeenCalled()
     expect(app.platform.toasts).toEqual([])
   })

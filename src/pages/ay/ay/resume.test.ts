@@ -107,8 +107,9 @@ describe('resume card: what it shows', () => {
     expect(page().find('.resume__auth').text()).toBe('身份未核实')
   })
 
-  it('before the record: no card of empty values, no "身份未核实", no notice', async () => {
+  it('before the record: no card of empty values, no "身份未核实", no notice, and a loading sign', async () => {
     await open(`${RESUME}?id=7`, reply.pending())
+    expect(page().find('[role="status"]').text()).toBe('加载中...')
     expect(page().find('.resume__header').exists()).toBe(false)
     expect(page().find('.resume__auth').exists()).toBe(false)
     expect(cardTitles()).toEqual([])

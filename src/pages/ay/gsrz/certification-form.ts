@@ -122,14 +122,14 @@ export function useCertificationForm() {
   /** Uploads (with their recognition) under way: a save waits for them, so it sends the picture shown. */
   const uploads = uploadsUnderWay()
 
-  async function uploadInto(slot: PictureSlot, file: LocalFile, failureText: string): Promise<void> {
-    const result = await uploadImage(file, { transportFailureText: failureText })
+  // The slot shows its upload; the recognition that follows runs with the picture already shown.
+  async function upload(slot: PictureSlot, file: LocalFile, failureText: string): Promise<void> {
+    const result = await uploads.track(uploadImage(file, { transportFailureText: failureText }), slot)
     if (!result.ok) return
     pictures[slot] = result.src
-    if (slot === 'license_image') await recogniseLicence(result.src)
-    else if (slot === 'legal_front_image') await checkIdCard(result.src)
+    if (slot === 'license_image') await uploads.track(recogniseLicence(result.src), 'recognition')
+    else if (slot === 'legal_front_image') await uploads.track(checkIdCard(result.src), 'recognition')
   }
-  const upload = (slot: PictureSlot, file: LocalFile, failureText: string) => uploads.track(uploadInto(slot, file, failureText), slot)
 
   /** A picture slot's tap: camera or album, then the upload into the slot. */
   async function pick(slot: PictureSlot): Promise<void> {
@@ -156,7 +156,7 @@ export function useCertificationForm() {
     }
   }
 
-  /** A second tap while the call is under way sends nothing. */
+  /** A second tap while the call is under way, or after a success while the page is leaving, sends nothing. */
   const certifying = useSave(
     () =>
       user.renzheng({
@@ -175,6 +175,7 @@ export function useCertificationForm() {
         showToast({ title: '公司主营最多只能选择2个', icon: 'none' })
         return false
       },
+      staysBusy: true,
       then: () => restartOn(HOME_PAGE),
     },
   )
@@ -193,6 +194,7 @@ export function useCertificationForm() {
       failure: NO_CONNECTION,
       guard: () => detail.ready() && !uploads.stillUploading(),
       succeeded: () => true,
+      staysBusy: true,
       then: () => goBack(),
     },
   )

@@ -403,6 +403,30 @@ describe('company certification: edit mode', () => {
   })
 })
 
+describe('company certification: a save that leaves the page', () => {
+  it.each([
+    ['"立即认证"', false, RENZHENG, '认证成功', ['pages/index/index']],
+    ['"立即修改"', true, RE_EDIT, '修改成功', ['pages/index/index', 'pages/center/setting/setting']],
+  ] as const)('%s is sent once: a second tap between the reply and the leaving sends nothing', async (_, certified, endpoint, message, after) => {
+    setUp({ certified })
+    app.platform.on(endpoint, reply.envelope(1, message))
+    await app.mount('pages/index/index')
+    openPage('pages/center/setting/setting')
+    openPage('pages/ay/gsrz/gsrz')
+    await waitForTopPage(app.wrapper)
+    await until(() => page().find('.van-checkbox').exists(), 3000)
+    const submit = page().find('.gsrz__submit')
+    await submit.trigger('click')
+    await until(() => app.platform.toasts.length > 0, 3000)
+    expect(app.platform.lastToast()).toBe(message)
+    await submit.trigger('click')
+    await passTime(1000)
+    expect(app.platform.sent(endpoint)).toHaveLength(1)
+    expect(app.platform.toasts.map((t) => t.title)).toEqual([message])
+    expect(app.platform.pages()).toEqual(after)
+  })
+})
+
 describe('company certification: the cropped picture', () => {
   beforeEach(() => setUp())
 

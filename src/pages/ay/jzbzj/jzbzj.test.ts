@@ -85,7 +85,7 @@ describe('deposit page', () => {
     app.platform.on('/api/user/bond', reply.networkError())
     await app.openOver('pages/center/index', DEPOSIT)
     expect(page().findAll('.jzbzj__kind')).toHaveLength(0)
-    expect(total()).toBe('合计：0.00元')
+    expect(total(), 'no price has come').toBe('合计：--元')
     await button().trigger('click')
     await eventually(() => expect(app.platform.lastToast()).toBe('请选择保证金类型'))
     expect(app.platform.sent(BOND_PAY)[0].params.bond_id).toBe('0')

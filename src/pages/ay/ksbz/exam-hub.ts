@@ -7,8 +7,7 @@ import type { CertifyingBody, ExamCourse, ExamRegistrationRow } from '@/api/mode
 import type { WorkerListItem, WorkerPickList } from '@/api/model/worker'
 import { storedPictureUrl } from '@/api/upload'
 import { Settings } from '@/config/settings'
-import { shareToMoments, shareToWeChat, type WebCard } from '@/platform/share'
-import { showActionSheet } from '@/platform/ui'
+import type { WebCard } from '@/platform/share'
 import { linkTo } from '@/platform/url'
 
 /** The hub's tabs, in their order. */
@@ -125,25 +124,14 @@ export function bankCard(course: ExamCourse, numid: string | number): WebCard {
   }
 }
 
-export const SHARE_TARGETS = ['微信好友', '朋友圈'] as const
-
-/** Asks for the bank's number, then shares its card where the user chooses; failures are logged. */
-export async function shareBank(course: ExamCourse): Promise<void> {
-  let numid: unknown
+/** Asks for the bank's number and answers with the card to share; null when there is none (a failure is logged). */
+export async function bankShareCard(course: ExamCourse): Promise<WebCard | null> {
   try {
     const reply = await authority.share(course.cname)
-    if (reply.code !== 1) return
-    numid = reply.data
+    const numid = reply.code === 1 ? reply.data : null
+    return typeof numid === 'string' || typeof numid === 'number' ? bankCard(course, numid) : null
   } catch (error) {
     logRejection('exam bank share', error)
-    return
-  }
-  if (typeof numid !== 'string' && typeof numid !== 'number') return
-  const target = await showActionSheet({ itemList: [...SHARE_TARGETS] })
-  if (target === null) return
-  try {
-    await (target === 0 ? shareToWeChat : shareToMoments)(bankCard(course, numid))
-  } catch (error) {
-    console.warn('[exam bank share] not shared', error)
+    return null
   }
 }

@@ -10,6 +10,7 @@ import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { tap } from '@/testing/tap'
 import { eventually, passTime, useRunningClock } from '@/testing/wait'
+import { LINK_COPIED } from '@/platform/share'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/ksbz/ksbz', 'pages/ay/xzay/xzays'))
 
@@ -180,8 +181,9 @@ describe('practice-bank tab', () => {
     const [details, share] = tab(2).findAll('.practice__course')[0].findAll('.practice__link')
     await details.trigger('click')
     expect(app.platform.pages().at(-1)).toBe('pages/ay/ksbz/exam?id=11&cname=jzfwy')
-    app.platform.answerActionSheet(0)
     await share.trigger('click')
+    await eventually(() => expect(tab(2).find('[data-item="微信"]').exists()).toBe(true))
+    await tab(2).find('[data-item="微信"]').trigger('click')
     await eventually(() => expect(app.platform.shares).toHaveLength(1))
     expect(app.platform.sent('/api/authority/share')[0].params).toEqual({ token: DEMO_TOKEN, cname: 'jzfwy' })
     expect(app.platform.shares[0]).toMatchObject({
@@ -190,6 +192,36 @@ describe('practice-bank tab', () => {
       summary: 'Veldomi互联网考试报证题库与答案',
     })
     expect((app.platform.shares[0] as { href: string }).href).toMatch(/\/h5\/#\/pages\/share\/exam\?numid=1001$/)
+  })
+})
+
+describe('practice-bank share sheet', () => {
+  const sheet = () => tab(2).findComponent({ name: 'van-popup' })
+  async function openSheet(): Promise<void> {
+    await openHub()
+    await tapTab('练习题库')
+    await eventually(() => expect(tab(2).findAll('.practice__course')).toHaveLength(3))
+    await tab(2).findAll('.practice__course')[0].findAll('.practice__link')[1].trigger('click')
+    await eventually(() => expect(sheet().props('show')).toBe(true))
+  }
+
+  it('closes by itself 5 s after it opened, with nothing chosen', async () => {
+    useRunningClock()
+    await openSheet()
+    await passTime(4900)
+    expect(sheet().props('show')).toBe(true)
+    await passTime(100)
+    expect(sheet().props('show')).toBe(false)
+    expect(app.platform.shares).toEqual([])
+  })
+
+  it('a link copied instead of shared says "链接已复制，请粘贴到微信发送", and the sheet closes', async () => {
+    await openSheet()
+    app.platform.answerShare('copied')
+    await tab(2).find('[data-item="朋友圈"]').trigger('click')
+    await eventually(() => expect(app.platform.lastToast()).toBe(LINK_COPIED))
+    expect(app.platform.shares[0]).toMatchObject({ scene: 'WXSceneTimeline', title: '家政服务员的试题和答案' })
+    expect(sheet().props('show')).toBe(false)
   })
 })
 

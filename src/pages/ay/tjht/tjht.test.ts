@@ -5,7 +5,7 @@ import { reply } from '@/testing'
 import { DEMO_TOKEN } from '@/testing/login'
 import { waitForTopPage } from '@/testing/mount'
 import { usePageTest } from '@/testing/page-test'
-import { confirmPicker, pickerEntries } from '@/testing/pickers'
+import { confirmPicker, openPopup, pickerEntries } from '@/testing/pickers'
 import { inputByPlaceholder } from '@/testing/screen'
 import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
@@ -74,14 +74,17 @@ describe('customer contract form: a new contract', () => {
     const worker = await pickWorker(1)
     await inputByPlaceholder(form(), '请输入客户服务费').setValue('2999.5')
     await inputByPlaceholder(form(), '请输入家政员工资').setValue('6800')
+    // The days picker of a new contract opens at its first entry.
     await row('days').trigger('click')
+    const entries = await pickerEntries()
+    expect(openPopup().querySelector('.van-picker-column__item--selected')?.textContent?.trim()).toBe(entries[0])
     await confirmPicker()
     await tapSave()
     await toasted()
     const sent = app.platform.sent(SAVE)[0].params
     expect(sent).toMatchObject({
       token: DEMO_TOKEN, id: '0', customer_id: '6', leixing: '住家保姆', start: '2027年1月5日', end: '2027年12月4日',
-      clean_name: worker, fee: '2999.5', salary: '6800', days: '26',
+      clean_name: worker, fee: '2999.5', salary: '6800', days: entries[0],
     })
     expect(sent.clean_id).not.toBe('')
     expect(app.platform.lastToast()).toBe('签约成功')

@@ -6,7 +6,7 @@ import { usePageTest } from '@/testing/page-test'
 import { confirmPicker, pickerEntries } from '@/testing/pickers'
 import { inputByPlaceholder } from '@/testing/screen'
 import { onlyPages } from '@/testing/stub-pages'
-import { until } from '@/testing/wait'
+import { passTime, until, useRunningClock } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/tjkh/tjkh'))
 
@@ -76,6 +76,19 @@ describe('customer lead form: a new lead', () => {
     const server = await app.platform.server()
     expect(server.store.leads.customers.at(-1)).toMatchObject({ name: '林小雨', address: place, remark: '需要会做辅食' })
     await until(() => app.platform.pages().at(-1) === LIST)
+    expect(app.platform.pages()).toEqual(['pages/index/index', FORM, LIST])
+  })
+
+  it('a second tap between the reply and the list opening adds nothing more: one lead, one list', async () => {
+    useRunningClock()
+    app.platform.on(ADD, reply.envelope(1, '添加成功'))
+    await app.openOver('pages/index/index', FORM)
+    await loaded()
+    await tapSave()
+    await toasted()
+    await tapSave()
+    await passTime(1000)
+    expect(app.platform.sent(ADD)).toHaveLength(1)
     expect(app.platform.pages()).toEqual(['pages/index/index', FORM, LIST])
   })
 

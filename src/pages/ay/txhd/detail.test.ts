@@ -125,6 +125,19 @@ describe('merged-order detail', () => {
     expect(app.platform.pages().slice(-2)).toEqual([`${DETAIL}?id=11`, 'pages/ay/txhd/index'])
   })
 
+  it('a second delete between the reply and the hall opening sends nothing: one delete, one hall', async () => {
+    useRunningClock()
+    await openDetail()
+    app.platform.on('/api/merge/del', reply.envelope(1, '删除成功'))
+    app.platform.answerModal({ confirm: false, cancel: true })
+    await menu('删除合单')
+    await until(() => app.platform.lastToast() === '删除成功')
+    await menu('删除合单')
+    await passTime(1000)
+    expect(app.platform.sent('/api/merge/del')).toHaveLength(1)
+    expect(app.platform.pages().slice(-2)).toEqual([`${DETAIL}?id=11`, 'pages/ay/txhd/index'])
+  })
+
   it('a refused delete shows the message and stays on the detail', async () => {
     useRunningClock()
     await openDetail()

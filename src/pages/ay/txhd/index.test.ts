@@ -82,7 +82,7 @@ describe('merged-order hall', () => {
     expect(first.text()).toContain('服务地址：杭州市西湖区文三路 90 号')
     expect(first.text()).toContain('上户日期：越快越好')
     expect(first.find('.order-row__hours').text()).toBe('1小时前发布')
-    expect(page().find('.hall__count').text()).toBe('共0个合单')
+    expect(page().find('.hall__count').text(), 'no count has come').toBe('共--个合单')
   })
 
   it('a row opens the detail with its id', async () => {

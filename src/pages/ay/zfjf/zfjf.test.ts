@@ -33,6 +33,7 @@ describe('paying points for a grabbed order', () => {
     await flushPromises()
     expect(page().find('[role="alert"]').text()).toContain(reason)
     expect(page().find('.zfjf__card').exists()).toBe(false)
+    expect(page().find('.zfjf__pay button').text(), 'no price has come').toBe('支付--积分')
     answer = reply.envelope(1, '', balance)
     await page().find('.load-notice__retry').trigger('click')
     await eventually(() => expect(page().find('.zfjf__name').text()).toBe('好帮手家政'))

@@ -68,6 +68,24 @@ describe('enrolment poster', () => {
     expect(page().find('.enrol__contact').text()).toBe('联系人：周敏(13800000000)')
   })
 
+  it('shows the company of the latest show when the answer to an earlier show comes late', async () => {
+    let answerFirst!: (answer: unknown) => void
+    await open()
+    app.platform.on(DETAIL, () => new Promise((resolve) => (answerFirst = resolve)))
+    openPage('pages/ay/gsrz/gsrz')
+    await waitForTopPage(app.wrapper)
+    goBack()
+    await until(() => app.platform.sent(DETAIL).length === 2)
+    app.platform.on(DETAIL, reply.envelope(1, '', { detail: { ...COMPANY, corporation_name: '周敏' } }))
+    openPage('pages/ay/gsrz/gsrz')
+    await waitForTopPage(app.wrapper)
+    goBack()
+    await eventually(() => expect(page().find('.enrol__contact').text()).toBe('联系人：周敏(13800000000)'))
+    answerFirst(reply.envelope(1, '', { detail: { ...COMPANY, corporation_name: '王芳' } }))
+    await flushPromises()
+    expect(page().find('.enrol__contact').text()).toBe('联系人：周敏(13800000000)')
+  })
+
   it.each([
     ['a reply without a detail', reply.envelope(1, '', null)],
     ['a refusal without data', reply.envelope(0, '请先认证')],

@@ -127,11 +127,21 @@ describe('withdrawal page', () => {
     expect(app.platform.pages().at(-1)).toBe(WITHDRAW)
   })
 
-  it('a failed account read hides the indicator and keeps the first form', async () => {
+  it('a failed account read hides the indicator and keeps the first form, its figures unsaid: "--", and 全部 fills nothing', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on(SUMMARY, reply.networkError())
     await open()
+    expect(warned).toHaveBeenCalled()
     expect(page().text()).toContain('编辑微信账号')
-    expect(page().find('.ljtq__heading').text()).toBe('我要提现 (最多可提现0.00元)')
+    expect(page().find('.ljtq__heading').text()).toBe('我要提现 (最多可提现--元)')
+    await page().find('.ljtq__all').trigger('click')
+    expect((amount().element as HTMLInputElement).value).toBe('')
+    await amount().setValue('10')
+    await inputByPlaceholder(page(), '请输入姓名').setValue('李慧芳')
+    app.platform.answerModal({ confirm: false, cancel: true })
+    await submit()!.trigger('click')
+    await flushPromises()
+    expect(app.platform.modals[0]).toMatchObject({ content: '提现会扣除--%的技术服务费' })
   })
 })
 

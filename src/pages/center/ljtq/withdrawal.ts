@@ -1,11 +1,12 @@
-import { ref } from 'vue'
-import { logRejection } from '@/api/client'
+import { computed, ref } from 'vue'
 import type { PayType } from '@/api/model/wallet'
+import { useRecord } from '@/api/record'
 import { sendShown, useSave } from '@/api/save'
 import { user } from '@/api/user'
 import { amountOf, yuan } from '@/app/amount'
+import { NO_FIGURE } from '@/app/figures'
 import { openPage } from '@/platform/navigation'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/ui'
+import { showModal, showToast } from '@/platform/ui'
 
 export const NAME_MAX = 20
 export const ACCOUNT_MAX = 50
@@ -27,32 +28,27 @@ export function useWithdrawal() {
   const index = ref<PayType>('wechat')
   const name = ref('')
   const account = ref('')
-  const money = ref<string | number>(0)
-  const fee = ref<string | number>(0)
-  /** Counts as bound until the account summary says otherwise, as the page first shows. */
+  // Any reply with a summary is taken, whatever its code.
+  const summary = useRecord(() => user.walletSummary(), { shownOnly: true, loading: '加载中', where: 'withdrawal account', holds: (reply) => Boolean(reply.data) })
+  /** The balance that may be paid out and the fee, as the summary gave them; none until it has come. */
+  const money = computed<string | number | null>(() => summary.data.value?.money ?? null)
+  const fee = computed<string | number | null>(() => summary.data.value?.fee ?? null)
+  /** Counts as bound until the account summary says otherwise, as the page first shows; a binding here changes these three. */
   const bound = ref(true)
   const wxUsername = ref('')
   const wxAvatar = ref('')
 
   async function load(): Promise<void> {
-    showLoading({ title: '加载中' })
-    try {
-      const { data } = await user.walletSummary()
-      if (!data) return
-      bound.value = isBound(data.openid)
-      if (data.money != null) money.value = data.money
-      if (data.fee != null) fee.value = data.fee
-      wxAvatar.value = data.wx_avatar ?? ''
-      wxUsername.value = `微信昵称:${data.wx_username ?? ''}`
-    } catch (error) {
-      logRejection('withdrawal account', error)
-    } finally {
-      hideLoading()
-    }
+    await summary.reload()
+    const data = summary.data.value
+    if (!summary.loaded.value || !data) return
+    bound.value = isBound(data.openid)
+    wxAvatar.value = data.wx_avatar ?? ''
+    wxUsername.value = `微信昵称:${data.wx_username ?? ''}`
   }
 
   function takeAll(): void {
-    value.value = yuan(money.value)
+    if (money.value != null) value.value = yuan(money.value)
   }
 
   /** The first field that stops the request, as its message; '' when all are fine. */
@@ -70,7 +66,7 @@ export function useWithdrawal() {
       showToast({ title: stop, icon: 'none' })
       return
     }
-    const answer = await showModal({ title: '确认提现吗？', content: `提现会扣除${fee.value}%的技术服务费` })
+    const answer = await showModal({ title: '确认提现吗？', content: `提现会扣除${fee.value ?? NO_FIGURE}%的技术服务费` })
     if (!answer.confirm) return
     const params = { money: value.value.trim(), pay_type: index.value, name: name.value.trim(), account: account.value.trim() }
     const reply = await sendShown(() => user.tixian(params), { where: 'withdrawal' })

@@ -76,11 +76,21 @@ describe('bill list', () => {
     expect(lines()).toHaveLength(2)
   })
 
-  it('survives a reply without data', async () => {
+  it('survives a reply without data: no total given, none shown', async () => {
     app.platform.on(MINGXI, reply.envelope(1, '', null))
     await app.mount(`${BILLS}?type=1`)
-    await eventually(() => expect(head()).toBe('我的收入￥0.00'))
+    await eventually(() => expect(app.platform.answered(MINGXI)).toBe(1))
+    expect(head()).toBe('我的收入--')
     expect(lines()).toEqual([])
+  })
+
+  it('a first page that fails shows "--" for the total beside the failure, never ￥0.00', async () => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    app.platform.on(MINGXI, reply.networkError())
+    await app.mount(BILLS)
+    await eventually(() => expect(page().find('.load-more--failed').exists()).toBe(true))
+    expect(head()).toBe('我的余额--')
+    expect(warned).toHaveBeenCalled()
   })
 })
 
