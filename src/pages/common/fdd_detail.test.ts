@@ -4,7 +4,7 @@ import { reply } from '@/testing'
 import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
-import { until } from '@/testing/wait'
+import { passTime, until, useRunningClock } from '@/testing/wait'
 import { pageUrl } from '@/platform/url'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/common/fdd_detail'))
@@ -120,12 +120,14 @@ describe('e-contract viewer', () => {
     expect(bar().attributes('data-bar')).toBe('sign')
 
     app.platform.on(START, reply.envelope(2, '电子合同份数不足，请先购买', 'fee'))
+    useRunningClock()
     await bar().findAll('button')[1].trigger('click')
     await until(() => app.platform.toasts.length > 0)
     const refusedAt = Date.now()
     expect(app.platform.toasts.at(-1)).toMatchObject({ title: '电子合同份数不足，请先购买----3秒后，将跳转至合同设置页面', icon: 'none', duration: 2900 })
     expect(app.platform.loadingVisible).toBe(false)
-    await until(() => top() === 'pages/contract/Settings', 5000)
+    await passTime(3000)
+    await until(() => top() === 'pages/contract/Settings')
     expect(Date.now() - refusedAt).toBeGreaterThanOrEqual(2900)
   })
 
