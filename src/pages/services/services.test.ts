@@ -111,7 +111,7 @@ describe('service form', () => {
     expect(app.platform.sent(SAVE)).toEqual([])
   })
 
-  it('a save while the cover is still uploading is refused; once it has arrived the save carries it', async () => {
+  it('a cover still uploading shows so, and a save meanwhile is refused; once it has arrived the save carries it', async () => {
     const { pictureFile } = await import('@/testing/files')
     let arrive: (answer: unknown) => void = () => {}
     app.platform.on('/api/upload/upload', () => new Promise((resolve) => (arrive = resolve)))
@@ -119,6 +119,7 @@ describe('service form', () => {
     app.platform.answerFilePick([pictureFile('cover.jpg')])
     await row('封面图').trigger('click')
     await eventually(() => expect(app.platform.sent('/api/upload/upload')).toHaveLength(1))
+    await eventually(() => expect(row('封面图').text()).toContain('上传中'))
     await form().find('.service-form__save').trigger('click')
     expect(app.platform.lastToast()).toBe('图片上传中，请稍后再保存')
     expect(app.platform.sent(SAVE)).toEqual([])
