@@ -121,8 +121,8 @@ test('before the script runs, the static frame has the shape of the page the add
   const bar = frame.locator('.frame__bar')
   const background = () => bar.evaluate((el) => getComputedStyle(el).backgroundColor)
 
-  // The home tab itself, as it shows before its first replies.
   // The home tab itself, as it shows before its first replies: no figure has come yet.
+  await page.goto('/')
   const home = frame.locator('.frame__page')
   await expect(home.locator('.home__section-title')).toHaveText(['管理家政员', '业务管理', '增值服务', '做培训'])
   await expect(home.locator('.home__figures tbody td')).toHaveText(Array(9).fill('--'))
