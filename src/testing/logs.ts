@@ -80,7 +80,7 @@ export function watchLogs(): void {
     if (faults.length === 0) return
     const failed = context.task.result?.state === 'fail' || Boolean(context.task.result?.errors?.length)
     if (failed) console.warn(faults.join('\n'))
-    else throw new Error(`The test's logs are not the ones it announced with expectLogged:\n${faults.join('\n')}`)
+    else throw new Error(`The test's logs are not the ones it announced (expectLogged or allowLogged of @/testing/logs):\n${faults.join('\n')}`)
   })
 
   const printError = nodeConsole.error

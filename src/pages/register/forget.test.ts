@@ -4,7 +4,7 @@ import { reply } from '@/testing'
 import { waitForTopPage } from '@/testing/mount'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
-import { passTime, useRunningClock, until } from '@/testing/wait'
+import { passTime, until, useRunningClock } from '@/testing/wait'
 import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/register/forget'))
@@ -58,6 +58,7 @@ describe('password reset', () => {
   })
 
   it('sets the new password and opens the login page 500 ms after the message', async () => {
+    useRunningClock()
     await fill('13800000000', '1234', 'newpass1')
     await page().find('[data-sms]').trigger('click')
     await until(() => app.platform.sent(SMS).length === 1, 3000)
@@ -69,7 +70,8 @@ describe('password reset', () => {
     expect(new URL(sent.url).pathname).toBe('/index.php/api/user/resetpwd')
     expect(app.platform.lastToast()).toBe('密码重置成功，请重新登录')
     expect(app.platform.loadingVisible).toBe(false)
-    await until(() => topPage()?.path === 'pages/login/login', 1000)
+    await passTime(500)
+    await until(() => topPage()?.path === 'pages/login/login')
     expect(app.platform.pages()).toEqual(['pages/index/index', 'pages/login/login', 'pages/register/forget', 'pages/login/login'])
   })
 

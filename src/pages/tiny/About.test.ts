@@ -5,7 +5,7 @@ import { pictureFile } from '@/testing/files'
 import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
-import { eventually, passTime, useRunningClock, until } from '@/testing/wait'
+import { eventually, passTime, until, useRunningClock } from '@/testing/wait'
 import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/tiny/About', 'pages/tiny/intro'))
@@ -39,6 +39,7 @@ describe('micro-website settings, step 2', () => {
   })
 
   it('saves the stored names without the removed ones, then the tapped ones, says "保存成功！" and restarts on the preview', async () => {
+    useRunningClock()
     await open()
     await chip('严选阿姨').trigger('click')
     await chip('意外保险').trigger('click')
@@ -47,7 +48,8 @@ describe('micro-website settings, step 2', () => {
     await until(() => app.platform.toasts.length > 0)
     expect(app.platform.sent('/api/tiny/edit')[0].params).toEqual({ token: DEMO_TOKEN, type: '1', xzname: '持证上岗,意外保险,背景调查' })
     expect(app.platform.lastToast()).toBe('保存成功！')
-    await until(() => app.platform.pages().at(-1) === 'pages/tiny/index', 3000)
+    await passTime(1000)
+    await until(() => app.platform.pages().at(-1) === 'pages/tiny/index')
     expect(app.platform.pages()).toEqual(['pages/index/index', 'pages/tiny/index'])
   }, 10000)
 
@@ -66,6 +68,7 @@ describe('micro-website settings, step 2', () => {
   })
 
   it('a name that is no chip stays in the saved list', async () => {
+    useRunningClock()
     app.platform.on('/api/tiny/company', (request) => (request.params.type === '1' ? reply.envelope(1, '', {
       company_name: { company_address: '杭州', corporation_mobile: '13800000000' },
       intro: '介绍', clerk: '', service: ['金牌服务', '严选阿姨'], service_str: '金牌服务,严选阿姨', honor: [], evaluate: [], environment: [],
@@ -76,7 +79,8 @@ describe('micro-website settings, step 2', () => {
     await tapSave()
     await until(() => app.platform.sent('/api/tiny/edit').length === 1)
     expect(app.platform.sent('/api/tiny/edit')[0].params.xzname).toBe('金牌服务,严选阿姨,专业培训')
-    await until(() => app.platform.pages().at(-1) === 'pages/tiny/index', 3000)
+    await passTime(1000)
+    await until(() => app.platform.pages().at(-1) === 'pages/tiny/index')
   }, 10000)
 
   it('removing a picture sends the remaining addresses, each with a comma; the last one sends an empty text', async () => {

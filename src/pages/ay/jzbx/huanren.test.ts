@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
-import { eventually, until } from '@/testing/wait'
+import { eventually, passTime, until, useRunningClock } from '@/testing/wait'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/jzbx/huanren', 'pages/ay/order/order'))
 
@@ -21,6 +21,7 @@ describe('replacement of the insured worker', () => {
   })
 
   it('moves the cover to the chosen worker, goes back, and the policy shows the new worker and a log entry', async () => {
+    useRunningClock()
     await app.openOver('pages/ay/jzbx/jzbx', PAGE)
     await eventually(() => expect(page().findAll('.worker-row').length).toBeGreaterThan(0))
     const row = page().findAll('.worker-row')[0]
@@ -28,7 +29,8 @@ describe('replacement of the insured worker', () => {
     await page().find('.replace-worker__confirm').trigger('click')
     await eventually(() => expect(app.platform.lastToast()).toBe('换人成功'))
     expect(app.platform.sent('/api/insurance/edit')[0].params).toMatchObject({ token: DEMO_TOKEN, id: '1003' })
-    await until(() => app.platform.pages().at(-1) === 'pages/ay/jzbx/jzbx', 3000)
+    await passTime(1500)
+    await until(() => app.platform.pages().at(-1) === 'pages/ay/jzbx/jzbx')
     await app.openOver('pages/ay/jzbx/jzbx', 'pages/ay/order/order?id=1003')
     const detail = app.page('pages/ay/order/order')
     await eventually(() => expect(detail.text()).toMatch(/换人----王秀英换为\S+/))
