@@ -121,11 +121,11 @@ test('before the script runs, the static frame has the shape of the page the add
   const bar = frame.locator('.frame__bar')
   const background = () => bar.evaluate((el) => getComputedStyle(el).backgroundColor)
 
-  // The home tab itself, as it shows before its first replies.
+  // The home tab itself, as it shows before its first replies: no figure has come yet.
   await page.goto('/')
   const home = frame.locator('.frame__page')
   await expect(home.locator('.home__section-title')).toHaveText(['管理家政员', '业务管理', '增值服务', '做培训'])
-  await expect(home.locator('.home__figures tbody td')).toHaveText(Array(9).fill('0'))
+  await expect(home.locator('.home__figures tbody td')).toHaveText(Array(9).fill('--'))
   await expect(home.locator('.home__orders-note')).toHaveText('(未登录时只展示部分数据)')
   await expect(frame.locator('.tab-bar__item--on')).toHaveText('首页')
   await expect(bar).toBeHidden()

@@ -1,17 +1,18 @@
 import nodeConsole from 'node:console'
 import { format } from 'node:util'
-import { afterEach, beforeEach } from 'vitest'
+import { afterAll, afterEach, beforeEach } from 'vitest'
 
-type Level = 'warn' | 'error'
+export type Level = 'warn' | 'error'
 
-interface Expected {
+export interface Expected {
   pattern: RegExp
-  seen: boolean
+  /** Whether the test fails when no log matched it. */
+  required: boolean
 }
 
 const LEVELS: readonly Level[] = ['warn', 'error']
 
-let logged: { level: Level; text: string }[] = []
+let logged: Logged[] = []
 let expected: Expected[] = []
 
 /**
@@ -23,18 +24,33 @@ let expected: Expected[] = []
  *   expectLogged(/\[renzheng\] 服务器错误（502）/)
  */
 export function expectLogged(...patterns: RegExp[]): void {
-  expected.push(...patterns.map((pattern) => ({ pattern, seen: false })))
+  expected.push(...patterns.map((pattern) => ({ pattern, required: true })))
 }
 
-/** What went wrong with this test's logs: the ones not announced, and the announced ones that never came. */
-function logFaults(): string[] {
+/**
+ * Logs this test may lead to, none of them required: for a test that walks many pages through one
+ * fault, where each page notes its failed calls in its own words, or none. Any other log still fails it.
+ */
+export function allowLogged(...patterns: RegExp[]): void {
+  expected.push(...patterns.map((pattern) => ({ pattern, required: false })))
+}
+
+/** One warning or error as the console would have printed it. */
+export interface Logged {
+  level: Level
+  text: string
+}
+
+/** What went wrong with a test's logs: the ones not announced, and the announced ones that never came. */
+export function logFaults(logs: readonly Logged[], announced: readonly Expected[]): string[] {
+  const seen = new Set<Expected>()
   const faults: string[] = []
-  for (const { level, text } of logged) {
-    const match = expected.find(({ pattern }) => pattern.test(text))
-    if (match) match.seen = true
+  for (const { level, text } of logs) {
+    const match = announced.find(({ pattern }) => pattern.test(text))
+    if (match) seen.add(match)
     else faults.push(`an unexpected console.${level}: ${text}`)
   }
-  for (const { pattern, seen } of expected) if (!seen) faults.push(`no log matched ${pattern}`)
+  for (const entry of announced) if (entry.required && !seen.has(entry)) faults.push(`no log matched ${entry.pattern}`)
   return faults
 }
 
@@ -58,7 +74,7 @@ export function watchLogs(): void {
   })
   afterEach((context) => {
     for (const level of LEVELS) console[level] = originals.get(level)!
-    const faults = logFaults()
+    const faults = logFaults(logged, expected)
     logged = []
     expected = []
     if (faults.length === 0) return
@@ -73,4 +89,7 @@ export function watchLogs(): void {
     if (args.length === 1 && first?.name === 'NotSupportedError' && /Iframe page loading is disabled/.test(String(first.message))) return
     printError.apply(nodeConsole, args)
   }
+  afterAll(() => {
+    nodeConsole.error = printError
+  })
 }

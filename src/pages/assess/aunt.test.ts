@@ -68,7 +68,7 @@ describe('job-seeker pool', () => {
   })
 
   it('a failed page ends the list and keeps the rows shown', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[assess\/aunt\] request:fail Failed to fetch/)
     app.platform.on('/api/anut/lst', (r) => (r.params.page === '1' ? reply.envelope(1, '', [ROW]) : reply.networkError()))
     await app.mount(LIST)
     await eventually(() => expect(rows()).toHaveLength(1))
@@ -119,7 +119,7 @@ describe('job-seeker resume', () => {
   })
 
   it('a failed resume shows why, with no empty form, until "重新加载" brings it', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[assess\/aunt_prview\] request:fail Failed to fetch/)
     let answer = reply.networkError()
     app.platform.on('/api/anut/ay', () => answer)
     await app.mount(`${CV}?id=301`)

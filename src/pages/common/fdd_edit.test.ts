@@ -81,7 +81,7 @@ describe('e-contract editor', () => {
   })
 
   it('refuses to save while the text has not loaded, so the stored contract is never blanked', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[e-contract text\] request:fail Failed to fetch/)
     app.platform.on(TEXT, reply.networkError())
     await openEditor(null)
     await until(() => page().find('.load-notice').exists())

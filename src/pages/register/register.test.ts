@@ -6,6 +6,7 @@ import { waitForTopPage } from '@/testing/mount'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { passTime, useRunningClock, until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/register/register'))
 
@@ -161,11 +162,11 @@ describe('registration: "注册"', () => {
   })
 
   it.each([
-    ['a refusal', reply.envelope(0, '验证码不正确'), ['验证码不正确']],
-    ['no connection', reply.networkError(), []],
-  ])('%s: the indicator goes, the fields stay, no token', async (_case, answer, toasts) => {
+    ['a refusal', reply.envelope(0, '验证码不正确'), ['验证码不正确'], []],
+    ['no connection', reply.networkError(), [], [/\[register\] request:fail Failed to fetch/]],
+  ])('%s: the indicator goes, the fields stay, no token', async (_case, answer, toasts, logs) => {
+    expectLogged(...logs)
     useRunningClock()
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on('/api/user/register', answer)
     await fill(company)
     await page().find('.agreement .van-checkbox').trigger('click')

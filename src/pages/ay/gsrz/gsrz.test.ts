@@ -338,7 +338,7 @@ describe('company certification: edit mode', () => {
   })
 
   it('a failed load says so and saves nothing over the company\'s information until a reload fills the form', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[company_detail\] request:fail Failed to fetch/)
     app.platform.on(DETAIL, reply.networkError()).on(RE_EDIT, reply.envelope(1, '修改成功'))
     await app.mount('pages/ay/gsrz/gsrz')
     await until(() => page().find('.load-notice').exists(), 3000)
