@@ -95,6 +95,25 @@ test('a page below keeps its scroll position while another page is on top', asyn
   await expect.poll(() => below.evaluate((el) => el.scrollTop)).toBe(1234)
 })
 
+test('a growing text field measures itself again without moving the page: a long remark saves on the first tap', async ({ page }) => {
+  await logIn(page)
+  await page.goto('/#/pages/ay/bz/bz?id=1')
+  const remark = page.locator('[data-page="pages/ay/bz/bz"]')
+  const field = remark.locator('textarea')
+  await expect(field).toBeVisible()
+  // Taller than the screen, with the caret still in the field when "保存" is tapped.
+  await field.fill(Array.from({ length: 60 }, (_, line) => `第${line + 1}行：住家阿姨跟进记录`).join('\n'))
+  const save = remark.getByRole('button', { name: '保存' })
+  await save.scrollIntoViewIfNeeded()
+  await expect(field).toBeFocused()
+  const scrolled = await remark.evaluate((el) => el.scrollTop)
+  expect(scrolled).toBeGreaterThan(0)
+  const sent = page.waitForRequest((request) => new URL(request.url()).pathname.endsWith('/api/cleaning/remark'), { timeout: 2000 })
+  const box = (await save.boundingBox())!
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  await sent
+})
+
 test('before the script runs, the static frame has the shape of the page the address opens', async ({ page }) => {
   // Without its scripts the app never mounts, so the frame stays to be looked at.
   await page.route(/\/assets\/.*\.js$/, (route) => route.abort())
@@ -102,11 +121,11 @@ test('before the script runs, the static frame has the shape of the page the add
   const bar = frame.locator('.frame__bar')
   const background = () => bar.evaluate((el) => getComputedStyle(el).backgroundColor)
 
-  // The home tab itself, as it shows before its first replies.
+  // The home tab itself, as it shows before its first replies: no figure has come yet.
   await page.goto('/')
   const home = frame.locator('.frame__page')
   await expect(home.locator('.home__section-title')).toHaveText(['管理家政员', '业务管理', '增值服务', '做培训'])
-  await expect(home.locator('.home__figures tbody td')).toHaveText(Array(9).fill('0'))
+  await expect(home.locator('.home__figures tbody td')).toHaveText(Array(9).fill('--'))
   await expect(home.locator('.home__orders-note')).toHaveText('(未登录时只展示部分数据)')
   await expect(frame.locator('.tab-bar__item--on')).toHaveText('首页')
   await expect(bar).toBeHidden()

@@ -43,8 +43,17 @@ test('exams: sign two workers up, pay the registration by balance, see it paid i
   await page.locator('.qr-poster__cancel').click()
   await expect(page.locator('.qr-poster__who')).toBeHidden()
 
-  // Pay by balance.
+  // WeChat Pay hands the order to the H5 payment page, which the payment panel does not cover.
   await detail.locator('.exam-detail__pay').click()
+  await page.locator('.van-action-sheet__item:visible', { hasText: '微信支付' }).click()
+  await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/common/pay')
+  await expect(page.locator('.van-action-sheet:visible')).toHaveCount(0)
+  const payFrame = page.locator('[data-page="pages/common/pay"]').frameLocator('iframe')
+  await payFrame.getByRole('button', { name: '确认支付' }).click({ trial: true })
+  await page.goBack()
+
+  // Back on the registration, the panel is as it was left: pay by balance.
+  await expect(visiblePage(page)).toHaveAttribute('data-page', 'pages/ay/ksbz-detail/ksbz-detail')
   await page.locator('.van-action-sheet__item:visible', { hasText: '余额支付' }).click()
   await page.locator('.van-dialog:visible', { hasText: '确定使用余额支付吗?' }).locator('.van-dialog__confirm').click()
   await expect(detail.locator('.exam-detail__footer')).toBeHidden()

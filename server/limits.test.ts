@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { escapeTagText } from '../src/api/model/worker-tags'
 import { buildServer } from './app'
 import { DEMO_TOKEN } from './data/accounts'
+import { standInSmsCode } from './families/sms'
 import { formPost } from './testing'
 
 type Reply = { code: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -21,6 +22,7 @@ const tags = (count: number, length = 2) => escapeTagText(JSON.stringify(Array.f
 const firstWorker = async () => String((await post('/api/cleaning/index', { page: '1' })).data.list[0].id)
 
 const EMPTY_COURSE = encodeURI(JSON.stringify([{ name: '' }]))
+const NEW_COMPANY = { corporation_mobile: '13700000009', password: 'x12345678', code: standInSmsCode() }
 const SERVICE = { type: '1', name: '日常保洁', price: '100', num: '1', unit: '小时', hours: '3', ying_time: '09:00-21:00' }
 const ARTICLE = { title: '标题', content: encodeURIComponent('<p>正文</p>'), type: '11', image: '/uploads/a.png' }
 
@@ -41,6 +43,8 @@ const CASES: [string, string, string, Record<string, string>, (n: number) => str
   ['company', '/api/user/re_edit', 'jian_name', {}, text, 20, '公司简称不能超过20个字'],
   ['company', '/api/user/re_edit', 'company_address', {}, text, 100, '公司地址不能超过100个字'],
   ['company', '/api/user/re_edit', 'store_image', {}, path, 255, '门店照片地址过长'],
+  ['registration', '/api/user/register', 'company_name', { ...NEW_COMPANY, corporation_name: '王' }, text, 50, '公司名称不能超过50个字'],
+  ['registration', '/api/user/register', 'corporation_name', { ...NEW_COMPANY, company_name: '别家' }, text, 20, '管理员姓名不能超过20个字'],
   ['profile', '/api/user/profile', 'avatar', {}, path, 255, '头像地址过长'],
   ['service', '/api/services/add', 'logo', SERVICE, path, 255, '封面图地址过长'],
   ['training home', '/api/study/train_edit', 'images', {}, paths, 30, 'banner图最多30张'],
@@ -52,6 +56,7 @@ const CASES: [string, string, string, Record<string, string>, (n: number) => str
 describe('stored texts have limits that fit their fields', () => {
   it.each(CASES)('%s (%s): %s', async (_what, endpoint, field, base, value, most, msg) => {
     const fields = { ...base, ...(endpoint.includes('/cleaning/add_') && !base.id ? { id: await firstWorker() } : {}) }
+    if (endpoint === '/api/user/register') await post('/api/sms/send', { mobile: NEW_COMPANY.corporation_mobile, event: 'register' })
     expect(await post(endpoint, { ...fields, [field]: value(most + 1) })).toEqual({ code: 0, msg, data: null })
     expect(await post(endpoint, { ...fields, [field]: value(most) })).toMatchObject({ code: 1 })
   })

@@ -17,6 +17,23 @@ export interface MicroSite {
   /** Gallery pictures as stored paths relative to the root. */
   galleries: Record<GalleryType, string[]>
   visits: VisitorRecord[]
+  /** Visits no longer kept one by one (the oldest, past `VISITS_KEPT`): they count in the total only. */
+  earlierVisits: number
+}
+
+/** Visits a site keeps one by one: its public page is open to anyone, so what it records is bounded. */
+export const VISITS_KEPT = 10_000
+
+/** Records a visit of the public page; past `kept` visits the oldest one is kept only as a count. */
+export function recordVisit(site: MicroSite, visit: VisitorRecord, kept = VISITS_KEPT): void {
+  site.visits.push(visit)
+  if (site.visits.length <= kept) return
+  let oldest = 0
+  site.visits.forEach((entry, index) => {
+    if (entry.time < site.visits[oldest].time) oldest = index
+  })
+  site.visits.splice(oldest, 1)
+  site.earlierVisits += 1
 }
 
 const DAY = 86400
@@ -51,6 +68,7 @@ export function demoMicroSite(companyId: number, now = Math.floor(Date.now() / 1
       { img: '', name: '', phone: '', time: now - 9 * DAY },
       { img: '/assets/static/avatar.png', name: '陈先生', phone: '15800001111', time: now - 40 * DAY },
     ],
+    earlierVisits: 0,
   }
 }
 
@@ -69,6 +87,7 @@ export function emptyMicroSite(companyId: number, name: string): MicroSite {
     nextTagId: 1,
     galleries: { honor: [], evaluate: [], environment: [] },
     visits: [],
+    earlierVisits: 0,
   }
 }
 

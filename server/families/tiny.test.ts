@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { buildServer } from '../app'
 import { DEMO_TOKEN } from '../data/accounts'
 import { formPost, multipartPost } from '../testing'
+import { recordVisit } from '../data/tiny'
 import { visitCounts } from './tiny'
 
 let app: FastifyInstance
@@ -81,6 +82,20 @@ describe('the public micro-website', () => {
     const now = new Date(2026, 2, 5, 9, 7) // a Thursday
     const at = (day: number, hour = 8) => new Date(2026, 2, day, hour).getTime() / 1000
     expect(visitCounts([{ time: at(5) }, { time: at(3) }, { time: at(1) }, { time: at(-3) }], now)).toEqual({ today: 1, week: 2, month: 3, all: 4 })
+  })
+
+  it("keeps a bounded number of the public page's visits one by one: the oldest go into the total, the log still shows the latest", async () => {
+    const site = app.store.microSites.get(1)!
+    const kept = site.visits.length
+    const oldest = Math.min(...site.visits.map((visit) => visit.time))
+    recordVisit(site, { img: '', name: '新访客', phone: '', time: oldest + 1 }, kept)
+    expect(site.visits).toHaveLength(kept)
+    expect(site.visits.map((visit) => visit.time)).not.toContain(oldest)
+    const log = (await post('/api/clue/index')).data
+    expect(log.all).toBe(kept + 1)
+    const { token } = (await post('/api/tiny/details')).data.company
+    for (let n = 0; n < 3; n++) await app.inject({ method: 'GET', url: `/small/site?token=${token}` })
+    expect((await post('/api/clue/index')).data).toMatchObject({ all: kept + 4, today: log.today + 3 })
   })
 })
 

@@ -14,7 +14,7 @@ import {
 } from '../../src/api/model/tiny'
 import type { UploadReply } from '../../src/api/types'
 import type { Account } from '../data/accounts'
-import { emptyMicroSite, INVITE_POSTERS, type MicroSite } from '../data/tiny'
+import { emptyMicroSite, INVITE_POSTERS, recordVisit, type MicroSite } from '../data/tiny'
 import { endpoint, fail, ok } from '../endpoint'
 import { charCount } from '../limits'
 import type { FamilyOptions } from './index'
@@ -195,9 +195,12 @@ export function tiny(app: FastifyInstance, { uploads }: FamilyOptions): void {
   })
 
   endpoint(app, '/api/clue/index', (_params, { account, request }) => {
-    const visits = [...siteOf(app, account).visits].sort((a, b) => b.time - a.time)
+    const site = siteOf(app, account)
+    const visits = [...site.visits].sort((a, b) => b.time - a.time)
+    const counts = visitCounts(visits)
     return ok<VisitorLog>({
-      ...visitCounts(visits),
+      ...counts,
+      all: counts.all + site.earlierVisits,
       data: { data: visits.slice(0, VISITS_PAGE).map((visit) => ({ ...visit, img: fullAddress(request, visit.img) })) },
     })
   })
@@ -232,7 +235,7 @@ export function tiny(app: FastifyInstance, { uploads }: FamilyOptions): void {
   app.get<{ Querystring: { token?: string } }>('/small/site', async (request, reply) => {
     const site = siteByToken(app, request.query.token)
     if (!site) return reply.code(404).send({ error: '微网站不存在' })
-    site.visits.push({ img: '', name: '', phone: '', time: Math.floor(Date.now() / 1000) })
+    recordVisit(site, { img: '', name: '', phone: '', time: Math.floor(Date.now() / 1000) })
     const account = app.store.accounts.find((item) => Number(item.company.id) === site.companyId)
     const gallery = (type: GalleryType) => site.galleries[type].map((path) => fullAddress(request, path))
     return {

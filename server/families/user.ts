@@ -96,6 +96,7 @@ async function recognise(img: string | undefined, uploadDir: string, account: Ac
 }
 
 const SHORT_NAME_LIMIT = 20
+const REGISTER_TEXTS: readonly TextLimit[] = [['company_name', '公司名称', 50], ['corporation_name', '管理员姓名', 20]]
 /** The company's texts and pictures that certification and its later edits store. */
 const COMPANY_TEXTS: readonly TextLimit[] = [['company_name', '公司名称', 50], ['jian_name', '公司简称', SHORT_NAME_LIMIT], ['company_address', '公司地址', 100], ['id_number', '统一社会信用代码', 30]]
 const COMPANY_PICTURES = [
@@ -138,6 +139,8 @@ export function user(app: FastifyInstance, { uploadDir }: { uploadDir: string })
     ({ company_name, corporation_name, corporation_mobile = '', code, password = '' }) => {
       if (!company_name?.trim()) return fail('请输入公司名称')
       if (!corporation_name?.trim()) return fail('请输入管理员姓名')
+      const overLong = overLongText({ company_name: company_name.trim(), corporation_name: corporation_name.trim() }, REGISTER_TEXTS)
+      if (overLong) return fail(overLong)
       if (!MOBILE_PATTERN.test(corporation_mobile)) return fail('手机号格式不正确')
       if (accountByMobile(accounts(), corporation_mobile)) return fail('该手机号已注册')
       if (password.length < MIN_PASSWORD) return fail(`密码不能少于${MIN_PASSWORD}位`)

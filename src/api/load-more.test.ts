@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installTestPlatform } from '@/testing'
+import { expectLogged } from '@/testing/logs'
 import { rowsOf, useLoadMore } from './load-more'
 
 interface Deferred {
@@ -64,9 +65,10 @@ describe('paged list', () => {
   })
 
   it.each([
-    ['no connection', { errMsg: 'request:fail' }, '加载失败'],
-    ['a server refusal', { errMsg: '请先登录', statusCode: 200, data: null }, '请先登录'],
-  ])('a failed page (%s) reads as a failure, and the retry asks for that same page', async (_, error, text) => {
+    ['no connection', { errMsg: 'request:fail' }, '加载失败', /\[load-more\] request:fail/],
+    ['a server refusal', { errMsg: '请先登录', statusCode: 200, data: null }, '请先登录', /\[load-more\] 请先登录/],
+  ])('a failed page (%s) reads as a failure, and the retry asks for that same page', async (_, error, text, warning) => {
+    expectLogged(warning)
     const { calls, fetch } = scriptedPages()
     const list = useLoadMore(fetch)
     list.reload()

@@ -3,6 +3,7 @@ import { installTestPlatform, type TestPlatform } from '@/testing'
 import { useRecord } from './record'
 import { SAVE_FAILED, sendShown, useSave } from './save'
 import type { ReplyEnvelope } from './types'
+import { expectLogged } from '@/testing/logs'
 
 const envelope = <T>(code: number, data: T, msg = ''): ReplyEnvelope<T> => ({ code, msg, data })
 const rejected = (errMsg: string, statusCode?: number) => Promise.reject({ errMsg, data: null, statusCode })
@@ -14,13 +15,13 @@ beforeEach(() => {
 
 describe('a record that a page loads', () => {
   it.each([
-    ['a reply with code 1', () => Promise.resolve(envelope(1, { name: '王' })), 'loaded', ''],
-    ['a refusal, with its message', () => Promise.resolve(envelope(0, null, '请先登录')), 'failed', '请先登录'],
-    ['a refusal without a message', () => Promise.resolve(envelope(0, null)), 'failed', '加载失败，请重新加载'],
-    ['a call the server refused', () => rejected('服务器错误（500）', 500), 'failed', '服务器错误（500）'],
-    ['a call without an answer', () => rejected('request:fail timeout'), 'failed', '加载失败，请重新加载'],
-  ])('%s', async (_, load, state, error) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    ['a reply with code 1', () => Promise.resolve(envelope(1, { name: '王' })), 'loaded', '', []],
+    ['a refusal, with its message', () => Promise.resolve(envelope(0, null, '请先登录')), 'failed', '请先登录', []],
+    ['a refusal without a message', () => Promise.resolve(envelope(0, null)), 'failed', '加载失败，请重新加载', []],
+    ['a call the server refused', () => rejected('服务器错误（500）', 500), 'failed', '服务器错误（500）', [/\[record\] 服务器错误（500）/]],
+    ['a call without an answer', () => rejected('request:fail timeout'), 'failed', '加载失败，请重新加载', [/\[record\] request:fail timeout/]],
+  ])('%s', async (_, load, state, error, logs) => {
+    expectLogged(...logs)
     const record = useRecord(load as () => Promise<ReplyEnvelope<{ name: string } | null>>)
     await record.reload()
     expect(record.state.value).toBe(state)
@@ -28,7 +29,7 @@ describe('a record that a page loads', () => {
   })
 
   it('keeps the failure up while a retry is on its way, and drops it once the record is in', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[record\] request:fail timeout/)
     let answer!: (r: ReplyEnvelope<string>) => void
     let calls = 0
     const record = useRecord(() => (calls++ === 0 ? rejected('request:fail timeout') : new Promise<ReplyEnvelope<string>>((r) => (answer = r))))
@@ -81,13 +82,13 @@ describe('a saving call', () => {
   })
 
   it.each([
-    ['a refusal shows its message', () => Promise.resolve(envelope(0, null, '手机号已存在')), '手机号已存在'],
-    ['a call the server refused shows its text', () => rejected('服务器错误（502）', 502), '服务器错误（502）'],
-    ['a call without an answer shows the fixed text', () => rejected('request:fail timeout'), SAVE_FAILED],
-    ['a failure of another kind shows the fixed text', () => Promise.reject(new Error('x')), SAVE_FAILED],
-  ])('%s, and the next step never runs', async (_, call, toast) => {
+    ['a refusal shows its message', () => Promise.resolve(envelope(0, null, '手机号已存在')), '手机号已存在', []],
+    ['a call the server refused shows its text', () => rejected('服务器错误（502）', 502), '服务器错误（502）', [/\[save\] 服务器错误（502）/]],
+    ['a call without an answer shows the fixed text', () => rejected('request:fail timeout'), SAVE_FAILED, [/\[save\] request:fail timeout/]],
+    ['a failure of another kind shows the fixed text', () => Promise.reject(new Error('x')), SAVE_FAILED, [/\[save\] Error: x/]],
+  ])('%s, and the next step never runs', async (_, call, toast, logs) => {
+    expectLogged(...logs)
     vi.useFakeTimers()
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
     const then = vi.fn()
     const save = useSave(call as () => Promise<ReplyEnvelope<null>>, { then })
     expect(await save.run()).toBe(false)
@@ -113,10 +114,10 @@ describe('a saving call', () => {
   })
 
   it.each([
-    ['succeeded', (call: ReturnType<typeof deferred>) => call.resolve()],
-    ['failed', (call: ReturnType<typeof deferred>) => call.reject(new Error('offline'))],
-  ])('ignores taps while a flow of its own runs and takes the next tap once it has %s', async (_case, end) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    ['succeeded', (call: ReturnType<typeof deferred>) => call.resolve(), []],
+    ['failed', (call: ReturnType<typeof deferred>) => call.reject(new Error('offline')), [/\[save\] Error: offline/]],
+  ])('ignores taps while a flow of its own runs and takes the next tap once it has %s', async (_case, end, logs) => {
+    expectLogged(...logs)
     const calls: ReturnType<typeof deferred>[] = []
     const flow = useSave(
       async () => {

@@ -8,6 +8,7 @@ import { storedCity, storedPosition } from './position'
 import { toastThenAct } from './toast-then-act'
 import { showLoading } from '@/platform/ui'
 import { joinPaths, storedPictureUrl, uploadImage, uploadImages, UPLOAD_UNREADABLE } from './upload'
+import { expectLogged } from '@/testing/logs'
 
 let platform: TestPlatform
 
@@ -92,10 +93,10 @@ describe('login required', () => {
 
 describe('loading indicator', () => {
   it.each([
-    ['success', () => Promise.resolve(1)],
-    ['failure', () => Promise.reject(new Error('x'))],
-  ])('is hidden after %s', async (_, work) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    ['success', () => Promise.resolve(1), []],
+    ['failure', () => Promise.reject(new Error('x')), [/\[save\] Error: x/]],
+  ])('is hidden after %s', async (_, work, logs) => {
+    expectLogged(...logs)
     const done = useSave(work, { loadingText: '加载中', mask: true, toast: 'none', showFailure: false }).run()
     expect(platform.loadingVisible).toBe(true)
     expect(platform.loadings).toEqual([{ title: '加载中', mask: true }])

@@ -11,9 +11,9 @@ const ALBUM_LIMIT = 9
  * Picks pictures from the album (several may be picked) under "加载中" and uploads each; every upload
  * the server accepted hands its stored path to `take` in the order the replies arrive, so the last
  * one wins. A refused upload shows its message; a cancelled pick only hides the indicator. Each upload
- * counts as under way on `uploads` (the form's) until it has ended.
+ * counts as under way on `uploads` (the form's), at `place`, until it has ended.
  */
-export async function pickAndUpload(take: (src: string) => void, uploads?: UploadsUnderWay): Promise<void> {
+export async function pickAndUpload(take: (src: string) => void, uploads?: UploadsUnderWay, place?: string): Promise<void> {
   showLoading({ title: '加载中' })
   let files
   try {
@@ -27,7 +27,7 @@ export async function pickAndUpload(take: (src: string) => void, uploads?: Uploa
   await Promise.all(
     files.map(async (file) => {
       const upload = uploadImage(file, { transportFailureText: UPLOAD_FAILED })
-      const result = await (uploads ? uploads.track(upload) : upload)
+      const result = await (uploads ? uploads.track(upload, place) : upload)
       if (result.ok) take(result.src)
     }),
   )

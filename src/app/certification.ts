@@ -1,5 +1,6 @@
+import type { Ref } from 'vue'
 import { logRejection } from '@/api/client'
-import { sendShown } from '@/api/save'
+import { sendShown, useSave } from '@/api/save'
 import type { ReplyEnvelope } from '@/api/types'
 import { user } from '@/api/user'
 import type { CompanyDetail, LoginData } from '@/api/model/company'
@@ -7,6 +8,7 @@ import { verifys } from '@/api/verifys'
 import { chatKit } from '@/chat/kit'
 import { openPage, restartOn, switchTab } from '@/platform/navigation'
 import type { QueryInput } from '@/platform/url'
+import { AGREEMENT_REQUIRED } from '@/config/agreement'
 import { findRoute, type PagePath } from '@/config/routes'
 import { writeStored } from '@/platform/stored'
 import { showModal, showToast } from '@/platform/ui'
@@ -130,6 +132,25 @@ export async function submitAuth(kind: AuthKind, send: () => Promise<ReplyEnvelo
   const token = reply?.data?.userinfo?.token
   if (reply?.code !== 1 || !token) return null
   return afterAuth(kind, token).catch((error) => (logRejection(kind, error), null))
+}
+
+/**
+ * The login or registration button: one submit at a time, refused with "请同意用户协议和隐私政策"
+ * until the agreement is ticked. Sent home, the page closes in a moment, so the button stays busy
+ * until then: a tap meanwhile would log in or register again.
+ */
+export function useAuthSubmit(kind: AuthKind, send: () => Promise<ReplyEnvelope<LoginData>>, agreed: Ref<boolean>): () => void {
+  function agreementGiven(): boolean {
+    if (!agreed.value) showToast({ title: AGREEMENT_REQUIRED, icon: 'none' })
+    return agreed.value
+  }
+  return useSave(() => submitAuth(kind, send), {
+    guard: agreementGiven,
+    loading: false,
+    toast: 'none',
+    staysBusy: true,
+    succeeded: (to) => to === 'home',
+  }).run
 }
 
 /** The company of the stored token, as `/api/user/company_detail` answers it. */

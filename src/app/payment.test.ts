@@ -6,6 +6,7 @@ import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
 import { BalanceKinds, payFromBalance, payInApp, type PaymentOutcome } from './payment'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load))
 
@@ -51,9 +52,10 @@ describe('payFromBalance', () => {
   })
 
   it.each([
-    [reply.envelope(0, '订单已支付'), 'refused', '订单已支付'],
-    [reply.networkError(), 'failed', '网络请求失败，请稍后重试'],
-  ] as const)('a refusal or a failed call stays put: %j', async (answer, outcome: PaymentOutcome, toast) => {
+    [reply.envelope(0, '订单已支付'), 'refused', '订单已支付', []],
+    [reply.networkError(), 'failed', '网络请求失败，请稍后重试', [/\[balance payment\] request:fail Failed to fetch/]],
+  ] as const)('a refusal or a failed call stays put: %j', async (answer, outcome: PaymentOutcome, toast, logs) => {
+    expectLogged(...logs)
     await app.mount(START)
     app.platform.on('/api/pay/money_shop', answer)
     expect(await payFromBalance('VD3', BalanceKinds.deposit, { ask: false })).toBe(outcome)
@@ -85,6 +87,7 @@ describe('payInApp', () => {
   })
 
   it('with a payment service hands the order to it ("wxpay" for WeChat), and says "支付失败" when it fails', async () => {
+    expectLogged(/\[payment service\] requestPayment:fail cancel/)
     const requestPayment = vi.fn().mockResolvedValueOnce(undefined).mockRejectedValueOnce({ errMsg: 'requestPayment:fail cancel' })
     Object.assign(host(), { payment: { requestPayment } })
     app.platform.on('/api/pay/pay', reply.envelope(1, '', FORM))

@@ -3,6 +3,7 @@ import { installTestPlatform, reply, type TestPlatform } from '@/testing'
 import { readStored, writeStored } from '@/platform/stored'
 import { chatServerConfig } from './config'
 import { AGENTID_ALPHABET, ChatRequestClient, NETWORK_ERROR_TEXT } from './request'
+import { expectLogged } from '@/testing/logs'
 
 const ACT = '/api/index.php?act=client_change'
 let platform: TestPlatform
@@ -113,6 +114,7 @@ describe('chat request client', () => {
   })
 
   it('network failures: no toast the first time, then at most one per 43,200 s; the call rejects', async () => {
+    expectLogged(/\[chat request\] request:fail Failed to fetch/)
     platform.on(ACT, reply.networkError())
     let failed = false
     client.post('index.php?act=client_change').catch(() => (failed = true))

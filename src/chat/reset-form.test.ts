@@ -3,6 +3,7 @@ import { effectScope } from 'vue'
 import { installTestPlatform, reply, type TestPlatform } from '@/testing'
 import { chatServerConfig } from './config'
 import { useChatResetForm } from './reset-form'
+import { expectLogged } from '@/testing/logs'
 
 let platform: TestPlatform
 const scope = effectScope()
@@ -15,7 +16,7 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('chat password reset', () => {
   it('a lost connection ends the busy state and keeps what was typed, so the step can be sent again', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[Vue warn\]: onBeforeUnmount is called when there is no active component instance to be associated with\. Lifecycle injection APIs can only be used during execution of setup\(\)\. If you are using async setup\(\), make sure to register lifecycle hooks before the first await statement\./, /\[chat request\] request:fail Failed to fetch/)
     platform.on(FORGET_USER, reply.networkError())
     const form = scope.run(() => useChatResetForm(() => {}))!
     form.form.username = 'anxin_li'

@@ -6,6 +6,7 @@ import { localFileOf } from './local-files'
 import { goBack, openPage, topPage } from './navigation'
 import { installTestPlatform } from '@/testing'
 import { mountApp, waitForTopPage } from '@/testing/mount'
+import { expectLogged } from '@/testing/logs'
 
 const heard: string[] = []
 
@@ -72,6 +73,7 @@ describe('the cropped picture', () => {
   })
 
   it('ignores a path that names no file of the app', () => {
+    expectLogged(/\[avatar-cropper\] the cropped file is gone blob:http:\/\/127\.0\.0\.1\/unknown/)
     answerAvatarCropper('blob:http://127.0.0.1/unknown')
     expect(heard).toEqual([])
   })

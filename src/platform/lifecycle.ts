@@ -22,6 +22,12 @@ export interface PageContext {
    * the returned function stops watching it.
    */
   watchListEnd: (line: Element) => () => void
+  /**
+   * Set by the page host: where the page's popups go when they leave the page's own layout (the
+   * control kit's `teleport`). It lies in the page's box, so they are hidden with the page while
+   * another page is on top, and show again when it is back.
+   */
+  layer?: HTMLElement
 }
 
 const PAGE: InjectionKey<PageContext> = Symbol('page')
@@ -141,4 +147,13 @@ export function useWayBack(wayBack: () => void): void {
     if (entry.wayBack === wayBack) entry.wayBack = undefined
   }
   if (getCurrentInstance()) onUnmounted(unset)
+}
+
+/**
+ * Where a popup of the calling page goes when it is drawn outside the page's layout (the control
+ * kit's `teleport` prop): the page's own layer, so that it never stays over a page opened on top of
+ * its own; the document's body outside a page.
+ */
+export function usePageLayer(): HTMLElement | 'body' {
+  return usePageContext()?.layer ?? 'body'
 }

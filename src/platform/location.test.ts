@@ -1,7 +1,8 @@
 import gcoord from 'gcoord'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { getLocation } from './location'
 import { installTestPlatform, reply, type TestPlatform } from '@/testing'
+import { expectLogged } from '@/testing/logs'
 
 let platform: TestPlatform
 const BEIJING = { longitude: 116.397428, latitude: 39.90923 }
@@ -9,7 +10,6 @@ const BEIJING = { longitude: 116.397428, latitude: 39.90923 }
 beforeEach(() => {
   platform = installTestPlatform({ server: 'none' })
   platform.position = BEIJING
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 
 describe('location', () => {
@@ -27,10 +27,11 @@ describe('location', () => {
   })
 
   it.each([
-    ['no answer', reply.networkError()],
-    ['an error status', reply.json({ status: 0 }, 500)],
-    ['a body without an address', reply.text('<html>')],
-  ])('a geocoder with %s leaves the address out', async (_case, answer) => {
+    ['no answer', reply.networkError(), [/\[location\] reverse geocoding failed \{ errMsg: 'request:fail Failed to fetch' \}/]],
+    ['an error status', reply.json({ status: 0 }, 500), []],
+    ['a body without an address', reply.text('<html>'), []],
+  ])('a geocoder with %s leaves the address out', async (_case, answer, logs) => {
+    expectLogged(...logs)
     platform.on('/lbs/regeo', answer)
     const place = await getLocation({ geocode: true })
     expect(place.address).toBeUndefined()

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { installTestPlatform, type TestPlatform } from '@/testing'
 import { goBack, onPageSignal, openPage, replacePage, restartOn, setAppVisible, stack, switchTab, tabPages, type PageSignal, restartOnAt, openPageAt, replacePageAt } from './navigation'
+import { expectLogged } from '@/testing/logs'
 
 let platform: TestPlatform
 let signals: string[]
@@ -17,6 +18,7 @@ afterEach(() => stopListening())
 
 describe('navigation stack', () => {
   it('opens pages over the home tab and goes back one page or a count', () => {
+    expectLogged(/\[navigation\] navigateBack: no page to go back to/)
     expect(openPageAt('pages/ay/ay/resume?id=7').ok).toBe(true)
     expect(openPageAt('/pages/ay/bz/bz?id=7&name=%E5%BC%A0').ok).toBe(true)
     expect(platform.pages()).toEqual(['pages/index/index', 'pages/ay/ay/resume?id=7', 'pages/ay/bz/bz?id=7&name=%E5%BC%A0'])
@@ -33,13 +35,14 @@ describe('navigation stack', () => {
   })
 
   it.each([
-    ['an unknown path', () => openPageAt('pages/friend/chat')],
-    ['a path the route table lacks', () => openPageAt('pages/center/ys/ys?id=1')],
-    ['a tab page pushed', () => openPage('pages/ay/ay/ay')],
-    ['a tab page as replacement', () => replacePage('pages/qd/qd')],
-    ['switching to a page that is no tab', () => switchTab('pages/ay/ay/resume')],
-    ['restarting on an unknown page', () => restartOnAt('pages/guzhu/xiadan')],
-  ])('refuses %s and keeps the current page', (_, act) => {
+    ['an unknown path', () => openPageAt('pages/friend/chat'), /\[navigation\] navigateTo: page "pages\/friend\/chat" is not found/],
+    ['a path the route table lacks', () => openPageAt('pages/center/ys/ys?id=1'), /\[navigation\] navigateTo: page "pages\/center\/ys\/ys" is not found/],
+    ['a tab page pushed', () => openPage('pages/ay/ay/ay'), /\[navigation\] navigateTo: can not navigateTo a tabbar page "pages\/ay\/ay\/ay"/],
+    ['a tab page as replacement', () => replacePage('pages/qd/qd'), /\[navigation\] redirectTo: can not redirectTo a tabbar page "pages\/qd\/qd"/],
+    ['switching to a page that is no tab', () => switchTab('pages/ay/ay/resume'), /\[navigation\] switchTab: can not switch to a page that is not a tab "pages\/ay\/ay\/resume"/],
+    ['restarting on an unknown page', () => restartOnAt('pages/guzhu/xiadan'), /\[navigation\] reLaunch: page "pages\/guzhu\/xiadan" is not found/],
+  ])('refuses %s and keeps the current page, with a warning', (_, act, warning) => {
+    expectLogged(warning)
     openPageAt('pages/ay/ay/resume?id=1')
     signals.length = 0
     const result = act()

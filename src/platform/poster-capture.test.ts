@@ -5,6 +5,7 @@ import { createContext, domToPng } from 'modern-screenshot'
 import { emitData, posterRenderOptions, renderPoster, type RenderData } from './poster-capture'
 import { POSTER_FAILED_TEXT, POSTER_LOADING_MS, POSTER_LOADING_TEXT, usePosterCapture } from './poster-page'
 import { installTestPlatform, type TestPlatform } from '@/testing'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('modern-screenshot', () => ({
   createContext: vi.fn(async (node: Node, options: object) => ({ node, options, dpi: null })),
@@ -62,7 +63,7 @@ describe('poster render', () => {
   })
 
   it('a failed render calls nothing back; the loading state was asked for first', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[poster capture\] render failed Error: tainted canvas/)
     vi.mocked(domToPng).mockRejectedValueOnce(new Error('tainted canvas'))
     posterOf(200, 200)
     const calls: string[] = []
@@ -97,7 +98,7 @@ describe('a poster page capturing', () => {
   })
 
   it('a failed render hides the indicator at once and says so', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[poster capture\] render failed Error: boom/)
     vi.mocked(domToPng).mockRejectedValueOnce(new Error('boom'))
     posterOf(300, 400)
     const pictures: RenderData[] = []

@@ -6,6 +6,7 @@ import { localFileOf } from './local-files'
 import { LINK_COPIED, PICTURE_SAVED, shareCard, sharePicture } from './share'
 import { installTestPlatform, type TestPlatform } from '@/testing'
 import { webShare } from './web/share'
+import { expectLogged } from '@/testing/logs'
 
 let platform: TestPlatform
 const card = { href: 'https://example.com/small/#/pages/index/resume?id=7', title: '王秀英', imageUrl: 'https://example.com/a.jpg' }
@@ -37,7 +38,7 @@ describe('share', () => {
   })
 
   it('quiet failures show nothing; a copied link says so instead of "分享成功"', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[share\] not shared \{ errMsg: 'share:fail cancel' \}/)
     platform.answerShare({ fail: { errMsg: 'share:fail cancel' } })
     await shareCard(card, { failures: 'quiet' })
     expect(platform.toasts).toEqual([])

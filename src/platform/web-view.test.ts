@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { openInBrowser } from './browser'
 import { installTestPlatform, type TestPlatform } from '@/testing'
 import { isWebAddress, webAddressFromQuery } from './web-view'
+import { expectLogged } from '@/testing/logs'
 
 describe('web addresses', () => {
   it.each([
@@ -37,6 +38,7 @@ describe('system browser', () => {
   })
 
   it('opens web addresses only', () => {
+    expectLogged(/\[browser\] refused to open an address that is not http\(s\)/)
     expect(openInBrowser('https://example.com/')).toBe(true)
     expect(openInBrowser('javascript:alert(1)')).toBe(false)
     expect(platform.browserOpened).toEqual(['https://example.com/'])

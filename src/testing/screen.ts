@@ -12,3 +12,13 @@ export function inputByPlaceholder(scope: DOMWrapper<Element>, placeholder: stri
   expect(input.exists(), `a field with the placeholder ${placeholder}`).toBe(true)
   return input
 }
+
+/** Whether the element is drawn: neither it nor any box around it is hidden (`display: none`, as `v-show` hides). */
+export function onScreen(element: Element | { element: Element }): boolean {
+  let node: Element | null = 'element' in element ? element.element : element
+  if (!node.isConnected) return false
+  for (; node; node = node.parentElement) {
+    if (getComputedStyle(node).display === 'none') return false
+  }
+  return true
+}

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 
-/** For `vi.waitUntil` on a stand-in answer: the first call builds the stand-in, which takes a moment on a busy machine. */
-export const STAND_IN_WAIT = { timeout: 10000 }
+/** How long `until` waits by default: the first call builds the stand-in, which takes a moment on a busy machine. */
+const STAND_IN_TIMEOUT = 10000
 
 /** Waits until the expectation holds, flushing promises in between. */
 export async function eventually(check: () => void | Promise<void>, timeout = 8000): Promise<void> {
@@ -16,7 +16,7 @@ export async function eventually(check: () => void | Promise<void>, timeout = 80
 }
 
 /** Waits until the condition holds (is truthy), flushing promises in between; as long as a first stand-in answer may take. */
-export async function until(condition: () => unknown, timeout = STAND_IN_WAIT.timeout): Promise<void> {
+export async function until(condition: () => unknown, timeout = STAND_IN_TIMEOUT): Promise<void> {
   await vi.waitUntil(
     async () => {
       await flushPromises()

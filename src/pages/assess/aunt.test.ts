@@ -6,6 +6,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/assess/aunt', 'pages/assess/aunt_prview'))
 
@@ -67,7 +68,7 @@ describe('job-seeker pool', () => {
   })
 
   it('a failed page ends the list and keeps the rows shown', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[assess\/aunt\] request:fail Failed to fetch/)
     app.platform.on('/api/anut/lst', (r) => (r.params.page === '1' ? reply.envelope(1, '', [ROW]) : reply.networkError()))
     await app.mount(LIST)
     await eventually(() => expect(rows()).toHaveLength(1))
@@ -103,6 +104,7 @@ describe('job-seeker resume', () => {
   })
 
   it('a missing photo list and work history show "暂未添加"; a language that is not text shows no languages', async () => {
+    expectLogged(/\[navigation\] navigateTo: page "pages\/center\/qzyx" is not found/)
     const { works_imgs: _w, language: _l, ...rest } = RESUME.resume
     app.platform.on('/api/anut/ay', reply.envelope(1, '', { ...RESUME, resume: { ...rest, language: 7 }, works: null, info: { status: 0 } }))
     await app.mount(`${CV}?id=301`)
@@ -117,7 +119,7 @@ describe('job-seeker resume', () => {
   })
 
   it('a failed resume shows why, with no empty form, until "重新加载" brings it', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[assess\/aunt_prview\] request:fail Failed to fetch/)
     let answer = reply.networkError()
     app.platform.on('/api/anut/ay', () => answer)
     await app.mount(`${CV}?id=301`)

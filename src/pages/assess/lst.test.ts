@@ -5,6 +5,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/assess/lst'))
 
@@ -154,7 +155,7 @@ describe('assessment catalogue', () => {
   })
 
   it('survives failed and malformed replies with empty lists and no panel', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[assess\/lst\] request:fail Failed to fetch/, /\[assess\/lst\] 服务器错误（500）/)
     app.platform.on('/api/assess/diry', reply.networkError())
     app.platform.on('/api/assess/res', reply.envelope(1, '', { data: 'x' }))
     app.platform.on('/api/assess/banner', reply.text('<html>oops</html>', 500))

@@ -5,6 +5,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/assess/resjn', 'pages/assess/resxl'))
 
@@ -64,11 +65,11 @@ describe('assessment result pages', () => {
   })
 
   it.each([
-    [reply.networkError(), '加载失败，请重新加载'],
-    [reply.envelope(0, '测评记录不存在'), '测评记录不存在'],
-    [reply.envelope(1, '', 'nonsense'), '加载失败，请重新加载'],
-  ])('a failed or unreadable reply shows why, with no empty head and no questions (%o)', async (answer, reason) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    [reply.networkError(), '加载失败，请重新加载', [/\[assess\/resjn\] request:fail Failed to fetch/]],
+    [reply.envelope(0, '测评记录不存在'), '测评记录不存在', []],
+    [reply.envelope(1, '', 'nonsense'), '加载失败，请重新加载', []],
+  ])('a failed or unreadable reply shows why, with no empty head and no questions (%o)', async (answer, reason, logs) => {
+    expectLogged(...logs)
     app.platform.on(DETAILS, answer)
     await app.mount('pages/assess/resjn?id=1')
     await flushPromises()

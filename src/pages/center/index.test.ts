@@ -7,6 +7,7 @@ import { until } from '@/testing/wait'
 import { switchTab } from '@/platform/navigation'
 import type { StoredValues } from '@/config/storage-keys'
 import { removeStored, writeStored } from '@/platform/stored'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/index'))
 
@@ -118,7 +119,7 @@ describe('me tab', () => {
   })
 
   it('a failed summary shows the notice and leaves no indicator; a reload brings the account', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[me tab\] request:fail Failed to fetch/, /\[me tab service phone\] 服务器返回的数据无法识别/)
     app.platform.on('/api/user/index', reply.networkError())
     app.platform.on('/api/demo/configs', reply.text('not json'))
     writeStored('banbens', 'other')

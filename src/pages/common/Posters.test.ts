@@ -5,6 +5,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually, until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/common/Posters'))
 
@@ -77,13 +78,13 @@ describe('invitation posters', () => {
   })
 
   it('the student invitation: no explanation, fixed (1/1), the first poster\'s text, the enrolment link to Moments', async () => {
+    expectLogged(/\[common\/Posters\] not shared \{ errMsg: 'share:fail cancel' \}/)
     await open(4, '招生邀请')
     expect(page().find('.posters__explain').exists()).toBe(false)
     expect(page().find('.poster-carousel__renewal').exists()).toBe(false)
     expect(heading()).toBe('编辑分享文案(1/1)')
     expect(text()).toBe('你好，我是安心家政李慧芳,母婴护理师、育婴师培训火热招生中，学完推荐就业！')
     app.platform.answerShare({ fail: { errMsg: 'share:fail cancel' } })
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
     await item('朋友圈').trigger('click')
     await eventually(() => expect(app.platform.lastToast()).toBe('分享失败'))
     expect(app.platform.shares[0]).toMatchObject({ scene: 'WXSceneTimeline', title: '招生邀请', href: expect.stringMatching(/\/pages\/ay\/tjxy\/tjxy\?cid=1$/) })
@@ -119,7 +120,7 @@ describe('invitation posters', () => {
   })
 
   it('a failed load shows no poster, keeps nothing to share, and hides the indicator', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[common\/Posters\] request:fail Failed to fetch/)
     app.platform.on('/api/invite/resume', reply.networkError())
     await app.openOver('pages/index/index', `${POSTERS}?type=2&name=x`)
     await until(() => page().find('.load-notice').exists())

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import RichText from '@/components/media/RichText.vue'
 import { writeStored } from '@/platform/stored'
 import { reply } from '@/testing'
@@ -7,11 +7,11 @@ import { usePageTest } from '@/testing/page-test'
 import { HELP_PAGES } from '@/testing/demo-data'
 import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/common/SinglePage'))
 
 const app = usePageTest()
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
 
 /** Waits for the text page's answer and what the page makes of it. */
 async function settle(): Promise<void> {
@@ -40,9 +40,10 @@ describe('server-held text page', () => {
   })
 
   it.each([
-    ['an unknown id', null],
-    ['a failed call', reply.networkError()],
-  ])('%s leaves an empty page with its back button', async (_case, answer) => {
+    ['an unknown id', null, []],
+    ['a failed call', reply.networkError(), [/\[SinglePage\] request:fail Failed to fetch/]],
+  ])('%s leaves an empty page with its back button', async (_case, answer, logs) => {
+    expectLogged(...logs)
     if (answer) app.platform.on('/api/upload/danye', answer)
     const wrapper = await app.mount('pages/common/SinglePage?id=99999')
     await settle()

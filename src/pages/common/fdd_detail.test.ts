@@ -4,8 +4,9 @@ import { reply } from '@/testing'
 import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
-import { until } from '@/testing/wait'
+import { passTime, until, useRunningClock } from '@/testing/wait'
 import { pageUrl } from '@/platform/url'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/common/fdd_detail'))
 
@@ -42,7 +43,7 @@ describe('e-contract viewer', () => {
   })
 
   it('keeps every party "未签约" and no state label when the states fail to load', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[e-contract states\] request:fail Failed to fetch/)
     app.platform.on(STATES, reply.networkError())
     await app.openOver(HUB, pageUrl('pages/common/fdd_detail', { from: DOC, id: 5 }))
     await until(() => app.platform.sent(STATES).length > 0)
@@ -111,7 +112,7 @@ describe('e-contract viewer', () => {
   })
 
   it('a refusal "fee" toasts the server\'s words with the notice and opens the settings 3 s later; another only closes the indicator', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[start of signing\] 风控拒绝/, /\[start of signing\] 电子合同份数不足，请先购买/)
     app.platform.on(START, reply.envelope(7, '风控拒绝', 'other'))
     await openViewer()
     await bar().findAll('button')[1].trigger('click')
@@ -120,12 +121,14 @@ describe('e-contract viewer', () => {
     expect(bar().attributes('data-bar')).toBe('sign')
 
     app.platform.on(START, reply.envelope(2, '电子合同份数不足，请先购买', 'fee'))
+    useRunningClock()
     await bar().findAll('button')[1].trigger('click')
     await until(() => app.platform.toasts.length > 0)
     const refusedAt = Date.now()
     expect(app.platform.toasts.at(-1)).toMatchObject({ title: '电子合同份数不足，请先购买----3秒后，将跳转至合同设置页面', icon: 'none', duration: 2900 })
     expect(app.platform.loadingVisible).toBe(false)
-    await until(() => top() === 'pages/contract/Settings', 5000)
+    await passTime(3000)
+    await until(() => top() === 'pages/contract/Settings')
     expect(Date.now() - refusedAt).toBeGreaterThanOrEqual(2900)
   })
 

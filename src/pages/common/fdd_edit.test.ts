@@ -6,8 +6,9 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { waitForTopPage } from '@/testing/mount'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
-import { until } from '@/testing/wait'
+import { passTime, until, useRunningClock } from '@/testing/wait'
 import { pageUrl } from '@/platform/url'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/common/fdd_edit'))
 
@@ -102,7 +103,7 @@ describe('e-contract editor', () => {
   })
 
   it('refuses to save while the text has not loaded, so the stored contract is never blanked', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[e-contract text\] request:fail Failed to fetch/)
     app.platform.on(TEXT, reply.networkError())
     await openEditor(null)
     await until(() => page().find('.load-notice').exists())
@@ -138,12 +139,17 @@ describe('e-contract editor', () => {
   })
 
   it('a refusal "fdd" leads to the e-contract settings', async () => {
+    expectLogged(/\[start of signing\] 门店未完成电子合同企业认证/)
     app.platform.on(START, reply.envelope(2, '门店未完成电子合同企业认证', 'fdd'))
     await openEditor()
+    useRunningClock()
     await button('开始签约').trigger('click')
     await until(() => app.platform.toasts.length > 0)
     expect(app.platform.lastToast()).toBe('门店未完成电子合同企业认证----3秒后，将跳转至合同设置页面')
-    await until(() => top() === 'pages/contract/Settings', 5000)
+    await passTime(2500)
+    expect(top()).toBe(EDITOR)
+    await passTime(500)
+    await until(() => top() === 'pages/contract/Settings')
   })
 
   it('deletes after the question and goes back to the hub', async () => {

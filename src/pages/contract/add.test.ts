@@ -9,6 +9,7 @@ import { confirmPicker, pickerEntries } from '@/testing/pickers'
 import { inputByPlaceholder } from '@/testing/screen'
 import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/contract/add', 'pages/ay/xzay/xzay'))
 
@@ -147,7 +148,7 @@ describe('service-contract form: a new record', () => {
   })
 
   it('a refused or failed save keeps what was typed and hides the indicator; one tap sends one save', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[contract save\] request:fail Failed to fetch/)
     let answer: (value: unknown) => void = () => {}
     app.platform.on(ADD, () => new Promise((resolve) => (answer = resolve)))
     await app.openOver(TAB, NEW)
@@ -185,7 +186,7 @@ describe('service-contract form: a new record', () => {
   })
 
   it('lists that failed to load are offered again, and no save goes out meanwhile', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[contract form data\] request:fail Failed to fetch/)
     app.platform.on(GETDATA, reply.networkError())
     await app.openOver(TAB, NEW)
     await flushPromises()

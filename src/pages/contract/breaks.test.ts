@@ -8,6 +8,7 @@ import { confirmPicker, pickerEntries } from '@/testing/pickers'
 import { inputByPlaceholder } from '@/testing/screen'
 import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/contract/breaks', 'pages/ay/xzay/xzay'))
 
@@ -91,7 +92,7 @@ describe('change of worker', () => {
   })
 
   it('a days list that failed keeps 26 days, is offered again, and the save still goes out once', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[worker change data\] request:fail Failed to fetch/, /\[worker change save\] request:fail Failed to fetch/)
     app.platform.on(GETDATA, reply.networkError())
     let answer: (value: unknown) => void = () => {}
     app.platform.on(UPD, () => new Promise((resolve) => (answer = resolve)))

@@ -8,6 +8,7 @@ import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { pressSystemBack } from '@/testing/system-back'
 import { settle, until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/contract/details'))
 
@@ -93,7 +94,7 @@ describe('contract detail hub', () => {
   })
 
   it('opens nothing when the address call fails', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[open e-contract\] request:fail Failed to fetch/)
     app.platform.on('/api/customer_sign/vf', reply.networkError())
     await openHub(detail({ num: 1, contract: [econtract(1, { state: 3 })] }))
     await cards()[0].find('.econtract-card__view').trigger('click')

@@ -9,6 +9,7 @@ import { waitForTopPage } from '@/testing/mount'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/contract/lst'))
 
@@ -110,7 +111,7 @@ describe('contracts tab', () => {
   })
 
   it('an empty first page shows no rows and the end; a failed one keeps the rows, shows "加载失败" without a toast, and the next bottom asks for it again', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[contract list\] request:fail Failed to fetch/)
     app.platform.on(LST, reply.envelope(1, '', []))
     await app.mount(TAB)
     expect(customers()).toEqual([])

@@ -5,6 +5,7 @@ import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually, until } from '@/testing/wait'
 import { getTime } from './course-text'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/course/details'))
 
@@ -58,6 +59,7 @@ describe('course details', () => {
   })
 
   it('a failed load shows the notice, the gift button reads 赠送课程(0), and the footer still opens the gift page', async () => {
+    expectLogged(/\[course\/details\] request:fail Failed to fetch/)
     app.platform.on('/api/train/details', reply.networkError())
     await app.openOver('pages/course/free', `${DETAILS}?id=11`)
     await eventually(() => expect(page().find('.load-notice').exists()).toBe(true))

@@ -3,6 +3,7 @@ import { reply } from '@/testing'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually, until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/course/free'))
 
@@ -51,6 +52,7 @@ describe('course list', () => {
   })
 
   it('shows nothing under the bar when the first load fails', async () => {
+    expectLogged(/\[course\/free\] 服务器错误（500）/)
     app.platform.on('/api/train/trainlst', reply.json({ error: 'boom' }, 500))
     await app.openOver('pages/index/index', LIST)
     await eventually(() => expect(app.platform.sent('/api/train/trainlst')).toHaveLength(1))

@@ -6,6 +6,7 @@ import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually, until } from '@/testing/wait'
 import { totalText, wholeCount } from './course-text'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/course/order'))
 
@@ -117,6 +118,7 @@ describe('course order', () => {
   })
 
   it('refuses "确认支付" for a course that cannot be bought, and before the course has arrived', async () => {
+    expectLogged(/\[course\/order\] request:fail Failed to fetch/)
     await open(14)
     await tapPay()
     expect(app.platform.lastToast()).toBe('不能购买0件奥！')

@@ -5,6 +5,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually, until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/course/promotion'))
 
@@ -105,6 +106,7 @@ describe('course promotion', () => {
   })
 
   it('a failed load shows no posters, and saving then says "失败啦"', async () => {
+    expectLogged(/\[course\/promotion\] request:fail Failed to fetch/)
     app.platform.on('/api/invite/promotion', reply.networkError())
     await app.openOver('pages/course/free', `${PROMO}?id=11`)
     await eventually(() => expect(page().find('.load-notice').exists()).toBe(true))

@@ -6,6 +6,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually, until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/course/share'))
 
@@ -98,6 +99,7 @@ describe('gift posters', () => {
   })
 
   it('a rejected deletion hides its indicator and keeps the posters', async () => {
+    expectLogged(/\[course\/share delete\] request:fail Failed to fetch/)
     await open()
     app.platform.on('/api/train/del', reply.networkError())
     await item('删除海报').trigger('click')

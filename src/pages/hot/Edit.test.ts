@@ -8,6 +8,7 @@ import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
 import { Settings } from '@/config/settings'
 import { missingPart } from './article-form'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/hot/HotText', 'pages/hot/Edit', 'pages/hot/detaild'))
 
@@ -104,6 +105,7 @@ describe('article composer', () => {
   })
 
   it('a refused save keeps everything typed; a picture upload lands at the cursor or says it failed', async () => {
+    expectLogged(/\[article editor\] picture not uploaded \{ errMsg: 'uploadFile:fail Failed to fetch' \}/)
     await open()
     await type('正文')
     app.platform.on('/api/hot/add', reply.envelope(0, '标题含有敏感词'))

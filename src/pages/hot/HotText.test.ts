@@ -6,6 +6,7 @@ import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
 import { detailDate, listTime } from './article-time'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) =>
   onlyPages(load, 'pages/index/index', 'pages/hot/HotText', 'pages/hot/search', 'pages/hot/detaild'),
@@ -53,9 +54,10 @@ describe('hot article feed', () => {
   })
 
   it.each([
-    ['an empty type list', reply.envelope(1, '', [])],
-    ['a failed type list', reply.json({ msg: '服务器错误' }, 500)],
-  ])('%s leaves exactly the three fixed tabs', async (_case, answer) => {
+    ['an empty type list', reply.envelope(1, '', []), []],
+    ['a failed type list', reply.json({ msg: '服务器错误' }, 500), [/\[hot\/HotText\] 服务器错误（500）/]],
+  ])('%s leaves exactly the three fixed tabs', async (_case, answer, logs) => {
+    expectLogged(...logs)
     app.platform.on('/api/hot/types', answer)
     await open(false)
     await flushPromises()
@@ -93,6 +95,7 @@ describe('hot article feed', () => {
   })
 
   it('a failed page shows a retry line and keeps the rows', async () => {
+    expectLogged(/\[hot\/HotText\] 服务器错误（500）/)
     await open()
     const shown = titles()
     app.platform.on('/api/hot/lst', reply.json({ msg: '服务器错误' }, 500))
@@ -119,6 +122,7 @@ describe('hot article search', () => {
   })
 
   it('only the text block opens a row; an empty answer clears the rows; a failure keeps them', async () => {
+    expectLogged(/\[hot\/search\] 服务器错误（500）/)
     app.platform.on('/api/hot/search', reply.envelope(1, '', { data: [row(5, '月嫂')] }))
     await app.openOver(FEED, SEARCH)
     await searchPage().find('.hot-search__go').trigger('click')

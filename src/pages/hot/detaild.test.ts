@@ -7,6 +7,7 @@ import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
 import { Settings } from '@/config/settings'
 import { tailLabel } from './article-share'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/hot/HotText', 'pages/hot/detaild'))
 
@@ -139,6 +140,7 @@ describe('article detail', () => {
   })
 
   it('a failed detail keeps the defaults, says why, and offers no share', async () => {
+    expectLogged(/\[hot\/detaild\] 服务器错误（500）/)
     app.platform.on('/api/hot/detaild', reply.json({ msg: '服务器错误' }, 500))
     await open(null)
     expect(page().find('.van-nav-bar__title').text()).toBe('热文推荐')

@@ -10,6 +10,7 @@ import { DEMO_TOKEN } from '@/testing/demo-data'
 import { DEMO_DASHBOARD, SAMPLE_DASHBOARD } from '@/testing/demo-data'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually, until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/index'))
 
@@ -17,7 +18,6 @@ const HOME = 'pages/index/index'
 const NOTE = '(未登录时只展示部分数据)'
 // No permission explanation (it waits 500 ms) unless a test asks for Android.
 const app = usePageTest({ platform: 'ios' })
-beforeEach(() => void vi.spyOn(console, 'warn').mockImplementation(() => {}))
 
 function homeHost(): HTMLElement {
   return app.wrapper.find(`[data-page="${HOME}"]`).element as HTMLElement
@@ -135,6 +135,7 @@ describe('home tab with a login', () => {
   })
 
   it('a refused dashboard keeps the figures it had; a refused page shows the failure line', async () => {
+    expectLogged(/\[home recommendations\] request:fail Failed to fetch/, /\[home dashboard\] 服务器错误（502）/)
     await app.mount(HOME)
     await settle()
     app.platform.on('/api/index/index', reply.text('Bad gateway', 502)).on('/api/merge/lst', reply.networkError())
@@ -152,6 +153,7 @@ describe('home tab with a login', () => {
   })
 
   it('a dashboard that fails on opening shows "--" in every cell under the notice, never 0', async () => {
+    expectLogged(/\[home dashboard\] request:fail Failed to fetch/)
     app.platform.on('/api/index/index', reply.networkError())
     await app.mount(HOME)
     await eventually(() => expect(app.wrapper.find(`[data-page="${HOME}"] [role="alert"]`).exists()).toBe(true))
@@ -289,6 +291,7 @@ describe('home entries', () => {
   })
 
   it('a failed gate call opens nothing and shows nothing', async () => {
+    expectLogged(/\[certification\] request:fail Failed to fetch/)
     app.platform.on('/api/Verifys/is_auth', reply.networkError())
     await app.mount(HOME)
     await tapEntry('考试报证')
@@ -348,9 +351,10 @@ describe('home location', () => {
   })
 
   it.each([
-    ['a refused location', (p: TestPlatform) => void (p.position = new Error('denied'))],
-    ['a geocoder without an answer', (p: TestPlatform) => void p.on('/lbs/regeo', reply.networkError())],
-  ])('%s leaves the stored place as it was and shows nothing', async (_case, arrange) => {
+    ['a refused location', (p: TestPlatform) => void (p.position = new Error('denied')), /\[home\] location not available Error: denied/],
+    ['a geocoder without an answer', (p: TestPlatform) => void p.on('/lbs/regeo', reply.networkError()), /\[location\] reverse geocoding failed \{ errMsg: 'request:fail Failed to fetch' \}/],
+  ])('%s leaves the stored place as it was and shows nothing', async (_case, arrange, warning) => {
+    expectLogged(warning)
     writeStored('addres', 1)
     writeStored('city', '杭州市')
     writeStored('address', '延安路')

@@ -7,6 +7,7 @@ import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
 import { createChatKit } from '@/chat/chat-kit'
 import { CHAT_DEMO_TOKEN } from '@/testing/demo-data'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/index1'))
 
@@ -41,10 +42,10 @@ describe('chat messages', () => {
   })
 
   it('a failed fetch keeps the stored list and leaves no indicator up', async () => {
+    expectLogged(/\[chat request\] request:fail Failed to fetch/)
     writeStored('access_token', CHAT_DEMO_TOKEN)
     writeStoredList(`${CHAT_DEMO_TOKEN}_chat_msglist`, [{ key: `${CHAT_DEMO_TOKEN}_chat_2101`, msg: { nickname: '陈女士', content: '在吗', time: '2026-12-30 09:15:30' } }])
     app.platform.on('/api/index.php?act=conversations', reply.networkError())
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
     await app.mount(PAGE)
     await eventually(() => expect(names()).toEqual(['陈女士']))
     expect(app.platform.loadingVisible).toBe(false)

@@ -7,6 +7,7 @@ import { waitForTopPage } from '@/testing/mount'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/jzfybd', 'pages/index/jzfybd2', 'pages/index/jzfybdxu'))
 
@@ -72,7 +73,7 @@ describe('agency ranking', () => {
   })
 
   it('loads once on load, pages on at the bottom; a failed page keeps the rows, shows "加载失败" and the next bottom asks for it again', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[ranking\] request:fail Failed to fetch/)
     await app.mount(RANKING)
     await until(() => page().findAll('.rank-row').length === 10)
     await app.reachBottom(RANKING)

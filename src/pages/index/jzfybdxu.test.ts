@@ -6,6 +6,7 @@ import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
 import { reviewDate } from './shop-rows'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/jzfybdxu', 'pages/ay/ay/resume', 'pages/ay/ay/fuwu'))
 
@@ -96,7 +97,7 @@ describe('agency shop page', () => {
   })
 
   it('a failed page keeps the rows and shows "加载失败"; a tap on the line asks for the same page again', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[shop list\] request:fail Failed to fetch/)
     await app.mount(`${SHOP}?id=1`)
     await until(() => page().findAll('.shop__worker').length === 10)
     app.platform.on(LIST, reply.networkError())

@@ -6,6 +6,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/fjay', 'pages/index/prview', 'pages/index/ayjl'))
 
@@ -76,7 +77,7 @@ describe('platform members', () => {
   })
 
   it('survives failed replies', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[index\/ayjl\] request:fail Failed to fetch/, /\[index\/prview\] 服务器错误（500）/)
     app.platform.on('/api/index/member_detail', reply.networkError())
     app.platform.on('/api/index/resume', reply.text('oops', 500))
     await app.mount('pages/index/ayjl?id=1')

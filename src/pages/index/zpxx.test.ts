@@ -4,6 +4,7 @@ import { reply } from '@/testing'
 import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/zpxx'))
 
@@ -34,7 +35,7 @@ describe('job posting page', () => {
   })
 
   it('after a failed reply the reason shows instead of the posting, and no toast', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[job posting\] request:fail Failed to fetch/)
     app.platform.on('/api/index/employer_detail', reply.networkError())
     await app.mount(`${JOB}?id=1`)
     await flushPromises()

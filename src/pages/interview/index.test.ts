@@ -6,6 +6,7 @@ import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
 import { invitationPath } from './room'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/index/index', 'pages/interview/index', 'pages/ay/gsrz/gsrz'))
 
@@ -85,6 +86,7 @@ describe('interview room', () => {
   })
 
   it('another refusal changes nothing and shows nothing', async () => {
+    expectLogged(/\[interview\] 服务器错误（500）/)
     app.platform.on('/api/Video_callqn/room', reply.json({ msg: '服务器错误' }, 500))
     await open()
     await tap('create')

@@ -6,6 +6,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) =>
   onlyPages(load, 'pages/order/order', 'pages/order/orderDetail/orderDetail', 'pages/order/orderPj/orderPj'),
@@ -114,7 +115,7 @@ describe('order detail', () => {
   })
 
   it('a refused answer shows the message and the buttons stay usable; a failure hides the indicator', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[order answer\] request:fail Failed to fetch/)
     await openDetail(2)
     app.platform.on(STATUS, reply.envelope(0, '订单状态已变化，请刷新后重试'))
     await button('同意退款')!.trigger('click')
@@ -135,7 +136,7 @@ describe('order detail', () => {
   })
 
   it('a failed load shows the notice and a retry loads it', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[order detail\] request:fail Failed to fetch/)
     app.platform.on('/api/user/order_detail', reply.networkError())
     await app.openOver('pages/center/index', LIST, `${DETAIL}?id=4`)
     await eventually(() => expect(detail().find('.load-notice').exists()).toBe(true))

@@ -6,6 +6,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/qd/qd', 'pages/ay/zfjf/zfjf'))
 
@@ -49,6 +50,7 @@ describe('grab-order tab', () => {
   })
 
   it('an empty first page shows "noMore"; reaching the bottom still asks for the next page; a failure keeps the rows', async () => {
+    expectLogged(/\[grab orders\] request:fail Failed to fetch/)
     app.platform.on(LISTS, (r: RecordedRequest) => (r.params.page === '3' ? reply.networkError() : reply.envelope(1, '', { list: r.params.page === '2' ? [job(2)] : [] })))
     await app.mount(TAB)
     await eventually(() => expect(tab().find('.load-more').text()).toContain('没有更多'))
@@ -95,6 +97,7 @@ describe('grab-order tab', () => {
 
 describe('points page', () => {
   it('a refused grab shows the message and stays; a failed detail still leaves the button working', async () => {
+    expectLogged(/\[points\] request:fail Failed to fetch/)
     app.platform.on('/api/user/qiangdan_detail', reply.networkError())
     app.platform.on(GRAB, reply.envelope(0, '积分不足，无法抢单'))
     await app.openOver(TAB, `${POINTS}?id=7`)

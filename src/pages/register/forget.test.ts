@@ -5,6 +5,7 @@ import { waitForTopPage } from '@/testing/mount'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { passTime, useRunningClock, until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/register/forget'))
 
@@ -100,10 +101,10 @@ describe('password reset', () => {
   })
 
   it.each([
-    ['a refusal shows its message', reply.envelope(0, '验证码不正确'), ['验证码不正确']],
-    ['a failed call shows nothing', reply.networkError(), []],
-  ])('%s, hides the indicator and stays', async (_case, answer, toasts) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    ['a refusal shows its message', reply.envelope(0, '验证码不正确'), ['验证码不正确'], []],
+    ['a failed call shows nothing', reply.networkError(), [], [/\[resetpwd\] request:fail Failed to fetch/]],
+  ])('%s, hides the indicator and stays', async (_case, answer, toasts, logs) => {
+    expectLogged(...logs)
     app.platform.on(RESET, answer)
     await fill('13800000000', '0000', 'newpass1')
     await page().find('.agreement .van-checkbox').trigger('click')

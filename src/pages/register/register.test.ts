@@ -6,6 +6,7 @@ import { waitForTopPage } from '@/testing/mount'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { passTime, useRunningClock, until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/register/register'))
 
@@ -148,12 +149,24 @@ describe('registration: "注册"', () => {
     expect(app.platform.pages()).toEqual(['pages/index/index'])
   })
 
-  it.each([
-    ['a refusal', reply.envelope(0, '验证码不正确'), ['验证码不正确']],
-    ['no connection', reply.networkError(), []],
-  ])('%s: the indicator goes, the fields stay, no token', async (_case, answer, toasts) => {
+  it('a second tap between "注册成功" and the home tab registers nothing more', async () => {
     useRunningClock()
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    app.platform.on('/api/user/register', reply.envelope(1, '注册成功', { userinfo: { token: 't1' } })).on('/api/Verifys/is_auth', reply.envelope(1, '', 1))
+    await page().find('.agreement .van-checkbox').trigger('click')
+    await page().find('.account-form__submit').trigger('click')
+    await until(() => app.platform.toasts.length === 2, 3000)
+    await page().find('.account-form__submit').trigger('click')
+    await passTime(500)
+    expect(app.platform.sent('/api/user/register')).toHaveLength(1)
+    expect(app.platform.pages()).toEqual(['pages/index/index'])
+  })
+
+  it.each([
+    ['a refusal', reply.envelope(0, '验证码不正确'), ['验证码不正确'], []],
+    ['no connection', reply.networkError(), [], [/\[register\] request:fail Failed to fetch/]],
+  ])('%s: the indicator goes, the fields stay, no token', async (_case, answer, toasts, logs) => {
+    expectLogged(...logs)
+    useRunningClock()
     app.platform.on('/api/user/register', answer)
     await fill(company)
     await page().find('.agreement .van-checkbox').trigger('click')

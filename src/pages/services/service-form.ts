@@ -117,5 +117,8 @@ export function useServiceForm() {
     then: () => goBack(),
   })
 
-  return { item, itemId, names, options, record, hours, load, chooseCategory, chooseSubcategory, chooseFee, chooseHours, pickLogo, save }
+  /** Whether the cover picture is on its way. */
+  const logoUploading = () => uploads.count() > 0
+
+  return { item, itemId, names, options, record, hours, load, chooseCategory, chooseSubcategory, chooseFee, chooseHours, pickLogo, logoUploading, save }
 }

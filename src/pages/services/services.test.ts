@@ -7,6 +7,7 @@ import { confirmPicker, openPopup } from '@/testing/pickers'
 import { inputByPlaceholder } from '@/testing/screen'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/services/index', 'pages/services/add'))
 
@@ -93,6 +94,7 @@ describe('service form', () => {
   })
 
   it('a refused save keeps what was typed and can be sent again; an item that failed to load is not saved over', async () => {
+    expectLogged(/\[service record\] request:fail Failed to fetch/)
     await app.openOver('pages/center/index', LIST, FORM)
     await inputByPlaceholder(form(), '请输入服务名称').setValue('擦玻璃')
     await form().find('.service-form__save').trigger('click')
@@ -100,7 +102,6 @@ describe('service form', () => {
     expect((inputByPlaceholder(form(), '请输入服务名称').element as HTMLInputElement).value).toBe('擦玻璃')
     expect(form().find('.service-form__save').attributes('disabled')).toBeUndefined()
 
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on('/api/services/detail', reply.networkError())
     await app.reinstall()
     app.platform.on('/api/services/detail', reply.networkError())
@@ -110,7 +111,7 @@ describe('service form', () => {
     expect(app.platform.sent(SAVE)).toEqual([])
   })
 
-  it('a save while the cover is still uploading is refused; once it has arrived the save carries it', async () => {
+  it('a cover still uploading shows so, and a save meanwhile is refused; once it has arrived the save carries it', async () => {
     const { pictureFile } = await import('@/testing/files')
     let arrive: (answer: unknown) => void = () => {}
     app.platform.on('/api/upload/upload', () => new Promise((resolve) => (arrive = resolve)))
@@ -118,6 +119,7 @@ describe('service form', () => {
     app.platform.answerFilePick([pictureFile('cover.jpg')])
     await row('封面图').trigger('click')
     await eventually(() => expect(app.platform.sent('/api/upload/upload')).toHaveLength(1))
+    await eventually(() => expect(row('封面图').text()).toContain('上传中'))
     await form().find('.service-form__save').trigger('click')
     expect(app.platform.lastToast()).toBe('图片上传中，请稍后再保存')
     expect(app.platform.sent(SAVE)).toEqual([])

@@ -6,6 +6,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually, passTime, useRunningClock, until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/tiny/About', 'pages/tiny/intro'))
 
@@ -103,7 +104,7 @@ describe('micro-website settings, step 2', () => {
   })
 
   it('a failed transfer says so and reloads nothing', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[tiny\/About\] uploadFile:fail Failed to fetch/)
     await open()
     app.platform.on('/api/tiny/upload', reply.networkError())
     app.platform.answerActionSheet(0)

@@ -8,6 +8,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/tiny/SetOne'))
 
@@ -97,7 +98,7 @@ describe('micro-website settings, step 1', () => {
   })
 
   it('a failed logo transfer says "头像上传失败"', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[tiny\/SetOne\] uploadFile:fail Failed to fetch/)
     await open()
     app.platform.on('/api/tiny/small', reply.networkError())
     answerOpener('uAvatarCropper', localFileOf(pictureFile('logo.jpg'), 'logo.jpg').path)

@@ -3,6 +3,7 @@ import { reply } from '@/testing'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { passTime, useRunningClock, until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/tiny/index'))
 // The web view's own behaviour has its tests; here it only shows which address it was given.
@@ -83,7 +84,7 @@ describe('micro-website preview', () => {
   })
 
   it('until the details arrive nothing can be shared or copied; a failure can be retried', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[tiny\/index\] request:fail Failed to fetch/)
     app.platform.on('/api/tiny/details', reply.networkError())
     await app.openOver('pages/index/index', PREVIEW)
     await until(() => page().find('.load-notice').exists())

@@ -3,6 +3,7 @@ import { reply } from '@/testing'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/tiny/visitorLog'))
 
@@ -70,7 +71,7 @@ describe('visitor log', () => {
   })
 
   it('asks only for the first page, and a failure shows why, with no counters of zeros and no card', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[tiny\/visitorLog\] request:fail Failed to fetch/)
     app.platform.on('/api/clue/index', reply.networkError())
     await app.openOver('pages/tiny/index', LOG)
     await until(() => page().find('.load-notice').exists())

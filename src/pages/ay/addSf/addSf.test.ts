@@ -330,12 +330,13 @@ describe('the identity step', () => {
     expect(await saved('/api/cleaning/add_first')).toMatchObject({ idcard_images: '/uploads/second.jpg', name: '第二张', birthday: '1990-01-01' })
   })
 
-  it('waits for an upload under way before it saves', async () => {
+  it('shows an upload under way on the photo and waits for it before it saves', async () => {
     await openWizard()
     app.platform.on('/api/upload/upload', reply.pending())
     app.platform.answerFilePick([pictureFile('idcard.jpg')])
     await pane().find('.idcard-photo').trigger('click')
     await eventually(() => expect(app.platform.sent('/api/upload/upload')).toHaveLength(1))
+    expect(pane().find('.idcard-photo').text()).toBe('上传中')
     await tapNext()
     expect(app.platform.lastToast()).toBe(WIZARD_TEXTS.uploading)
     expect(app.platform.sent('/api/cleaning/add_first')).toEqual([])
@@ -555,6 +556,20 @@ describe('the photos step', () => {
     expect(sent.cert_images.split(',')).toEqual([...worker.cert_images, expect.stringMatching(/^\/uploads\/.+\.jpg$/)])
     expect(sent.inside_images.split(',')).toHaveLength(worker.inside_images.length + 1)
     await eventually(() => expect(topPage()?.path).not.toBe(WIZARD))
+  })
+
+  it('a picture on its way holds a tile in its own list until it has arrived', async () => {
+    const worker = await openPhotos()
+    let arrive: (answer: unknown) => void = () => {}
+    app.platform.on('/api/upload/upload', () => new Promise((resolve) => (arrive = resolve)))
+    app.platform.answerActionSheet(1)
+    app.platform.answerFilePick([pictureFile('cert.jpg')])
+    await section('cert_images').find('.thumb--add').trigger('click')
+    await eventually(() => expect(section('cert_images').find('.thumb--uploading').text()).toBe('上传中'))
+    expect(section('images').find('.thumb--uploading').exists()).toBe(false)
+    arrive(reply.json({ code: 0, msg: '', data: { src: '/uploads/cert-new.jpg' } }))
+    await eventually(() => expect(section('cert_images').findAll('img.thumb')).toHaveLength(worker.cert_images.length + 1))
+    expect(section('cert_images').find('.thumb--uploading').exists()).toBe(false)
   })
 
   it('a dismissed sheet or an empty pick changes nothing and leaves no loading on screen', async () => {

@@ -9,6 +9,7 @@ import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
 import { listRow } from '../worker-fixtures'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/ay/Search'))
 
@@ -97,6 +98,7 @@ describe('worker search', () => {
   })
 
   it('"分享" shares the H5 resume; success says "分享成功", a failure says nothing', async () => {
+    expectLogged(/\[share\] not shared \{ errMsg: 'share:fail cancel' \}/)
     app.platform.on(INDEX, reply.envelope(1, '', { list: [row(9, '张桂兰')] }))
     await tapSearch()
     await flushPromises()
@@ -104,7 +106,6 @@ describe('worker search', () => {
     await shareButton.trigger('click')
     await flushPromises()
     app.platform.answerShare({ fail: { errMsg: 'share:fail cancel' } })
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
     await shareButton.trigger('click')
     await flushPromises()
     expect(app.platform.shares[0]).toEqual({
@@ -123,7 +124,7 @@ describe('worker search', () => {
   })
 
   it('a failed search shows the failure line, which a tap retries, and toasts nothing', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[worker search\] request:fail Failed to fetch/)
     app.platform.on(INDEX, reply.networkError())
     await tapSearch()
     await flushPromises()

@@ -11,6 +11,7 @@ import { usePageTest } from '@/testing/page-test'
 import { eventually } from '@/testing/wait'
 import { onlyPages } from '@/testing/stub-pages'
 import { listRow } from '../worker-fixtures'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/ay/ay'))
 
@@ -118,6 +119,7 @@ describe('roster tab: loading and paging', () => {
   })
 
   it('an empty first page shows no rows and the "noMore" line; a failed page shows a failure that retries the same page', async () => {
+    expectLogged(/\[roster\] 服务器错误（500）/)
     app.platform.on(INDEX, reply.envelope(1, '', { list: [], cate: [] }))
     await app.mount(ROSTER)
     expect(names()).toEqual([])
@@ -125,7 +127,6 @@ describe('roster tab: loading and paging', () => {
 
     scriptRoster(1)
     await showAgain()
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on(INDEX, reply.text('oops', 500))
     await reachBottom()
     expect(names()).toHaveLength(2)
@@ -141,7 +142,7 @@ describe('roster tab: loading and paging', () => {
   })
 
   it('a roster refused for want of a login says so instead of reading as an empty roster', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[roster\] 请先登录/)
     app.platform.on(INDEX, reply.envelope(401, '请先登录', null))
     await app.mount(ROSTER)
     expect(status()).toBe('请先登录点击重试')
@@ -220,7 +221,7 @@ describe('roster tab: counts, filter and sort', () => {
   })
 
   it('the distance sort that cannot have the position says so and keeps the current sort', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[roster\] location not available Error: getLocation:fail auth deny/)
     app.platform.system.platform = 'ios'
     app.platform.position = new Error('getLocation:fail auth deny')
     scriptRoster(1)

@@ -9,6 +9,7 @@ import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
 import { listRow } from '../worker-fixtures'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/ay/ay2'))
 
@@ -102,8 +103,8 @@ describe('worker recommendation into a chat', () => {
   })
 
   it('a failed list ends the list without an indicator left up', async () => {
+    expectLogged(/\[worker recommendation\] request:fail Failed to fetch/)
     app.platform.on(INDEX, reply.networkError())
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
     await app.mount(PAGE)
     await flushPromises()
     expect(names()).toEqual([])

@@ -4,6 +4,7 @@ import { reply } from '@/testing'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/ay/fuwu'))
 
@@ -28,9 +29,9 @@ describe('another agency service item', () => {
   })
 
   it('an item without a description says "暂无介绍"; a failed call shows why, with no empty card', async () => {
+    expectLogged(/\[ay\/fuwu\] request:fail Failed to fetch/)
     await app.mount('pages/ay/ay/fuwu?id=2')
     await eventually(() => expect(page().find('.service__content').text()).toBe('暂无介绍'))
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on('/api/index/employer_info', reply.networkError())
     await app.mount('pages/ay/ay/fuwu?id=1')
     await flushPromises()

@@ -9,6 +9,7 @@ import { waitForTopPage } from '@/testing/mount'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/ay/resume', 'pages/ay/ay/ay'))
 
@@ -117,11 +118,11 @@ describe('resume card: what it shows', () => {
   })
 
   it.each([
-    ['no connection', reply.networkError(), '加载失败，请重新加载'],
-    ['no login', reply.envelope(401, '请先登录', null), '请先登录'],
-    ['an unknown worker', reply.envelope(0, '家政员不存在', null), '家政员不存在'],
-  ])('a card that cannot load (%s) says why, offers "重新加载", and its actions do nothing until it has loaded', async (_, failure, text) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    ['no connection', reply.networkError(), '加载失败，请重新加载', [/\[resume detail\] request:fail Failed to fetch/]],
+    ['no login', reply.envelope(401, '请先登录', null), '请先登录', [/\[resume detail\] 请先登录/]],
+    ['an unknown worker', reply.envelope(0, '家政员不存在', null), '家政员不存在', []],
+  ])('a card that cannot load (%s) says why, offers "重新加载", and its actions do nothing until it has loaded', async (_, failure, text, logs) => {
+    expectLogged(...logs)
     await open(`${RESUME}?id=7`, failure as never)
     expect(page().find('.load-notice span').text()).toBe(text)
     // The notice alone: never "年龄: 岁", "编号: 00000" or "身份未核实" under it.

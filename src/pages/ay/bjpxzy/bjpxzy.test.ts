@@ -11,6 +11,7 @@ import { confirmPicker } from '@/testing/pickers'
 import { inputByPlaceholder } from '@/testing/screen'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually, passTime, useRunningClock, until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/bjpxzy/bjpxzy', 'pages/contacts/contacts'))
 
@@ -176,7 +177,7 @@ describe('training home page editor', () => {
   })
 
   it('a save that gets no answer leaves the page and its edits as they were', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[training home page save\] request:fail Failed to fetch/)
     await open()
     app.platform.on(SAVE, reply.networkError())
     await field('请输入联系人姓名').setValue('王芳')
@@ -187,7 +188,7 @@ describe('training home page editor', () => {
   })
 
   it('a profile that failed to load is never saved over; a reload brings it back', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[training home page\] request:fail Failed to fetch/)
     app.platform.on(DETAIL, reply.networkError())
     await app.openOver('pages/index/index', EDITOR)
     await flushPromises()

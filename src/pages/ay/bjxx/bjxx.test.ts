@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/bjxx/bjxx'))
 
@@ -66,7 +67,7 @@ describe('follow-up form', () => {
   })
 
   it('a failed post hides the indicator, keeps the form and lets the user post again', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[follow-up post\] request:fail Failed to fetch/)
     app.platform.on('/api/customer/record', reply.networkError())
     await app.openOver('pages/ay/kh/kh', pageUrl(FORM, { type: 2, id: 6 }))
     await page().find('textarea').setValue('已发简历')

@@ -5,6 +5,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { passTime, useRunningClock, until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/bz/bz'))
 
@@ -74,7 +75,7 @@ describe('remark page', () => {
   })
 
   it('a save without a reply hides the indicator, keeps the text, and can be tried again', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[remark save\] request:fail Failed to fetch/)
     await open()
     app.platform.on(SAVE, reply.networkError())
     await field().setValue('新的备注')
@@ -147,7 +148,7 @@ describe('remark page', () => {
   })
 
   it('a remark still on its way or failed to load is never saved over; a reload brings it back', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[remark record\] request:fail Failed to fetch/)
     let answer: () => void = () => {}
     app.platform.on(DETAIL, () => new Promise((resolve) => (answer = () => resolve(reply.networkError()))))
     app.platform.on(SAVE, reply.envelope(1, '保存成功'))

@@ -5,6 +5,7 @@ import { reply } from '@/testing'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually, until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/danye/danye', 'pages/ay/docs/docs'))
 
@@ -37,7 +38,7 @@ describe('text page', () => {
   })
 
   it('a page that cannot load says why, and "重新加载" brings it', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[ay\/danye\] request:fail Failed to fetch/)
     let answer = reply.networkError()
     app.platform.on('/api/upload/danye', () => answer)
     await app.mount(`${TEXT}?id=6`)

@@ -122,14 +122,14 @@ export function useCertificationForm() {
   /** Uploads (with their recognition) under way: a save waits for them, so it sends the picture shown. */
   const uploads = uploadsUnderWay()
 
-  async function uploadInto(slot: PictureSlot, file: LocalFile, failureText: string): Promise<void> {
-    const result = await uploadImage(file, { transportFailureText: failureText })
+  // The slot shows its upload; the recognition that follows runs with the picture already shown.
+  async function upload(slot: PictureSlot, file: LocalFile, failureText: string): Promise<void> {
+    const result = await uploads.track(uploadImage(file, { transportFailureText: failureText }), slot)
     if (!result.ok) return
     pictures[slot] = result.src
-    if (slot === 'license_image') await recogniseLicence(result.src)
-    else if (slot === 'legal_front_image') await checkIdCard(result.src)
+    if (slot === 'license_image') await uploads.track(recogniseLicence(result.src), 'recognition')
+    else if (slot === 'legal_front_image') await uploads.track(checkIdCard(result.src), 'recognition')
   }
-  const upload = (slot: PictureSlot, file: LocalFile, failureText: string) => uploads.track(uploadInto(slot, file, failureText), slot)
 
   /** A picture slot's tap: camera or album, then the upload into the slot. */
   async function pick(slot: PictureSlot): Promise<void> {

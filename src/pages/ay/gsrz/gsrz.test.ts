@@ -10,6 +10,7 @@ import { waitForTopPage } from '@/testing/mount'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { passTime, useRunningClock, until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/gsrz/gsrz'))
 
@@ -151,6 +152,7 @@ describe('company certification: pictures', () => {
   })
 
   it('the front of the ID card is checked; a refused one empties slot 2, the back is not checked', async () => {
+    expectLogged(/\[id card\] 未识别到身份证信息，请上传清晰的身份证正面照片/)
     await open()
     await pickInto('legal_front_image', png('not-id'), 0, toastAfter(0))
     expect(app.platform.sent('/api/cleaning/baiduSeesInfo')).toHaveLength(1)
@@ -281,11 +283,12 @@ describe('company certification: "立即认证"', () => {
   })
 
   it.each([
-    ['code 0 shows the message and stays', reply.envelope(0, '请上传营业执照'), '请上传营业执照'],
-    ['a rejection shows its text', reply.json({ code: 401, msg: '请先登录' }), '请先登录'],
-    ['a server error shows its text', reply.text('Bad gateway', 502), '服务器错误（502）'],
-    ['no connection shows a plain message, not the browser\'s words', reply.networkError(), '网络请求失败，请稍后重试'],
-  ])('%s', async (_case, answer, toast) => {
+    ['code 0 shows the message and stays', reply.envelope(0, '请上传营业执照'), '请上传营业执照', []],
+    ['a rejection shows its text', reply.json({ code: 401, msg: '请先登录' }), '请先登录', [/\[renzheng\] 请先登录/]],
+    ['a server error shows its text', reply.text('Bad gateway', 502), '服务器错误（502）', [/\[renzheng\] 服务器错误（502）/]],
+    ['no connection shows a plain message, not the browser\'s words', reply.networkError(), '网络请求失败，请稍后重试', [/\[renzheng\] request:fail Failed to fetch/]],
+  ])('%s', async (_case, answer, toast, logs) => {
+    expectLogged(...logs)
     app.platform.on(RENZHENG, answer)
     await open()
     await page().find('.gsrz__submit').trigger('click')
@@ -335,7 +338,7 @@ describe('company certification: edit mode', () => {
   })
 
   it('a failed load says so and saves nothing over the company\'s information until a reload fills the form', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[company_detail\] request:fail Failed to fetch/)
     app.platform.on(DETAIL, reply.networkError()).on(RE_EDIT, reply.envelope(1, '修改成功'))
     await app.mount('pages/ay/gsrz/gsrz')
     await until(() => page().find('.load-notice').exists(), 3000)

@@ -5,6 +5,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/jsgl/jsgl'))
 
@@ -97,7 +98,7 @@ describe('roles page', () => {
   })
 
   it('a deletion without an answer keeps the row and hides the indicator', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[member deletion\] request:fail Failed to fetch/)
     await open()
     app.platform.on(DEL, reply.networkError())
     const before = rows().length

@@ -4,6 +4,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/jzbx/invoice'))
 
@@ -33,12 +34,13 @@ describe('e-invoice page', () => {
   })
 
   it.each([
-    ['an invoice not issued yet', reply.json({ code: 1, msg: '', data: { invoice_png: [], invoice: 0, name: '李春梅' } })],
-    ['a refused call', reply.envelope(0, '保单不存在')],
-    ['a server error', reply.text('error', 500)],
-    ['no connection', reply.networkError()],
-    ['a reply of the wrong shape', reply.json({ code: 1, data: 'oops' })],
-  ])('with %s shows no pictures and refuses the share with "电子发票正在开具中"', async (_case, answer) => {
+    ['an invoice not issued yet', reply.json({ code: 1, msg: '', data: { invoice_png: [], invoice: 0, name: '李春梅' } }), []],
+    ['a refused call', reply.envelope(0, '保单不存在'), []],
+    ['a server error', reply.text('error', 500), [/\[jzbx\/invoice\] 服务器错误（500）/]],
+    ['no connection', reply.networkError(), [/\[jzbx\/invoice\] request:fail Failed to fetch/]],
+    ['a reply of the wrong shape', reply.json({ code: 1, data: 'oops' }), []],
+  ])('with %s shows no pictures and refuses the share with "电子发票正在开具中"', async (_case, answer, logs) => {
+    expectLogged(...logs)
     app.platform.on('/api/insurance/invoice', answer)
     await app.mount('pages/ay/jzbx/invoice?id=1002')
     await eventually(() => expect(app.platform.sent('/api/insurance/invoice')).toHaveLength(1))

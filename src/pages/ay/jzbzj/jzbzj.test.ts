@@ -5,6 +5,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/jzbzj/jzbzj'))
 
@@ -55,6 +56,7 @@ describe('deposit page', () => {
   })
 
   it('a kind tap marks it and shows its price, even when the status call fails', async () => {
+    expectLogged(/\[deposit status\] request:fail Failed to fetch/)
     await open()
     app.platform.on('/api/user/bond_status', reply.networkError())
     await page().findAll('.jzbzj__kind')[1].trigger('click')
@@ -82,6 +84,7 @@ describe('deposit page', () => {
   })
 
   it('after a failed load pays with bond_id 0, and a refused order keeps the status', async () => {
+    expectLogged(/\[deposit\] request:fail Failed to fetch/)
     app.platform.on('/api/user/bond', reply.networkError())
     await app.openOver('pages/center/index', DEPOSIT)
     expect(page().findAll('.jzbzj__kind')).toHaveLength(0)

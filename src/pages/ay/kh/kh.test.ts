@@ -8,6 +8,7 @@ import { waitForTopPage } from '@/testing/mount'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/kh/kh', 'pages/ay/xsxq/xsxq'))
 
@@ -121,7 +122,7 @@ describe('customer lead list', () => {
   })
 
   it('a failed page keeps the rows and shows the failure, the next bottom asks for it again; a shapeless reply is an empty page', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[customer lead list\] request:fail Failed to fetch/)
     scriptList()
     await open()
     app.platform.on(INDEX, reply.networkError())

@@ -7,6 +7,7 @@ import { reply, type RecordedRequest } from '@/testing'
 import { pictureFile } from '@/testing/files'
 import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
+import { onScreen } from '@/testing/screen'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
 
@@ -205,6 +206,24 @@ describe('app payment on the web', () => {
     goBack()
     await eventually(() => expect(app.platform.sent(DETAIL)).toHaveLength(2))
     await eventually(() => expect(footer().exists()).toBe(false))
+  })
+})
+
+describe('the payment panel and the pages a payment opens', () => {
+  it.each([
+    ['余额支付', 'the top-up page', () => app.platform.on('/api/payb/pay', reply.envelope(-1, '余额不足，请先充值')), /^pages\/center\/zxcz\/zxcz$/],
+    ['微信支付', 'the H5 payment page', () => app.platform.on('/api/pay/pay', reply.envelope(1, '', { provider: 'wxpay', out_trade_no: 'VD7' })), /^pages\/common\/pay\?/],
+  ])('"%s" opens %s with no panel over it; back on the registration the panel is as it was left', async (way, _page, payReply, opened) => {
+    await open()
+    app.platform.on('/api/authority/edit', reply.envelope(1, ''))
+    payReply()
+    await choose(way)
+    await eventually(() => expect(app.platform.pages().at(-1)).toMatch(opened), 4000)
+    expect(onScreen(sheetItem(way))).toBe(false)
+    expect(body().querySelectorAll('.van-overlay').length).toBeGreaterThan(0)
+    expect([...body().querySelectorAll('.van-overlay')].some(onScreen)).toBe(false)
+    goBack()
+    await eventually(() => expect(onScreen(sheetItem(way))).toBe(true))
   })
 })
 

@@ -6,6 +6,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/lpjl/lpjl'))
 
@@ -69,10 +70,10 @@ describe('claim list', () => {
   })
 
   it.each([
-    ['a refusal', reply.envelope(0, '请先登录'), '请先登录'],
-    ['no connection', reply.networkError(), ''],
-  ])('a page lost to %s says so, keeps the counters, and a tap asks for the same page again', async (_case, failure, text) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    ['a refusal', reply.envelope(0, '请先登录'), '请先登录', /\[claim list\] 请先登录/],
+    ['no connection', reply.networkError(), '', /\[claim list\] request:fail Failed to fetch/],
+  ])('a page lost to %s says so, keeps the counters, and a tap asks for the same page again', async (_case, failure, text, warning) => {
+    expectLogged(warning)
     app.platform.on(CLAIMS, failure)
     await open()
     await eventually(() => expect(page().find('.load-more--failed').exists()).toBe(true))

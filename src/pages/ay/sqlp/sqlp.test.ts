@@ -10,6 +10,7 @@ import { confirmPicker, pickerEntries } from '@/testing/pickers'
 import { inputByPlaceholder } from '@/testing/screen'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually, passTime, useRunningClock, until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/sqlp/sqlp', 'pages/ay/lpjl/lpjl'))
 
@@ -85,7 +86,6 @@ describe('claim hub, new claim', () => {
 
   it('a report refused by the stand-in shows why, stays, and keeps what was typed', async () => {
     useRunningClock()
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
     await open('ins_id=1003')
     await inputByPlaceholder(tab(0), '请输入事故地点').setValue('解放路18号')
     await tab(0).find('.report-tab__save').trigger('click')
@@ -141,7 +141,7 @@ describe('claim hub, claim from the list', () => {
   })
 
   it('a claim detail that fails keeps the policy number, says why, and refuses to submit the materials until it loads', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[claim detail\] request:fail Failed to fetch/)
     app.platform.on(CLAIM, reply.networkError())
     await open('id=3&ins_id=1003')
     await eventually(() => expect(hub().text()).toContain('重新加载'))

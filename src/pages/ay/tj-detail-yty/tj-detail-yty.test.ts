@@ -6,6 +6,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually, latency, passTime, useRunningClock } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/tj-detail-yty/tj-detail-yty'))
 
@@ -120,6 +121,7 @@ describe('paid health-check record', () => {
   })
 
   it('a refused upload adds and saves nothing; a refused or failed save keeps the thumbnail and says so', async () => {
+    expectLogged(/\[health-check photos\] request:fail Failed to fetch/)
     await open()
     app.platform.on(UPLOAD, reply.json({ code: 1, msg: '图片格式不支持', data: null }))
     pickFromAlbum(1)
@@ -162,6 +164,7 @@ describe('paid health-check record', () => {
 
 describe('a record that failed to load', () => {
   it('offers "重新加载", and the photos read then are the ones a later save starts from', async () => {
+    expectLogged(/\[health-check record\] request:fail Failed to fetch/)
     app.platform.on(DETAIL, reply.networkError())
     await app.mount(`${PAGE}?id=12`)
     await eventually(() => expect(page().find('.load-notice').exists()).toBe(true))

@@ -10,6 +10,7 @@ import { usePageTest } from '@/testing/page-test'
 import { fromStandIn } from '@/testing/stand-in'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/tj-detail/tj-detail'))
 
@@ -165,9 +166,10 @@ describe('unpaid health-check order', () => {
   })
 
   it.each([
-    ['a server error', reply.text('<h1>500</h1>', 500)],
-    ['no connection', reply.networkError()],
-  ])('the booking failing with %s shows a message, no question and no indicator', async (_, failure) => {
+    ['a server error', reply.text('<h1>500</h1>', 500), /\[health-check booking\] 服务器错误（500）/],
+    ['no connection', reply.networkError(), /\[health-check booking\] request:fail Failed to fetch/],
+  ])('the booking failing with %s shows a message, no question and no indicator', async (_, failure, warning) => {
+    expectLogged(warning)
     await open()
     app.platform.on('/api/authority/health_edit', failure)
     await tapPay()
@@ -189,6 +191,7 @@ describe('an order reply of the wrong shape', () => {
   })
 
   it('a failed load offers "重新加载"', async () => {
+    expectLogged(/\[health-check order\] request:fail Failed to fetch/)
     app.platform.on(DETAIL, reply.networkError())
     await app.mount(`${PAGE}?id=9`)
     await eventually(() => expect(page().find('.load-notice').exists()).toBe(true))

@@ -9,6 +9,7 @@ import { confirmPicker, openPopup, pickerEntries } from '@/testing/pickers'
 import { inputByPlaceholder } from '@/testing/screen'
 import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/tjht/tjht', 'pages/ay/xzay/xzay'))
 
@@ -143,7 +144,7 @@ describe('customer contract form: an edit', () => {
   })
 
   it('a lead that failed to load hides the indicator and is not saved over; a failed save keeps what was typed', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[customer contract lead\] request:fail Failed to fetch/, /\[customer contract save\] request:fail Failed to fetch/)
     app.platform.on(DETAIL, reply.networkError())
     await app.openOver(LIST, `${FORM}?id=-1&cid=6`)
     await until(() => form().find('.load-notice').exists())

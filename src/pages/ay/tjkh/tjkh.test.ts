@@ -7,6 +7,7 @@ import { confirmPicker, pickerEntries } from '@/testing/pickers'
 import { inputByPlaceholder } from '@/testing/screen'
 import { onlyPages } from '@/testing/stub-pages'
 import { passTime, until, useRunningClock } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/tjkh/tjkh'))
 
@@ -105,7 +106,7 @@ describe('customer lead form: a new lead', () => {
   })
 
   it('a failed save keeps what was typed and hides the indicator; a second tap while saving sends nothing more', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[customer lead form save\] request:fail Failed to fetch/)
     await app.openOver('pages/index/index', FORM)
     await loaded()
     await inputByPlaceholder(form(), '请输入客户姓名').setValue('林小雨')
@@ -121,7 +122,7 @@ describe('customer lead form: a new lead', () => {
   })
 
   it('a place that cannot be located says so and leaves the address', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[customer lead address\] Error: denied/)
     app.platform.position = new Error('denied')
     await app.openOver('pages/index/index', FORM)
     await loaded()
@@ -150,7 +151,7 @@ describe('customer lead form: an edit', () => {
   })
 
   it('a lead that failed to load is not saved over: the notice offers a reload, which fills the form', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[customer lead form\] request:fail Failed to fetch/)
     app.platform.on(DETAIL, reply.networkError())
     await app.openOver('pages/ay/xsxq/xsxq?id=3', `${FORM}?id=3`)
     await until(() => form().find('.load-notice').exists())

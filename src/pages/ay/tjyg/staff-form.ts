@@ -154,8 +154,10 @@ export function useStaffForm() {
   }
 
   const uploads = uploadsUnderWay()
-  const pickIdCard = () => pickAndUpload((src) => (member.idcard_images = src), uploads)
-  const pickAvatar = () => pickAndUpload((src) => (member.avatar = src), uploads)
+  const pickIdCard = () => pickAndUpload((src) => (member.idcard_images = src), uploads, 'idcard')
+  const pickAvatar = () => pickAndUpload((src) => (member.avatar = src), uploads, 'avatar')
+  /** Whether a picture is on its way into the box. */
+  const uploadingAt = (place: 'idcard' | 'avatar') => uploads.count(place) > 0
 
   const save = useSave(() => user.userAdd({ ...member, id: memberId.value, biaoqian: chosen.value.join(',') }), {
     staysBusy: true,
@@ -172,5 +174,8 @@ export function useStaffForm() {
     then: () => goBack(),
   })
 
-  return { member, memberId, roles, companyName, tags, roleDesc, record, kindText, load, chooseKind, chooseRole, toggleTag, pickIdCard, pickAvatar, save }
+  return {
+    member, memberId, roles, companyName, tags, roleDesc, record, kindText, load, chooseKind, chooseRole, toggleTag, pickIdCard, pickAvatar,
+    uploadingAt, save,
+  }
 }

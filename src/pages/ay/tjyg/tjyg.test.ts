@@ -8,6 +8,7 @@ import { confirmPicker, openPopup } from '@/testing/pickers'
 import { inputByPlaceholder } from '@/testing/screen'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/tjyg/tjyg'))
 
@@ -108,7 +109,7 @@ describe('staff form', () => {
   })
 
   it('a member whose record failed to load is not saved over', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[staff record\] request:fail Failed to fetch/)
     app.platform.on('/api/user/user_detail', reply.networkError())
     await open('?id=3')
     await eventually(() => expect(page().find('.load-notice').exists()).toBe(true))
@@ -144,13 +145,15 @@ describe('staff form', () => {
     expect(app.platform.loadingVisible).toBe(false)
   })
 
-  it('a save while a picture is still uploading is refused; once it has arrived the save carries it', async () => {
+  it('a picture still uploading shows in its box, and a save meanwhile is refused; once it has arrived the save carries it', async () => {
     let arrive: (answer: unknown) => void = () => {}
     app.platform.on('/api/upload/upload', () => new Promise((resolve) => (arrive = resolve)))
     await open()
     app.platform.answerFilePick([pictureFile('idcard.jpg')])
     await page().find('[data-picture="idcard"]').trigger('click')
     await eventually(() => expect(app.platform.sent('/api/upload/upload')).toHaveLength(1))
+    await eventually(() => expect(page().find('[data-picture="idcard"]').text()).toBe('上传中'))
+    expect(page().find('[data-picture="avatar"]').text()).toBe('+上传照片')
     await page().find('.tjyg__save').trigger('click')
     expect(app.platform.lastToast()).toBe('图片上传中，请稍后再保存')
     expect(app.platform.sent(SAVE)).toEqual([])

@@ -9,6 +9,7 @@ import { confirmPicker, pickerEntries } from '@/testing/pickers'
 import { onlyPages } from '@/testing/stub-pages'
 import { passTime, until, useRunningClock } from '@/testing/wait'
 import { CLIPBOARD_EMPTY, NOT_A_NEED, OFFER_TITLE, SALARY_CHOICES } from './merge-form'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/txhd/add', 'pages/ay/txhd/index', 'pages/ay/txhd/detail', 'pages/ay/gsrz/gsrz'))
 
@@ -135,6 +136,7 @@ describe('merged-order form: creating', () => {
   })
 
   it('a refusal shows the server\'s message and keeps the form, with what was typed', async () => {
+    expectLogged(/\[merge add\] request:fail Failed to fetch/)
     useRunningClock()
     await openCreate()
     await publish()
@@ -144,7 +146,6 @@ describe('merged-order form: creating', () => {
     expect(app.platform.loadingVisible).toBe(false)
     await page().find('textarea').setValue('再试一次')
     app.platform.on(ADD, reply.networkError())
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
     await publish()
     await until(() => app.platform.loadingVisible === false && app.platform.sent(ADD).length === 2)
     expect(content()).toBe('再试一次')
@@ -247,7 +248,6 @@ describe('merged-order form: editing', () => {
   })
 
   it('a failed load goes back a second later, and a save before then is refused', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on('/api/merge/edit', reply.envelope(0, '只能修改自己发布的合单'))
     await app.openOver('pages/ay/txhd/detail?id=7', `${FORM}?id=7`)
     await flushPromises()

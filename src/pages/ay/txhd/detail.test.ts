@@ -6,6 +6,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { passTime, until, useRunningClock } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) =>
   onlyPages(load, 'pages/ay/txhd/detail', 'pages/ay/txhd/other', 'pages/ay/txhd/index', 'pages/ay/txhd/add', 'pages/ay/gsrz/gsrz'),
@@ -63,7 +64,7 @@ describe('merged-order detail', () => {
   })
 
   it('sends 0 for a position never stored; a failed load shows why instead of an empty order', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[merge detail\] request:fail Failed to fetch/)
     app.platform.on('/api/merge/detail', reply.networkError())
     await app.mount(`${DETAIL}?id=11`)
     await flushPromises()

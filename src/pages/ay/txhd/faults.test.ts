@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { reply, type ScriptedReply } from '@/testing'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
+import { allowLogged } from '@/testing/logs'
 import { passTime, useRunningClock } from '@/testing/wait'
 
 const PAGES = [
@@ -40,11 +41,14 @@ const FAULTS: [string, ScriptedReply][] = [
   ['no connection', reply.networkError()],
 ]
 
+/** A failed call as a page notes it: where, then the failure's words. */
+const FAILED_CALL = /^\[[^\]]+\] (服务器错误（500）|request:fail Failed to fetch)/
+
 describe.each(FAULTS)('under %s', (_name, fault) => {
   it.each(PAGES)('%s opens without an uncaught error and with no loading indicator left up', async (url) => {
     useRunningClock()
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
-    vi.spyOn(console, 'error').mockImplementation(() => {})
+    // Each page may note its failed calls; any other warning or error (Vue's among them) fails the test.
+    allowLogged(FAILED_CALL)
     for (const endpoint of ENDPOINTS) app.platform.on(endpoint, fault)
     await app.mount(url)
     await flushPromises()

@@ -7,6 +7,7 @@ import { waitForTopPage } from '@/testing/mount'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/txhd/index', 'pages/ay/txhd/detail'))
 
@@ -158,7 +159,7 @@ describe('merged-order hall', () => {
   })
 
   it('a failed page keeps the rows, shows "加载失败" and no toast; a tap on the line asks for the same page again', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[merge hall\] request:fail Failed to fetch/)
     await openHall()
     app.platform.on(LST, reply.networkError())
     await app.reachBottom(HALL)

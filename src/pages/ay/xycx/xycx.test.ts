@@ -5,6 +5,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/xycx/xycx'))
 
@@ -91,9 +92,10 @@ describe('credit check: the identity check', () => {
   })
 
   it.each([
-    ['code 0', reply.envelope(0, '积分不足，请先充值积分'), '积分不足，请先充值积分'],
-    ['another code', reply.envelope(401, '请先登录'), '请先登录'],
-  ])('%s: the message, the state stays', async (_, answer, toast) => {
+    ['code 0', reply.envelope(0, '积分不足，请先充值积分'), '积分不足，请先充值积分', []],
+    ['another code', reply.envelope(401, '请先登录'), '请先登录', [/\[credit check\] 请先登录/]],
+  ])('%s: the message, the state stays', async (_, answer, toast, logs) => {
+    expectLogged(...logs)
     await open({ is_auth: 1 })
     app.platform.on(IDENTITY, answer)
     await runIdentity()

@@ -6,6 +6,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/xztyzx/xztyzx', 'pages/ay/tj-detail/tj-detail'))
 
@@ -75,10 +76,11 @@ describe('check-centre picker', () => {
   })
 
   it.each([
-    ['a server error', reply.text('<h1>500</h1>', 500)],
-    ['a malformed reply', reply.envelope(1, '', '坏')],
-    ['no connection', reply.networkError()],
-  ])('%s leaves the heading, no rows, and a line that can retry', async (_, failure) => {
+    ['a server error', reply.text('<h1>500</h1>', 500), [/\[check centres\] 服务器错误（500）/]],
+    ['a malformed reply', reply.envelope(1, '', '坏'), []],
+    ['no connection', reply.networkError(), [/\[check centres\] request:fail Failed to fetch/]],
+  ])('%s leaves the heading, no rows, and a line that can retry', async (_, failure, logs) => {
+    expectLogged(...logs)
     app.platform.on(CENTRES, failure)
     await app.mount(PICKER)
     await eventually(() => expect(page().find('.load-more--loading').exists()).toBe(false))

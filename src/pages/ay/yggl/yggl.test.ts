@@ -6,6 +6,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually, passTime, useRunningClock } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/yggl/yggl'))
 
@@ -116,7 +117,7 @@ describe('staff register', () => {
   })
 
   it('a failed search hides the indicator and keeps the rows', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[staff search\] request:fail Failed to fetch/)
     await open()
     app.platform.on(INDEX, reply.networkError())
     await list(1).find('.staff-list__magnifier').trigger('click')
@@ -158,8 +159,8 @@ describe('staff register', () => {
   })
 
   it('a failed check shows nothing and opens nothing; empty labels leave the lists working', async () => {
+    expectLogged(/\[permission user\/user\/user_detail\] request:fail Failed to fetch/)
     useRunningClock()
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
     app.platform.on(INDEX, reply.envelope(1, '', { list: [{ id: 3, username: '赵敏', name: '', status: 'normal', mobile: '1', company_name: '', logintime: '' }], cate: [] }))
     await open()
     // No title on screen; a screen reader still hears what each tab holds.

@@ -4,6 +4,7 @@ import { reply } from '@/testing'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/zfjf/zfjf'))
 
@@ -23,10 +24,10 @@ describe('paying points for a grabbed order', () => {
   })
 
   it.each([
-    ['no connection', reply.networkError(), '加载失败，请重新加载'],
-    ['a refusal', reply.envelope(0, '请先登录', null), '请先登录'],
-  ])('a balance that cannot load (%s) says why instead of a card of blanks, and "重新加载" brings it', async (_, failure, reason) => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    ['no connection', reply.networkError(), '加载失败，请重新加载', [/\[points\] request:fail Failed to fetch/]],
+    ['a refusal', reply.envelope(0, '请先登录', null), '请先登录', []],
+  ])('a balance that cannot load (%s) says why instead of a card of blanks, and "重新加载" brings it', async (_, failure, reason, logs) => {
+    expectLogged(...logs)
     let answer = failure
     app.platform.on(DETAIL, () => answer)
     await app.mount(`${POINTS}?id=9`)

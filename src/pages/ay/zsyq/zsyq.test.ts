@@ -8,6 +8,7 @@ import { eventually, passTime, useRunningClock, until } from '@/testing/wait'
 import { logIn } from '@/testing/login'
 import { waitForTopPage } from '@/testing/mount'
 import { goBack, openPage } from '@/platform/navigation'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/zsyq/zsyq', 'pages/login/login'))
 
@@ -127,7 +128,7 @@ describe('enrolment poster', () => {
   })
 
   it('a share WeChat refuses says "分享失败"', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[pages\/ay\/zsyq\] not shared \{ errMsg: 'share:fail cancelled' \}/)
     await open()
     app.platform.answerShare({ fail: { errMsg: 'share:fail cancelled' } })
     await item('分享朋友圈').trigger('click')
@@ -152,11 +153,11 @@ describe('enrolment poster', () => {
   })
 
   it.each([
-    ['a failed drawing', null, true],
-    ['a failed album save', 'data:image/png;base64,iVBORw0KGgo=', false],
-  ])('%s shows nothing', async (_, picture, albumSaves) => {
+    ['a failed drawing', null, true, [/\[pages\/ay\/zsyq\] the screen was not drawn/]],
+    ['a failed album save', 'data:image/png;base64,iVBORw0KGgo=', false, []],
+  ])('%s shows nothing', async (_, picture, albumSaves, logs) => {
+    expectLogged(...logs)
     useRunningClock()
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
     drawing = picture
     await open()
     app.platform.albumSaves = albumSaves

@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually, until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/grxx/grxx'))
 
@@ -60,7 +61,7 @@ describe('profile page', () => {
   })
 
   it('a profile that failed to load is never saved over; a reload fills the fields', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[profile\] request:fail Failed to fetch/)
     app.platform.on('/api/user/index', reply.networkError())
     await app.openOver('pages/center/index', PROFILE)
     await until(() => page().find('.load-notice').exists())

@@ -7,6 +7,7 @@ import { inputByPlaceholder } from '@/testing/screen'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
 import { isBound } from './withdrawal'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/ljtq/ljtq'))
 
@@ -102,9 +103,10 @@ describe('withdrawal page', () => {
   })
 
   it.each([
-    [reply.envelope(0, '提现金额不能大于余额'), '提现金额不能大于余额'],
-    [reply.networkError(), '网络请求失败，请稍后重试'],
-  ])('a refused or failed request keeps the fields (%j)', async (answer, toast) => {
+    [reply.envelope(0, '提现金额不能大于余额'), '提现金额不能大于余额', []],
+    [reply.networkError(), '网络请求失败，请稍后重试', [/\[withdrawal\] request:fail Failed to fetch/]],
+  ])('a refused or failed request keeps the fields (%j)', async (answer, toast, logs) => {
+    expectLogged(...logs)
     await open(BOUND)
     app.platform.on(TIXIAN, answer)
     await fillAlipay('99999')
@@ -128,10 +130,9 @@ describe('withdrawal page', () => {
   })
 
   it('a failed account read hides the indicator and keeps the first form, its figures unsaid: "--", and 全部 fills nothing', async () => {
-    const warned = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[withdrawal account\] request:fail Failed to fetch/)
     app.platform.on(SUMMARY, reply.networkError())
     await open()
-    expect(warned).toHaveBeenCalled()
     expect(page().text()).toContain('编辑微信账号')
     expect(page().find('.ljtq__heading').text()).toBe('我要提现 (最多可提现--元)')
     await page().find('.ljtq__all').trigger('click')

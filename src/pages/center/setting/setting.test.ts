@@ -6,6 +6,7 @@ import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { passTime, useRunningClock, until } from '@/testing/wait'
 import { readStored, writeStored } from '@/platform/stored'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/setting/setting'))
 
@@ -94,7 +95,7 @@ describe('settings page', () => {
   })
 
   it('a failed unbinding says "微信解绑失败" and stays bound', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[settings unbind\] request:fail Failed to fetch/)
     app.platform.on('/api/user/index', reply.envelope(1, '', { mobile: '13800000000', openid: 'o1', wx_username: '慧芳', is_jt: 1 }))
     app.platform.on('/api/user/unbind', reply.networkError())
     await open()

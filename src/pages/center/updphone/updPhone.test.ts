@@ -4,6 +4,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { passTime, useRunningClock, until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) =>
   onlyPages(load, 'pages/center/updphone/updPhone', 'pages/center/updphone/updNewPhone', 'pages/center/setting/setting'),
@@ -95,6 +96,7 @@ describe('phone change', () => {
   })
 
   it('a refused change shows the server message, keeps the number and can be tried again', async () => {
+    expectLogged(/\[phone change \(new\)\] request:fail Failed to fetch/)
     await app.openOver('pages/center/zhaq/zhaq', `${NEW}?code=forged`)
     await page(NEW).find('input[name="mobile"]').setValue('13912345678')
     await codeField(NEW).setValue('1234')
@@ -103,7 +105,6 @@ describe('phone change', () => {
     expect(lastToast()?.title).toBe('请先验证原手机号')
     expect(top()).toContain(NEW)
     app.platform.on('/api/userinfo/changemobile', reply.networkError())
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
     await submit(NEW)
     await until(() => app.platform.sent('/api/userinfo/changemobile').length === 2)
     expect((page(NEW).find<HTMLInputElement>('input[name="mobile"]').element).value).toBe('13912345678')

@@ -5,6 +5,7 @@ import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
 import { billTime } from './bills'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/zdmx/zdmx'))
 
@@ -50,7 +51,7 @@ describe('bill list', () => {
   })
 
   it('pages on at the bottom, also after an empty page; a failed page keeps the lines and the next bottom asks for it again', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[bills\] request:fail Failed to fetch/)
     let failures = 1
     const entry = (memo: string) => ({ createtime: MARCH_5, type: 2, after: 1, memo, money: '-1' })
     const pages: Record<string, ReturnType<typeof entry>[]> = { '1': [entry('体检')], '2': [entry('培训')] }

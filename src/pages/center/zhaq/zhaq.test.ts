@@ -4,6 +4,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { until } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/zhaq/zhaq'))
 
@@ -44,7 +45,7 @@ describe('account security menu', () => {
   })
 
   it('a failed read shows the notice, not a stuck indicator', async () => {
-    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    expectLogged(/\[security\] 服务器错误（500）/)
     app.platform.on('/api/user/index', reply.text('Internal Server Error', 500))
     await app.openOver('pages/center/setting/setting', SECURITY)
     await until(() => page().find('.load-notice').exists())

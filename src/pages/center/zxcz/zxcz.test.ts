@@ -7,6 +7,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
 import { eventually } from '@/testing/wait'
+import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/center/zxcz/zxcz'))
 
@@ -90,9 +91,10 @@ describe('top-up page', () => {
   })
 
   it.each([
-    [reply.envelope(0, '充值通道维护中'), '充值通道维护中'],
-    [reply.networkError(), '网络请求失败，请稍后重试'],
-  ])('a refused or failed order keeps the page and the typed amount (%j)', async (answer, toast) => {
+    [reply.envelope(0, '充值通道维护中'), '充值通道维护中', []],
+    [reply.networkError(), '网络请求失败，请稍后重试', [/\[top-up\] request:fail Failed to fetch/]],
+  ])('a refused or failed order keeps the page and the typed amount (%j)', async (answer, toast, logs) => {
+    expectLogged(...logs)
     await open()
     app.platform.on(ORDER, answer)
     await type('88')
