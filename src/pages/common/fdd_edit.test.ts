@@ -42,6 +42,28 @@ describe('e-contract editor', () => {
     expect(bar().findAll('button').map((b) => b.text())).toEqual(['保存合同', '分享预览', '开始签约'])
   })
 
+  it.each([
+    ['before the editor is ready', false],
+    ['after the editor is ready', true],
+  ])('a text asked for as the page opens and arriving %s is shown, asked once, and saved unedited as it came', async (_, late) => {
+    const text = '<p>甲方：王建国</p><p style="text-indent:2em">第二条</p>'
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    app.platform.on(TEXT, async () => {
+      if (late) await held
+      return reply.envelope(1, '', { content: text })
+    })
+    await app.openOver(HUB, EDITOR)
+    await until(() => doc().exists())
+    release()
+    await until(() => doc().text().includes('第二条'))
+    expect(app.platform.sent(TEXT)).toHaveLength(1)
+    app.platform.on(SAVE, reply.envelope(1, '保存成功', null))
+    await button('保存合同').trigger('click')
+    await until(() => app.platform.sent(SAVE).length === 1)
+    expect(decodeURIComponent(app.platform.sent(SAVE)[0].params.content)).toBe(text)
+  })
+
   it('shows a loaded text only sanitised', async () => {
     await openEditor('<p>条款<img src="x" onerror="window.hacked=1"><script>window.hacked=2</script></p>', '条款')
     expect(doc().html()).not.toContain('onerror')
