@@ -152,14 +152,21 @@ function announce<T>(reply: T, ok: boolean, options: SaveOptions<T>): Promise<vo
 async function attempt<T>(call: () => Promise<T>, options: SaveOptions<T>): Promise<Outcome<T>> {
   const loading = options.loading ?? true
   const title = options.loadingText ?? '加载中'
-  if (loading) showLoading(options.mask === undefined ? { title } : { title, mask: options.mask })
+  let shown = false
   try {
-    const reply = await call()
-    if (loading) hideLoading()
+    // The call goes out first: the loading indicator shows in the same task, and drawing it does not
+    // hold the request back.
+    const sent = call()
+    if (loading) {
+      showLoading(options.mask === undefined ? { title } : { title, mask: options.mask })
+      shown = true
+    }
+    const reply = await sent
+    if (shown) hideLoading()
     const ok = (options.succeeded ?? byCode)(reply)
     return { ok, reply, shown: announce(reply, ok, options) }
   } catch (error) {
-    if (loading) hideLoading()
+    if (shown) hideLoading()
     fail(error, options)
     return { ok: false, reply: null, shown: Promise.resolve() }
   }
