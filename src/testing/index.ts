@@ -76,6 +76,8 @@ export class TestPlatform {
   private pushClick: ((message: unknown) => void)[] = []
   private pushReceive: ((message: unknown) => void)[] = []
   private standIn: Promise<FastifyInstance> | null = null
+  /** The stand-in's answers still on their way. */
+  private readonly onTheirWay = new Set<Promise<unknown>>()
 
   constructor(private options: TestPlatformOptions = {}) {
     this.system = { platform: options.platform ?? 'android', windowWidth: 375, windowHeight: 667, statusBarHeight: 20 }
@@ -142,6 +144,19 @@ export class TestPlatform {
       })
     }
     return this.standIn
+  }
+
+  /** Whether a request sent to the stand-in still waits for its answer. */
+  get awaitingStandIn(): boolean {
+    return this.onTheirWay.size > 0
+  }
+
+  /**
+   * Waits until the stand-in has answered every request sent to it, those sent meanwhile included: a
+   * page closed at the end of a test may still have some on their way, slower on a busy machine.
+   */
+  async standInAnswered(): Promise<void> {
+    while (this.onTheirWay.size) await Promise.allSettled([...this.onTheirWay])
   }
 
   async close(): Promise<void> {
@@ -233,6 +248,11 @@ export class TestPlatform {
     const scripted = handler ? await handler(recorded) : undefined
     const answer: ScriptedReply | null = handler ? (isScriptedReply(scripted) ? scripted : reply.json(scripted)) : null
     const answered = answer ? this.answerScripted(answer) : this.answerFromServer(url, init, recorded)
+    if (!answer) {
+      this.onTheirWay.add(answered)
+      const arrived = () => void this.onTheirWay.delete(answered)
+      answered.then(arrived, arrived)
+    }
     const noted = () => void this.answeredEndpoints.push(recorded.endpoint)
     answered.then(noted, noted)
     return abortable(init.signal, answered)

@@ -158,7 +158,7 @@ describe('company certification: pictures', () => {
     expect(app.platform.sent('/api/cleaning/baiduSeesInfo')).toHaveLength(1)
     expect(app.platform.lastToast()).toBe('请上传正确的身份证')
     expect(slot('legal_front_image').find('img').exists()).toBe(false)
-    await pickInto('legal_front_image', png('front'), 0, () => app.platform.sent('/api/cleaning/baiduSeesInfo').length === 2)
+    await pickInto('legal_front_image', png('front'), 0, () => app.platform.answered('/api/cleaning/baiduSeesInfo') === 2)
     await idle()
     expect(slot('legal_front_image').find('img').exists()).toBe(true)
     await pickInto('legal_back_image', png('back'), 1)
