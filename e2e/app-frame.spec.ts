@@ -27,6 +27,8 @@ test('opens on the home tab with the five-tab bar, and every tab switches', asyn
 
 test('an address of an unknown page leaves the current page as it was', async ({ page }) => {
   await page.goto('/')
+  // Until the app has drawn itself, the static frame's own tab bar is on the page too.
+  await expect(page.locator('#splash')).toHaveCount(0)
   await page.locator('.tab-bar__item', { hasText: '家政员' }).click()
   await expect(page).toHaveURL(/#\/pages\/ay\/ay\/ay$/)
   await page.evaluate(() => (location.hash = '#/pages/friend/chat?id=1'))

@@ -1,8 +1,9 @@
 import AxeBuilder from '@axe-core/playwright'
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test } from '@playwright/test'
 import type { Result } from 'axe-core'
 import { DEMO_TOKEN } from '../server/data/accounts'
 import { builtPages } from './built-pages'
+import { requestsOf } from './walk-kit'
 
 /**
  * Opens every built page, logged out and logged in, against the stand-in's demo data, and runs axe
@@ -16,32 +17,7 @@ const FAILING_IMPACTS = new Set(['serious', 'critical'])
 /** Fails whatever its impact: a viewport that forbids zooming shuts out whoever needs larger text. */
 const ALWAYS_FAILING = new Set(['meta-viewport'])
 
-/** How long the page must go without a request under way before it counts as settled. */
-const SETTLE_MS = 300
-
 test.describe.configure({ mode: 'parallel' })
-
-/** Counts the page's requests under way, so the check runs on the screen the replies build. */
-function requestsOf(page: Page): { idle(): Promise<void> } {
-  let open = 0
-  let lastChange = Date.now()
-  const started = () => {
-    open += 1
-    lastChange = Date.now()
-  }
-  const ended = () => {
-    open = Math.max(0, open - 1)
-    lastChange = Date.now()
-  }
-  page.on('request', started)
-  page.on('requestfinished', ended)
-  page.on('requestfailed', ended)
-  return {
-    idle: async () => {
-      await expect.poll(() => open === 0 && Date.now() - lastChange >= SETTLE_MS, { timeout: 8000, intervals: [100] }).toBe(true)
-    },
-  }
-}
 
 function describe(violation: Result): string {
   const where = violation.nodes
@@ -55,7 +31,7 @@ function describe(violation: Result): string {
 for (const path of builtPages) {
   test(`${path} passes axe`, async ({ page }) => {
     const problems: string[] = []
-    const requests = requestsOf(page)
+    const requests = requestsOf(page, { settleMs: 300, timeout: 8000 })
     for (const loggedIn of [false, true]) {
       // Any page of the origin holds its storage; the icon is the lightest.
       await page.goto('/favicon.svg')

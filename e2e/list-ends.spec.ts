@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test'
 import { DEMO_TOKEN } from '../server/data/accounts'
 import { builtPages } from './built-pages'
+import { requestsOf } from './walk-kit'
 
 /**
  * Opens every built page logged in, on the stand-in's demo data, in a screen far taller than a phone's.
@@ -9,33 +10,8 @@ import { builtPages } from './built-pages'
  * no scroll will ever ask for the rest. The walk changes nothing, so it runs in several workers.
  */
 
-/** How long the page must go without a request under way before it counts as settled. */
-const SETTLE_MS = 500
-
 test.use({ viewport: { width: 390, height: 2600 } })
 test.describe.configure({ mode: 'parallel' })
-
-/** Counts the page's requests under way, so the check runs on the screen the replies build. */
-function requestsOf(page: Page): { idle(): Promise<void> } {
-  let open = 0
-  let lastChange = Date.now()
-  const started = () => {
-    open += 1
-    lastChange = Date.now()
-  }
-  const ended = () => {
-    open = Math.max(0, open - 1)
-    lastChange = Date.now()
-  }
-  page.on('request', started)
-  page.on('requestfinished', ended)
-  page.on('requestfailed', ended)
-  return {
-    idle: async () => {
-      await expect.poll(() => open === 0 && Date.now() - lastChange >= SETTLE_MS, { timeout: 15000, intervals: [100] }).toBe(true)
-    },
-  }
-}
 
 /** The load-more lines on screen that still offer more while the page on top cannot be scrolled. */
 async function stuckLines(page: Page): Promise<string[]> {
@@ -50,7 +26,7 @@ async function stuckLines(page: Page): Promise<string[]> {
 
 for (const path of builtPages) {
   test(`${path}: every list on a tall screen fills it or ends`, async ({ page }) => {
-    const requests = requestsOf(page)
+    const requests = requestsOf(page, { settleMs: 500, timeout: 15000 })
     // Any page of the origin holds its storage; the icon is the lightest.
     await page.goto('/favicon.png')
     await page.evaluate((token) => {

@@ -51,3 +51,28 @@ export async function noteToasts(page: Page): Promise<() => Promise<string[]>> {
   })
   return () => page.evaluate(() => [...(window as unknown as { __toastsSeen: string[] }).__toastsSeen])
 }
+
+/**
+ * Counts the page's requests under way, so a check runs on the screen the replies build: `idle()`
+ * waits until none has been under way for `settleMs`.
+ */
+export function requestsOf(page: Page, { settleMs, timeout }: { settleMs: number; timeout: number }): { idle(): Promise<void> } {
+  let open = 0
+  let lastChange = Date.now()
+  const started = () => {
+    open += 1
+    lastChange = Date.now()
+  }
+  const ended = () => {
+    open = Math.max(0, open - 1)
+    lastChange = Date.now()
+  }
+  page.on('request', started)
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  return {
+    idle: async () => {
+      await expect.poll(() => open === 0 && Date.now() - lastChange >= settleMs, { timeout, intervals: [100] }).toBe(true)
+    },
+  }
+}

@@ -1,3 +1,4 @@
+import { vi } from 'vitest'
 import type { InjectOptions } from 'fastify'
 
 /** A POST with an urlencoded body, as the app sends most calls. */
@@ -20,4 +21,9 @@ export function multipartPost(
   for (const [name, value] of Object.entries(fields)) body.append(name, value)
   if (file) body.append('file', new Blob([file.bytes], { type: file.type ?? 'application/octet-stream' }), file.name)
   return { method: 'POST', url, payload: body }
+}
+
+/** Waits until the condition holds, as long as a socket's frames may take to come. */
+export async function until(condition: () => unknown, timeout = 5000): Promise<void> {
+  await vi.waitUntil(condition, { timeout, interval: 5 })
 }

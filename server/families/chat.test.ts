@@ -7,7 +7,7 @@ import { buildServer } from '../app'
 import { CHAT_BINDS_ALLOWED, CHAT_FRAME_BURST, CHAT_FRAME_LIMIT, CHAT_FRAMES_PER_SECOND, CHAT_POLICY_CLOSE, CHAT_SOCKET_ERRORS, attachChatSocket as attach } from '../chat-socket'
 import { CHAT_DEMO_PASSWORD, CHAT_DEMO_TOKEN, CHAT_DEMO_USERNAME, CHAT_MESSAGES_KEPT, CHAT_RESET_CODE, CHAT_SYSTEM, demoChat, keepMessage, newChatToken, type ChatMessageRecord } from '../data/chat'
 import { STORE_RESET_PATH } from '../app'
-import { formPost } from '../testing'
+import { formPost, until } from '../testing'
 import { TOO_MANY_TRIES, TRIES_ALLOWED, TRY_WINDOW_MS } from '../tries'
 
 let app: FastifyInstance
@@ -45,7 +45,6 @@ describe('chat actions', () => {
 })
 
 /** Resolves once `done` holds, looking again every few milliseconds (the stand-in may not import the app's test kit). */
-const until = (done: () => boolean) => vi.waitUntil(done, { timeout: 5000, interval: 5 })
 
 const act = async (fields: Record<string, string>) => (await app.inject(formPost('/api/index.php', fields))).json()
 
