@@ -153,10 +153,21 @@ export class TestPlatform {
 
   /**
    * Waits until the stand-in has answered every request sent to it, those sent meanwhile included: a
-   * page closed at the end of a test may still have some on their way, slower on a busy machine.
+   * page closed at the end of a test may still have some on their way, slower on a busy machine. True
+   * once they have all arrived; false if some are still out after `within` ms of the real clock (an
+   * answer held by fake timers the test has since put away never comes).
    */
-  async standInAnswered(): Promise<void> {
-    while (this.onTheirWay.size) await Promise.allSettled([...this.onTheirWay])
+  async standInAnswered(within = 2000): Promise<boolean> {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), within)))
+    try {
+      while (this.onTheirWay.size) {
+        if ((await Promise.race([Promise.allSettled([...this.onTheirWay]), late])) === 'late') return false
+      }
+      return true
+    } finally {
+      clearTimeout(timer)
+    }
   }
 
   async close(): Promise<void> {

@@ -61,7 +61,7 @@ export function usePageTest(options: PageTestOptions = {}): PageTest {
     // (whose set-up closes this one's stand-in): the stand-in's answers on their way, and what follows them.
     await settle()
     for (let round = 0; round < 5 && platform?.awaitingStandIn; round++) {
-      await platform.standInAnswered()
+      if (!(await platform.standInAnswered())) break
       await settle()
     }
     vi.restoreAllMocks()
