@@ -52,8 +52,11 @@ test('hot articles: feed, search, a new article with a cover, its detail, collec
   const size = doc.locator('[data-picture-size]')
   await expect(size).toHaveText(/^\d+ × \d+$/)
   const before = Number((await size.innerText()).split(' × ')[0])
-  const knob = (await doc.locator('[data-handle="bottom-right"]').boundingBox())!
-  await page.mouse.move(knob.x + knob.width / 2, knob.y + knob.height / 2)
+  // The tap scrolls the text to keep the picture above the panel, which then closes and lets the text
+  // back down a frame later: the handle is taken where it stands still, as a finger would.
+  const handle = doc.locator('[data-handle="bottom-right"]')
+  await handle.hover()
+  const knob = (await handle.boundingBox())!
   await page.mouse.down()
   await page.mouse.move(knob.x + knob.width / 2 - 60, knob.y, { steps: 5 })
   await page.mouse.up()

@@ -76,6 +76,8 @@ export class TestPlatform {
   private pushClick: ((message: unknown) => void)[] = []
   private pushReceive: ((message: unknown) => void)[] = []
   private standIn: Promise<FastifyInstance> | null = null
+  /** The stand-in's answers still on their way. */
+  private readonly onTheirWay = new Set<Promise<unknown>>()
 
   constructor(private options: TestPlatformOptions = {}) {
     this.system = { platform: options.platform ?? 'android', windowWidth: 375, windowHeight: 667, statusBarHeight: 20 }
@@ -142,6 +144,30 @@ export class TestPlatform {
       })
     }
     return this.standIn
+  }
+
+  /** Whether a request sent to the stand-in still waits for its answer. */
+  get awaitingStandIn(): boolean {
+    return this.onTheirWay.size > 0
+  }
+
+  /**
+   * Waits until the stand-in has answered every request sent to it, those sent meanwhile included: a
+   * page closed at the end of a test may still have some on their way, slower on a busy machine. True
+   * once they have all arrived; false if some are still out after `within` ms of the real clock (an
+   * answer held by fake timers the test has since put away never comes).
+   */
+  async standInAnswered(within = 2000): Promise<boolean> {
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const late = new Promise<'late'>((resolve) => (timer = setTimeout(() => resolve('late'), within)))
+    try {
+      while (this.onTheirWay.size) {
+        if ((await Promise.race([Promise.allSettled([...this.onTheirWay]), late])) === 'late') return false
+      }
+      return true
+    } finally {
+      clearTimeout(timer)
+    }
   }
 
   async close(): Promise<void> {
@@ -233,6 +259,11 @@ export class TestPlatform {
     const scripted = handler ? await handler(recorded) : undefined
     const answer: ScriptedReply | null = handler ? (isScriptedReply(scripted) ? scripted : reply.json(scripted)) : null
     const answered = answer ? this.answerScripted(answer) : this.answerFromServer(url, init, recorded)
+    if (!answer) {
+      this.onTheirWay.add(answered)
+      const arrived = () => void this.onTheirWay.delete(answered)
+      answered.then(arrived, arrived)
+    }
     const noted = () => void this.answeredEndpoints.push(recorded.endpoint)
     answered.then(noted, noted)
     return abortable(init.signal, answered)

@@ -57,8 +57,13 @@ export function usePageTest(options: PageTestOptions = {}): PageTest {
   afterEach(async () => {
     takeDown()
     vi.useRealTimers()
-    // Work the closed pages still had under way ends here, against this test's platform, not the next's.
+    // Work the closed pages still had under way ends here, against this test's platform, not the next's
+    // (whose set-up closes this one's stand-in): the stand-in's answers on their way, and what follows them.
     await settle()
+    for (let round = 0; round < 5 && platform?.awaitingStandIn; round++) {
+      if (!(await platform.standInAnswered())) break
+      await settle()
+    }
     vi.restoreAllMocks()
   })
 

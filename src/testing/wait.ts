@@ -46,7 +46,17 @@ export function useRunningClock(): void {
   vi.useFakeTimers({ shouldAdvanceTime: true })
 }
 
-/** Jumps the clock of `useRunningClock` ahead, running every timer that falls due meanwhile. */
+/**
+ * Stops the clock of `useRunningClock` running on by itself: from here on a timer falls due only when
+ * `passTime` reaches it, to the millisecond. The date stays where that clock had it, never going back to
+ * the real one, which is behind by every jump: Vue ignores an event stamped no later than its listener
+ * was attached, so with the date put back a click on what was drawn since would be lost.
+ */
+export function holdClock(): void {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+}
+
+/** Jumps the clock of `useRunningClock` (or `holdClock`) ahead, running every timer that falls due meanwhile. */
 export async function passTime(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)
 }

@@ -9,7 +9,7 @@ import { DEMO_TOKEN } from '@/testing/login'
 import { waitForTopPage } from '@/testing/mount'
 import { usePageTest } from '@/testing/page-test'
 import { onlyPages } from '@/testing/stub-pages'
-import { passTime, useRunningClock, until } from '@/testing/wait'
+import { holdClock, passTime, useRunningClock, until } from '@/testing/wait'
 import { expectLogged } from '@/testing/logs'
 
 vi.mock('@/platform/view/page-files', (load) => onlyPages(load, 'pages/ay/gsrz/gsrz'))
@@ -158,7 +158,7 @@ describe('company certification: pictures', () => {
     expect(app.platform.sent('/api/cleaning/baiduSeesInfo')).toHaveLength(1)
     expect(app.platform.lastToast()).toBe('请上传正确的身份证')
     expect(slot('legal_front_image').find('img').exists()).toBe(false)
-    await pickInto('legal_front_image', png('front'), 0, () => app.platform.sent('/api/cleaning/baiduSeesInfo').length === 2)
+    await pickInto('legal_front_image', png('front'), 0, () => app.platform.answered('/api/cleaning/baiduSeesInfo') === 2)
     await idle()
     expect(slot('legal_front_image').find('img').exists()).toBe(true)
     await pickInto('legal_back_image', png('back'), 1)
@@ -201,13 +201,13 @@ describe('company certification: permission pop-up on Android', () => {
   ])('source %s: the pop-up opens 500 ms after the choice and the pick follows it', async (source, popUp) => {
     await open()
     app.platform.answerActionSheet(source)
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    holdClock()
     await slot('store_image').trigger('click')
-    await vi.advanceTimersByTimeAsync(499)
+    await passTime(499)
     expect(app.platform.modals).toEqual([])
-    await vi.advanceTimersByTimeAsync(1)
+    await passTime(1)
     expect(app.platform.modals[0].title).toBe(popUp)
-    await vi.advanceTimersByTimeAsync(0)
+    await passTime(0)
     expect(app.platform.filePicks).toHaveLength(1)
   })
 })
@@ -234,9 +234,9 @@ describe('company certification: "立即认证"', () => {
     await ticks[2].trigger('click')
     await ticks[1].trigger('click')
     await page().find('input[name="company_address"]').setValue('杭州市西湖区文三路')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    holdClock()
     await page().find('.gsrz__submit').trigger('click')
-    await vi.advanceTimersByTimeAsync(0)
+    await passTime(0)
     expect(app.platform.loadings.at(-1)?.title).toBe('正在认证中....')
     const [sent] = app.platform.sent(RENZHENG)
     expect(sent.method).toBe('GET')
@@ -258,9 +258,9 @@ describe('company certification: "立即认证"', () => {
     })
     expect(app.platform.lastToast()).toBe('认证成功')
     expect(app.platform.loadingVisible).toBe(false)
-    await vi.advanceTimersByTimeAsync(499)
+    await passTime(499)
     expect(topPage()?.path).toBe('pages/ay/gsrz/gsrz')
-    await vi.advanceTimersByTimeAsync(1)
+    await passTime(1)
     expect(app.platform.pages()).toEqual(['pages/index/index'])
   })
 
@@ -315,9 +315,9 @@ describe('company certification: edit mode', () => {
     const ticks = page().findAll('.van-checkbox')
     await ticks[1].trigger('click')
     await ticks[2].trigger('click')
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    holdClock()
     await page().find('.gsrz__submit').trigger('click')
-    await vi.advanceTimersByTimeAsync(0)
+    await passTime(0)
     expect(page().find('.gsrz__submit').text()).toBe('立即修改')
     expect(app.platform.loadings.at(-1)?.title).toBe('更新中....')
     const [sent] = app.platform.sent(RE_EDIT)
@@ -333,7 +333,7 @@ describe('company certification: edit mode', () => {
       company_address: '杭州市西湖区',
     })
     expect(app.platform.lastToast()).toBe('没有修改')
-    await vi.advanceTimersByTimeAsync(500)
+    await passTime(500)
     expect(app.platform.pages()).toEqual(['pages/index/index'])
   })
 
