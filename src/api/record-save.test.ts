@@ -60,15 +60,20 @@ describe('a record that a page loads', () => {
 })
 
 describe('a saving call', () => {
-  it('runs one call at a time, shows the loading and the message, and goes on only on success', async () => {
+  it('runs one call at a time, sends it before drawing the loading, shows the loading and the message, and goes on only on success', async () => {
     vi.useFakeTimers()
     let answer!: (r: ReplyEnvelope<null>) => void
-    const call = vi.fn(() => new Promise<ReplyEnvelope<null>>((resolve) => (answer = resolve)))
+    let loadingWhenSent: boolean | null = null
+    const call = vi.fn(() => {
+      loadingWhenSent = platform.loadingVisible
+      return new Promise<ReplyEnvelope<null>>((resolve) => (answer = resolve))
+    })
     const then = vi.fn()
     const save = useSave(call, { then })
     const running = save.run()
     void save.run()
     expect(call).toHaveBeenCalledTimes(1)
+    expect(loadingWhenSent).toBe(false)
     expect(save.busy.value).toBe(true)
     expect(platform.loadingVisible).toBe(true)
     answer(envelope(1, null, '保存成功'))

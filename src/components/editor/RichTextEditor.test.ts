@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { describe, expect, it, onTestFinished } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import type { Editor } from '@tiptap/vue-3'
 import RichText from '@/components/media/RichText.vue'
@@ -77,6 +77,23 @@ describe('rich-text editor', () => {
     handle.setHtml('<p>一二三四五六</p>')
     handle.setHtml('<p>一二三四五六七</p>')
     expect(wrapper.emitted('overLimit')).toEqual([[6]])
+    wrapper.unmount()
+  })
+})
+
+describe('rich-text editor building', () => {
+  // Reading the page's selection makes a browser lay the page out there and then, in the middle of building it.
+  it('is built with its text, the cursor at its end, without reading the page\'s selection', async () => {
+    const reads = vi.spyOn(document, 'getSelection')
+    onTestFinished(() => reads.mockRestore())
+    const { wrapper, handle } = await editor({ modelValue: '<p>第一条</p><table><tr><td>服务费</td></tr></table>', editable: false })
+    expect(reads).not.toHaveBeenCalled()
+    expect(doc(wrapper).find('td').text()).toBe('服务费')
+    const { $head } = inner(wrapper).state.selection
+    expect([$head.parent.textContent, $head.parentOffset]).toEqual(['服务费', 3])
+    await wrapper.setProps({ editable: true })
+    handle.undo()
+    expect(handle.getHtml()).toBe('<p>第一条</p><table><tr><td>服务费</td></tr></table>')
     wrapper.unmount()
   })
 })
